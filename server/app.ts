@@ -1,0 +1,139 @@
+import { readdirSync } from 'node:fs'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { join } from 'node:path'
+import type { AddressInfo } from 'node:net'
+import type { Server } from 'node:http'
+import { Hono } from 'hono'
+import { serve, type ServerType } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { createBackends, type Backends } from './core/backends'
+import { BACKEND_NAMES, isBackendName, isFaultMode, onFaultChange, setFault, type BackendName } from './core/faults'
+import { loadSeeds } from './core/store'
+import { createNoticeSocket } from './core/notice'
+import { DEMO_PORTS, demoHostSettings, type DemoPorts } from '../src/shell/config/settings'
+
+export interface DemoModule {
+  register(b: Backends, ctx: ModuleContext): void
+}
+
+export interface ModuleContext {
+  pushNotice(text: string): number
+  log(line: string): void
+}
+
+export interface StartOptions {
+  /** Folder of the built app to serve on the app port. */
+  staticDir?: string
+  /** First port; the others follow in the fixed order of DEMO_PORTS. */
+  basePort?: number
+  host?: string
+  quiet?: boolean
+}
+
+export interface RunningDemo {
+  appUrl: string
+  ports: DemoPorts
+  close(): Promise<void>
+}
+
+function portsFrom(basePort: number | undefined): DemoPorts {
+  if (basePort === undefined) return { ...DEMO_PORTS }
+  const out = {} as DemoPorts
+  Object.keys(DEMO_PORTS).forEach((key, i) => {
+    out[key as keyof DemoPorts] = basePort + i
+  })
+  return out
+}
+
+const modulesDir = fileURLToPath(new URL('./modules', import.meta.url))
+
+async function loadModules(b: Backends, ctx: ModuleContext): Promise<void> {
+  const files = readdirSync(modulesDir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort()
+  for (const file of files) {
+    const mod = (await import(pathToFileURL(join(modulesDir, file)).href)) as Partial<DemoModule>
+    mod.register?.(b, ctx)
+  }
+}
+
+function listen(app: { fetch: (req: Request) => Response | Promise<Response> }, port: number, host: string): Promise<ServerType> {
+  return new Promise((resolve, reject) => {
+    const server = serve({ fetch: app.fetch, port, hostname: host }, () => resolve(server))
+    server.once('error', reject)
+  })
+}
+
+export async function startDemo(options: StartOptions = {}): Promise<RunningDemo> {
+  const host = options.host ?? '127.0.0.1'
+  const ports = portsFrom(options.basePort)
+  const log = (line: string) => {
+    if (!options.quiet) console.log(line)
+  }
+  loadSeeds()
+  const notice = createNoticeSocket()
+  const backends = createBackends()
+  await loadModules(backends, { pushNotice: (t) => notice.push(t), log })
+
+  const portOf: Record<BackendName, number> = {
+    main: ports.main, mainFile: ports.mainFile, community: ports.community, api: ports.api, apiFile: ports.apiFile,
+    office: ports.office, oneVisit: ports.oneVisit, pic: ports.pic, vio: ports.vio, download: ports.download, share: ports.share,
+  }
+  const servers = new Map<BackendName, ServerType>()
+  for (const name of BACKEND_NAMES) servers.set(name, await listen(backends[name], portOf[name], host))
+
+  // "refused": the back end stops listening until its fault is cleared.
+  onFaultChange((name, mode) => {
+    const running = servers.get(name)
+    if (mode === 'refused' && running) {
+      servers.delete(name)
+      ;(running as Server).closeAllConnections?.()
+      running.close()
+    } else if (mode !== 'refused' && !running) {
+      void listen(backends[name], portOf[name], host).then((s) => servers.set(name, s))
+    }
+  })
+
+  await new Promise<void>((resolve) => notice.server.listen(ports.notice, host, resolve))
+
+  const app = new Hono()
+  const hosts = demoHostSettings(ports, host)
+  // The deployment's override of the app's settings, here pointing at these back ends.
+  app.get('/config.js', (c) =>
+    c.body(`window.CHEGUAN_SETTINGS = ${JSON.stringify({ hosts })};\n`, 200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' }),
+  )
+  app.post('/__demo/fault', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { backend?: unknown; mode?: unknown }
+    const target = body.backend ?? 'all'
+    if (!isFaultMode(body.mode) || (target !== 'all' && !isBackendName(target))) return c.json({ ok: false }, 400)
+    setFault(target, body.mode)
+    // Let a restarted listener come up before the test goes on.
+    await new Promise((r) => setTimeout(r, 50))
+    return c.json({ ok: true })
+  })
+  app.post('/__demo/notice', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { text?: unknown }
+    return c.json({ delivered: notice.push(typeof body.text === 'string' ? body.text : '') })
+  })
+  app.post('/__demo/reset', (c) => {
+    setFault('all', 'none')
+    loadSeeds()
+    return c.json({ ok: true })
+  })
+  if (options.staticDir) {
+    const root = options.staticDir
+    app.use('/*', serveStatic({ root }))
+    app.get('/', serveStatic({ root, path: 'index.html' }))
+  }
+  const appServer = await listen(app, ports.app, host)
+  const appUrl = `http://${host}:${ports.app}/`
+  log(`demo back ends on ${host}:${ports.main}–${ports.notice}`)
+
+  return {
+    appUrl,
+    ports,
+    async close() {
+      const closing = [appServer, ...servers.values()].map((s) => new Promise<void>((r) => { (s as Server).closeAllConnections?.(); s.close(() => r()) }))
+      closing.push(new Promise<void>((r) => notice.server.close(() => r())))
+      await Promise.all(closing)
+    },
+  }
+}

@@ -1,0 +1,17 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { setApiToken } from './shell/http'
+import { settings } from './shell/config'
+import { createAppRouter } from './shell/router'
+import { raiseDeviceReady } from './platform/deviceReady'
+import './styles/base.css'
+
+setApiToken(settings().token)
+
+const app = createApp(App)
+app.use(createPinia())
+app.use(createAppRouter())
+app.mount('#app')
+// In a browser no phone bridge raises device-ready: the app does, once it is on screen.
+raiseDeviceReady()

@@ -1,0 +1,66 @@
+/**
+ * Device key-value storage of texts. Keys whose name contains "perpetual." survive a
+ * logout; every other key is removed by `clearSession`.
+ */
+export const PERPETUAL_MARK = 'perpetual.'
+
+function store(): Storage | undefined {
+  try {
+    return typeof localStorage !== 'undefined' ? localStorage : undefined
+  } catch {
+    return undefined
+  }
+}
+
+export const storage = {
+  get isSupported(): boolean {
+    return store() !== undefined
+  },
+  getItem(key: string): string | null {
+    try {
+      return store()?.getItem(key) ?? null
+    } catch {
+      return null
+    }
+  },
+  setItem(key: string, value: string): void {
+    try {
+      store()?.setItem(key, value)
+    } catch (error) {
+      console.warn('storage write failed', key, error)
+    }
+  },
+  removeItem(key: string): void {
+    try {
+      store()?.removeItem(key)
+    } catch {
+      /* nothing to remove */
+    }
+  },
+  /** Reads a JSON value; a missing or unreadable value is `undefined`, never an exception. */
+  getJSON<T>(key: string, check?: (value: unknown) => value is T): T | undefined {
+    const text = this.getItem(key)
+    if (text === null) return undefined
+    try {
+      const value: unknown = JSON.parse(text)
+      if (check && !check(value)) return undefined
+      return value as T
+    } catch {
+      return undefined
+    }
+  },
+  setJSON(key: string, value: unknown): void {
+    this.setItem(key, JSON.stringify(value))
+  },
+  /** Logout: removes every key whose name lacks "perpetual.". */
+  clearSession(): void {
+    const s = store()
+    if (!s) return
+    const doomed: string[] = []
+    for (let i = 0; i < s.length; i++) {
+      const key = s.key(i)
+      if (key !== null && !key.includes(PERPETUAL_MARK)) doomed.push(key)
+    }
+    for (const key of doomed) s.removeItem(key)
+  },
+}

@@ -1,0 +1,174 @@
+/**
+ * The deployment's configuration record. Defaults point at the demo back ends that
+ * `npm start` runs on loopback; a deployment overrides any field without a rebuild by
+ * serving `config.js` next to the app, which sets `window.CHEGUAN_SETTINGS`.
+ */
+export interface HostSettings {
+  /** Main back end host[:port], no scheme. Also read by the new-policy poll. */
+  host: string
+  hostSc: string
+  hostCg: string
+  /** Host of the picture, video and download servers (ports below). */
+  fileIP: string
+  picPort: number
+  vioPort: number
+  downloadPort: number
+  /** Government-affairs hall host[:port]. */
+  officeIp: string
+  /** The hall back end is https in production; the demo serves it over http. */
+  officeScheme: 'http' | 'https'
+  shareDomain: string
+  /** These four carry their whole host and port. */
+  pmrCtxFileHost: string
+  ctxCgFileHost: string
+  oneHostHost: string
+  noticeSocketHost: string
+  /** Scheme of the notice socket ("ws" or "wss"). */
+  noticeSocketScheme: 'ws' | 'wss'
+}
+
+export interface WeChatSettings {
+  appId: string
+  /** Never logged or shown. */
+  appSecret: string
+  miniProgramId: string
+}
+
+export interface RegionSettings {
+  /** Region code of the home city (4 digits). */
+  homeCityCode: string
+  homeCityName: string
+  /** Province the home city is joined under in the region table. */
+  homeProvinceCode: string
+  /** The home county singled out by the inspection corner and others. */
+  homeCountyCode: string
+  homeCountyName: string
+  /** The home city's districts in the hall's order: code and name. */
+  homeDistricts: { code: string; name: string }[]
+}
+
+export interface AppSettings {
+  hosts: HostSettings
+  /** Fixed `token` header value of the api back end's token requests. */
+  token: string
+  wechat: WeChatSettings
+  /** The product's own mini program, default target of `goMinip`. */
+  defaultMiniId: string
+  epidemic: { key: string; base: string }
+  /** Addresses of outside pages, by name. */
+  outsidePages: Record<string, string>
+  regions: RegionSettings
+}
+
+declare global {
+  interface Window {
+    CHEGUAN_SETTINGS?: DeepPartial<AppSettings>
+  }
+}
+
+export type DeepPartial<T> = T extends (infer U)[] ? U[] : T extends object ? { [K in keyof T]?: DeepPartial<T[K]> } : T
+
+export const DEMO_HOST = '127.0.0.1'
+export const DEMO_PORTS = {
+  app: 8780,
+  main: 8781,
+  mainFile: 8782,
+  community: 8783,
+  api: 8784,
+  apiFile: 8785,
+  office: 8786,
+  oneVisit: 8787,
+  pic: 8788,
+  vio: 8789,
+  download: 8790,
+  share: 8791,
+  notice: 8792,
+} as const
+
+export type DemoPorts = { [K in keyof typeof DEMO_PORTS]: number }
+
+export function demoHostSettings(ports: DemoPorts = DEMO_PORTS, hostName = DEMO_HOST): HostSettings {
+  const at = (port: number) => `${hostName}:${port}`
+  return {
+    host: at(ports.main),
+    hostSc: at(ports.community),
+    hostCg: at(ports.api),
+    fileIP: hostName,
+    picPort: ports.pic,
+    vioPort: ports.vio,
+    downloadPort: ports.download,
+    officeIp: at(ports.office),
+    officeScheme: 'http',
+    shareDomain: at(ports.share),
+    pmrCtxFileHost: at(ports.mainFile),
+    ctxCgFileHost: at(ports.apiFile),
+    oneHostHost: at(ports.oneVisit),
+    noticeSocketHost: at(ports.notice),
+    noticeSocketScheme: 'ws',
+  }
+}
+
+export const defaultSettings: AppSettings = {
+  hosts: demoHostSettings(),
+  token: 'Y2hlZ3Vhbi1h',
+  wechat: { appId: 'wx0000000000000000', appSecret: 'demo-secret', miniProgramId: 'gh_000000000000' },
+  defaultMiniId: 'gh_000000000000',
+  epidemic: { key: 'demo-key', base: `http://${DEMO_HOST}:${DEMO_PORTS.api}/demo-epidemic` },
+  outsidePages: {},
+  regions: {
+    homeCityCode: '5099',
+    homeCityName: '綦望市',
+    homeProvinceCode: '500000',
+    homeCountyCode: '509901',
+    homeCountyName: '澄江区',
+    homeDistricts: [
+      { code: '509901', name: '澄江区' },
+      { code: '509902', name: '望川区' },
+      { code: '509903', name: '云溪区' },
+      { code: '509904', name: '青岚县' },
+      { code: '509905', name: '石门县' },
+    ],
+  },
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Maps whose keys the deployment chooses; every other record only takes the keys it has. */
+const OPEN_MAPS = new Set(['outsidePages'])
+
+/** Deep-merges an override onto the defaults, keeping only fields whose type matches the default's. */
+export function mergeSettings<T>(base: T, override: unknown, open = false): T {
+  if (!isRecord(base) || !isRecord(override)) return base
+  const out: Record<string, unknown> = { ...base }
+  for (const [key, value] of Object.entries(override)) {
+    const current = base[key]
+    if (current === undefined) {
+      if (open && typeof value === 'string') out[key] = value
+    } else if (isRecord(current)) {
+      out[key] = mergeSettings(current, value, OPEN_MAPS.has(key))
+    } else if (Array.isArray(current)) {
+      if (Array.isArray(value)) out[key] = value
+    } else if (typeof value === typeof current) {
+      out[key] = value
+    }
+  }
+  return out as T
+}
+
+let current: AppSettings | undefined
+
+/** The settings of this run, read once from the defaults and the deployment's override. */
+export function settings(): AppSettings {
+  if (!current) {
+    const override = typeof window !== 'undefined' ? window.CHEGUAN_SETTINGS : undefined
+    current = mergeSettings(defaultSettings, override)
+  }
+  return current
+}
+
+/** Tests only: replace the settings of the run. */
+export function setSettingsForTest(next: AppSettings | undefined): void {
+  current = next
+}

@@ -1,0 +1,3 @@
+export * from './appService'
+export * from './answers'
+export * from './plain'
