@@ -40,3 +40,33 @@ export async function asReturningUser(page: Page, extra: Record<string, string> 
 }
 
 export { expect }
+
+/** The demo back ends' host:port as the app is told them by config.js. */
+async function demoHosts(page: Page): Promise<Record<string, string>> {
+  const text = await (await page.request.get('/config.js')).text()
+  const json = text.slice(text.indexOf('{'), text.lastIndexOf('}') + 1)
+  return (JSON.parse(json) as { hosts: Record<string, string> }).hosts
+}
+
+/** The last SMS code the demo main back end "sent" to a number. */
+export async function readSmsCode(page: Page, telephone: string): Promise<string> {
+  const { host } = await demoHosts(page)
+  const res = await page.request.get(`http://${host}/__demo/sms/${telephone}`)
+  expect(res.ok(), `an SMS code was sent to ${telephone}`).toBe(true)
+  return ((await res.json()) as { code: string }).code
+}
+
+/**
+ * Opens a screen with declared parameters (which never appear in the address) the way a
+ * history entry returns them on reload, for screens whose callers come with later issues.
+ */
+export async function openWithParams(page: Page, name: string, path: string, params: Record<string, unknown>): Promise<void> {
+  await page.goto(`/#${path}`)
+  await page.evaluate(
+    ([stateName, statePath, stateParams]) => {
+      history.replaceState({ ...(history.state as object), stateParams: { name: stateName, path: statePath, params: stateParams } }, '')
+    },
+    [name, path, params] as const,
+  )
+  await page.reload()
+}

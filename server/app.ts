@@ -1,12 +1,13 @@
 import { readdirSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { join } from 'node:path'
-import type { AddressInfo } from 'node:net'
 import type { Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { Hono } from 'hono'
 import { serve, type ServerType } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { createBackends, type Backends } from './core/backends'
+export type { Backends } from './core/backends'
 import { BACKEND_NAMES, isBackendName, isFaultMode, onFaultChange, setFault, type BackendName } from './core/faults'
 import { loadSeeds } from './core/store'
 import { createNoticeSocket } from './core/notice'
@@ -24,7 +25,7 @@ export interface ModuleContext {
 export interface StartOptions {
   /** Folder of the built app to serve on the app port. */
   staticDir?: string
-  /** First port; the others follow in the fixed order of DEMO_PORTS. */
+  /** First port; the others follow in the fixed order of DEMO_PORTS. 0 takes free ports (tests). */
   basePort?: number
   host?: string
   quiet?: boolean
@@ -38,6 +39,11 @@ export interface RunningDemo {
 
 function portsFrom(basePort: number | undefined): DemoPorts {
   if (basePort === undefined) return { ...DEMO_PORTS }
+  if (basePort === 0) {
+    const free = {} as DemoPorts
+    for (const key of Object.keys(DEMO_PORTS)) free[key as keyof DemoPorts] = 0
+    return free
+  }
   const out = {} as DemoPorts
   Object.keys(DEMO_PORTS).forEach((key, i) => {
     out[key as keyof DemoPorts] = basePort + i
@@ -57,7 +63,9 @@ async function loadModules(b: Backends, ctx: ModuleContext): Promise<void> {
 
 function listen(app: { fetch: (req: Request) => Response | Promise<Response> }, port: number, host: string): Promise<ServerType> {
   return new Promise((resolve, reject) => {
-    const server = serve({ fetch: app.fetch, port, hostname: host }, () => resolve(server))
+    // Some forms send their whole text as query fields (a 1000-character message twice), so the
+    // demo takes request lines longer than Node's default 16 kB header limit.
+    const server = serve({ fetch: app.fetch, port, hostname: host, serverOptions: { maxHeaderSize: 256 * 1024 } }, () => resolve(server))
     server.once('error', reject)
   })
 }
@@ -78,7 +86,13 @@ export async function startDemo(options: StartOptions = {}): Promise<RunningDemo
     office: ports.office, oneVisit: ports.oneVisit, pic: ports.pic, vio: ports.vio, download: ports.download, share: ports.share,
   }
   const servers = new Map<BackendName, ServerType>()
-  for (const name of BACKEND_NAMES) servers.set(name, await listen(backends[name], portOf[name], host))
+  for (const name of BACKEND_NAMES) {
+    const server = await listen(backends[name], portOf[name], host)
+    // A free port chosen by the system is kept, so a restart after "refused" comes back on it.
+    portOf[name] = (server.address() as AddressInfo).port
+    ports[name] = portOf[name]
+    servers.set(name, server)
+  }
 
   // "refused": the back end stops listening until its fault is cleared.
   onFaultChange((name, mode) => {
@@ -93,6 +107,7 @@ export async function startDemo(options: StartOptions = {}): Promise<RunningDemo
   })
 
   await new Promise<void>((resolve) => notice.server.listen(ports.notice, host, resolve))
+  ports.notice = (notice.server.address() as AddressInfo).port
 
   const app = new Hono()
   const hosts = demoHostSettings(ports, host)
@@ -124,6 +139,7 @@ export async function startDemo(options: StartOptions = {}): Promise<RunningDemo
     app.get('/', serveStatic({ root, path: 'index.html' }))
   }
   const appServer = await listen(app, ports.app, host)
+  ports.app = (appServer.address() as AddressInfo).port
   const appUrl = `http://${host}:${ports.app}/`
   log(`demo back ends on ${host}:${ports.main}–${ports.notice}`)
 

@@ -38,13 +38,33 @@ export interface RegionSettings {
   /** Region code of the home city (4 digits). */
   homeCityCode: string
   homeCityName: string
+  /** The name the app shows while the whole home city is chosen; "全" + it heads its district selects. */
+  homeCityShortName: string
   /** Province the home city is joined under in the region table. */
   homeProvinceCode: string
+  /** Its name, known before the national region table has loaded. */
+  homeProvinceName: string
   /** The home county singled out by the inspection corner and others. */
   homeCountyCode: string
   homeCountyName: string
   /** The home city's districts in the hall's order: code and name. */
   homeDistricts: { code: string; name: string }[]
+  /** Divisions the region table lists under the home city that the hall's lists leave out. */
+  otherHomeDistricts: { code: string; name: string }[]
+  /** Two further home-city districts whose general home offers the hall tile. */
+  hallTileDistrictCodes: string[]
+  /** The one district whose general home offers the village module, and the only region the person profile opens in. */
+  villageDistrictCode: string
+  villageDistrictName: string
+  /** The one county whose investment approval flow chart is offered. */
+  flowCountyCode: string
+  flowCountyName: string
+}
+
+/** The mailbox the flow chart publishes for downloading form templates, with its public sign-in. */
+export interface FlowMailboxSettings {
+  address: string
+  password: string
 }
 
 export interface AppSettings {
@@ -54,10 +74,15 @@ export interface AppSettings {
   wechat: WeChatSettings
   /** The product's own mini program, default target of `goMinip`. */
   defaultMiniId: string
+  /** The customer-service hotline shown as a call link (user information, personal centre). */
+  serviceTelephone: string
   epidemic: { key: string; base: string }
   /** Addresses of outside pages, by name. */
   outsidePages: Record<string, string>
   regions: RegionSettings
+  /** Thumbnail of a shared item that has no picture of its own. */
+  defaultShareThumb: string
+  flowMailbox: FlowMailboxSettings
 }
 
 declare global {
@@ -85,7 +110,7 @@ export const DEMO_PORTS = {
   notice: 8792,
 } as const
 
-export type DemoPorts = { [K in keyof typeof DEMO_PORTS]: number }
+export type DemoPorts = { -readonly [K in keyof typeof DEMO_PORTS]: number }
 
 export function demoHostSettings(ports: DemoPorts = DEMO_PORTS, hostName = DEMO_HOST): HostSettings {
   const at = (port: number) => `${hostName}:${port}`
@@ -113,22 +138,40 @@ export const defaultSettings: AppSettings = {
   token: 'Y2hlZ3Vhbi1h',
   wechat: { appId: 'wx0000000000000000', appSecret: 'demo-secret', miniProgramId: 'gh_000000000000' },
   defaultMiniId: 'gh_000000000000',
+  serviceTelephone: '023-12345678',
   epidemic: { key: 'demo-key', base: `http://${DEMO_HOST}:${DEMO_PORTS.api}/demo-epidemic` },
-  outsidePages: {},
+  outsidePages: {
+    // The hall home's smart-government links.
+    guideSystem: `http://${DEMO_HOST}:${DEMO_PORTS.share}/outside/guide-system`,
+    provincePortal: `http://${DEMO_HOST}:${DEMO_PORTS.share}/outside/province-portal`,
+    disclosure: `http://${DEMO_HOST}:${DEMO_PORTS.share}/outside/disclosure`,
+    // The page the about-us QR code leads to: the app's installation package.
+    appDownload: `http://${DEMO_HOST}:${DEMO_PORTS.download}/cg.apk`,
+  },
   regions: {
     homeCityCode: '5099',
     homeCityName: '綦望市',
+    homeCityShortName: '綦望',
     homeProvinceCode: '500000',
+    homeProvinceName: '重庆市',
     homeCountyCode: '509901',
     homeCountyName: '澄江区',
     homeDistricts: [
       { code: '509901', name: '澄江区' },
       { code: '509902', name: '望川区' },
       { code: '509903', name: '云溪区' },
-      { code: '509904', name: '青岚县' },
       { code: '509905', name: '石门县' },
+      { code: '509904', name: '青岚县' },
     ],
+    otherHomeDistricts: [{ code: '509981', name: '临渡市' }],
+    hallTileDistrictCodes: ['509902', '509903'],
+    villageDistrictCode: '510104',
+    villageDistrictName: '锦江区',
+    flowCountyCode: '509901',
+    flowCountyName: '澄江区',
   },
+  defaultShareThumb: `http://${DEMO_HOST}:${DEMO_PORTS.pic}/defaultUpload.jpg`,
+  flowMailbox: { address: 'qwtzxm-forms@example.cn', password: 'demo-forms-2024' },
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

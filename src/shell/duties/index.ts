@@ -1,42 +1,65 @@
 /**
- * Background duties started by the device-ready step and the root context. Each is
- * filled in by its own module; until then it does nothing.
+ * Background duties started by the device-ready step and the root context, with the
+ * members screens read from them. Duties that collect device data (the device report and
+ * the new-policy poll, which sends the device id) wait for consent.
  */
+import { deviceInfo } from '@/platform/deviceInfo'
+import { whenConsented } from '../root/consent'
 import type { User } from '../root/types'
+import './events'
+import { submitDeviceInfo } from './deviceReport'
+import { creatMyMsgWebsocket } from './messageCount'
+import { startNewPolicyPoll } from './newPolicyPoll'
+import { openNoticeSocket } from './noticeSocket'
+import { checkAndGetPermissions } from './permissionCheck'
+import { stopPositionReport } from './positionReport'
+import { initRole } from './roles'
+import { storedUser } from './storedUser'
+import { checkVersion } from './versionCheck'
 
 export interface Duties {
   /** Opens the notice socket (text in, local notification out). */
   openNoticeSocket(): void
   /** Daily device report, once consent is given. */
   submitDeviceInfo(): void
-  /** New-policy count at once and every 60000 ms. */
+  /** New-policy count at once and every 60000 ms, once consent is given. */
   startNewPolicyPoll(): void
-  /** Asks for the runtime permissions parked at start. */
-  requestPermissions(): void
+  /** The permission check (parked at start); `names` adds permissions to the base list. */
+  requestPermissions(names?: string[]): void
   /** Unread-reply count of the user (0 without one). */
   getMyMsgcount(userId: string | undefined): void
-  /** Version check; `inapp` from the personal screen. */
+  /** Version check; `inapp` from the home screens (once per UTC weekday). */
   checkVersion(inapp?: boolean): void
-  /** Loads the user's roles (cqbRole, grid-worker position report). */
-  initRole(user: User): void
+  /** Loads the user's roles (cqbRole, grid-worker position report); without a user stops the report. */
+  initRole(user: User | undefined): void
   /** Stops the position report (logout). */
   stopPositionReport(): void
 }
 
-const noop = () => undefined
+/** The user stored when the app started: the device report names this one, not a later login. */
+const startupUser = storedUser()
 
 export const duties: Duties = {
-  openNoticeSocket: noop,
-  submitDeviceInfo: noop,
-  startNewPolicyPoll: noop,
-  requestPermissions: noop,
-  getMyMsgcount: noop,
-  checkVersion: noop,
-  initRole: noop,
-  stopPositionReport: noop,
+  openNoticeSocket,
+  submitDeviceInfo: () => whenConsented(() => submitDeviceInfo(deviceInfo.get(), startupUser)),
+  startNewPolicyPoll: () => whenConsented(() => startNewPolicyPoll(deviceInfo.get().uuid)),
+  requestPermissions: (names) => void checkAndGetPermissions(names),
+  getMyMsgcount: (userId) => creatMyMsgWebsocket(userId),
+  checkVersion: (inapp) => void checkVersion(inapp),
+  initRole,
+  stopPositionReport,
 }
 
-/** Duty modules install their implementation here at start. */
+/** Lets a test or another start-up put its own implementation in place. */
 export function provideDuties(impl: Partial<Duties>): void {
   Object.assign(duties, impl)
 }
+
+export { onEnterApp, versionState } from './versionCheck'
+export { alertNewVersion, downloadNewApp } from './versionPrompt'
+export { getMyMsgcount, myMessageCountFn, creatMyMsgWebsocket } from './messageCount'
+export { notificationReminder, type NoticeRecord } from './notices'
+export { allowScan, scanState } from './scanner'
+export { checkAndGetPermissions } from './permissionCheck'
+export { default as AppSpinner } from './AppSpinner.vue'
+export { default as ScanOverlay } from './ScanOverlay.vue'

@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { buildBases, mainBaseFromHost } from './bases'
+import { defaultSettings, mergeSettings, type AppSettings } from './settings'
+
+const withHosts = (hosts: Partial<AppSettings['hosts']>): AppSettings => mergeSettings(defaultSettings, { hosts })
+
+describe('settings override', () => {
+  it('takes fields of the right type and ignores the rest', () => {
+    const merged = mergeSettings(defaultSettings, {
+      token: 'QUJDREVGR0hJSks=',
+      hosts: { host: 'portal.example.cn', picPort: 'eighty', officeScheme: 'https' },
+      regions: { homeDistricts: 'not a list' },
+      outsidePages: { creditSite: 'https://credit.example.cn' },
+      unknownTop: 1,
+    })
+    expect(merged.token).toBe('QUJDREVGR0hJSks=')
+    expect(merged.hosts.host).toBe('portal.example.cn')
+    expect(merged.hosts.picPort).toBe(defaultSettings.hosts.picPort)
+    expect(merged.hosts.officeScheme).toBe('https')
+    expect(merged.regions.homeDistricts).toEqual(defaultSettings.regions.homeDistricts)
+    expect(merged.outsidePages.creditSite).toBe('https://credit.example.cn')
+    expect('unknownTop' in merged).toBe(false)
+  })
+
+  it.each([undefined, null, 'text', 42, []])('a bad override (%o) leaves the defaults', (override) => {
+    expect(mergeSettings(defaultSettings, override)).toEqual(defaultSettings)
+  })
+})
+
+describe('server bases', () => {
+  it('hold the relations the readers rely on', () => {
+    const b = buildBases(withHosts({ fileIP: 'files.example.cn', picPort: 81 }))
+    expect(b.static).toBe(`${b.pic}/cg`)
+    expect(b.pic).toBe('http://files.example.cn:81')
+    expect(b.shareUrlSc).toBe(b.shareUrl)
+    expect(b.officeIpUrl).not.toBe(b.oneHost)
+    for (const value of Object.values(b)) expect(value.endsWith('/')).toBe(false)
+  })
+
+  it('move the poll and the main back end together with `host`', () => {
+    const s = withHosts({ host: 'main.example.cn:9000' })
+    expect(mainBaseFromHost(s)).toBe(buildBases(s).pmrCtx)
+    expect(buildBases(s).pmrCtx).toBe('http://main.example.cn:9000/qwapp')
+  })
+
+  it('use https for the hall where the deployment says so', () => {
+    expect(buildBases(withHosts({ officeScheme: 'https', officeIp: 'hall.example.cn' })).officeIpUrl).toBe('https://hall.example.cn/cheguan')
+  })
+})

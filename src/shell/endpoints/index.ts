@@ -1,0 +1,8 @@
+export { ENDPOINTS, ENDPOINT_KEYS, endpointPath, isPictureKey } from './table'
+export type { EndpointEntry, EndpointKey, PictureKey } from './table'
+export { buildUrlMap, isEndpointKey, lookupEndpoint, resetUrlMap, url, urlMap } from './urlMap'
+export type { UrlMap } from './urlMap'
+export { NAMED_KEYS, NAMED_KEY_USES, endpointForScreen } from './named'
+export type { NamedKeyScreen, NamedKeyUse } from './named'
+export { COMPLETED_KEYS, completedUrl } from './completed'
+export type { LiaisonMessageTarget } from './completed'

@@ -1,0 +1,77 @@
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, type Router } from 'vue-router'
+import { settings } from '../config'
+import { useAppStore } from '../root/appStore'
+import { goState } from './goState'
+import { createAppRouter, currentState } from './navigation'
+import { fakeArea } from './testScreens'
+import { screenDirection } from './transition'
+
+const alert = vi.hoisted(() => vi.fn(() => Promise.resolve()))
+vi.mock('../root/dialogs', () => ({ alert }))
+
+let router: Router
+
+beforeEach(async () => {
+  alert.mockClear()
+  setActivePinia(createPinia())
+  router = createAppRouter({
+    history: createMemoryHistory(),
+    screens: fakeArea(['home', 'cqbHomepage', 'search', 'policy']),
+  })
+  await router.push('/search')
+  await flushPromises()
+})
+
+async function go(...args: Parameters<typeof goState>): Promise<void> {
+  goState(...args)
+  await flushPromises()
+}
+
+describe('goState', () => {
+  const homeCity = settings().regions.homeCityCode
+
+  it.each([
+    ['home', homeCity, 'cqbHomepage'],
+    ['cqbHomepage', homeCity, 'cqbHomepage'],
+    ['cqbHomepage', '5001', 'home'],
+    ['home', '5001', 'home'],
+    ['home', `${homeCity}01`, 'home'],
+  ])('opens %s for region %s as %s', async (name, region, opened) => {
+    useAppStore().publicCityId = region
+    await go(name)
+    expect(currentState.name).toBe(opened)
+  })
+
+  it.each([
+    ['jianshezhong', '建设中，敬请期待。'],
+    ['weihuzhong', '维护中，敬请期待。'],
+  ])('%s alerts and opens nothing; the direction waits for the next change', async (name, text) => {
+    await go(name, undefined, false, 'enter')
+    expect(alert).toHaveBeenCalledWith(text)
+    expect(currentState.name).toBe('search')
+    await go('policy', { typeflag: 1 })
+    expect(screenDirection.value).toBe('enter')
+  })
+
+  it('ignores a state name that the app does not know', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await go('noSuchScreen', { id: 1 }, true)
+    expect(currentState.name).toBe('search')
+    expect(router.currentRoute.value.fullPath).toBe('/search')
+    expect(alert).not.toHaveBeenCalled()
+    warn.mockRestore()
+  })
+
+  it('slides forward by default and back on going back', async () => {
+    await go('policy', { typeflag: 1 })
+    expect(screenDirection.value).toBe('forward')
+    router.back()
+    await flushPromises()
+    expect(screenDirection.value).toBe('back')
+    await go('policy', { typeflag: 2 }, false, 'exit')
+    expect(screenDirection.value).toBe('exit')
+  })
+})

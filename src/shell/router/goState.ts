@@ -1,0 +1,39 @@
+import { settings } from '../config'
+import { alert } from '../root/dialogs'
+import { useAppStore } from '../root/appStore'
+import { navigate } from './navigation'
+import type { StateParams } from './params'
+import { isKnownState } from './stateInfo'
+import { setNextDirection, type TransitionDirection } from './transition'
+
+export { isKnownState }
+
+/** Names that servers and menus may send in place of a screen that is not open. */
+const notices: Record<string, string> = {
+  jianshezhong: '建设中，敬请期待。',
+  weihuzhong: '维护中，敬请期待。',
+}
+
+/** The home city gets the hall home, every other region the general home. */
+function homeFor(publicCityId: unknown): 'home' | 'cqbHomepage' {
+  return String(publicCityId) === String(settings().regions.homeCityCode) ? 'cqbHomepage' : 'home'
+}
+
+/**
+ * Opens a screen by state name, the way every screen and server-driven entry moves.
+ * A given direction applies to the next transition even when nothing opens now.
+ */
+export function goState(name: string, params?: StateParams, reload?: boolean, direction?: TransitionDirection): void {
+  if (direction) setNextDirection(direction)
+  const notice = notices[name]
+  if (notice) {
+    void alert(notice)
+    return
+  }
+  const target = name === 'home' || name === 'cqbHomepage' ? homeFor(useAppStore().publicCityId) : name
+  if (!isKnownState(target)) {
+    console.warn(`goState: no state "${name}"`)
+    return
+  }
+  navigate(target, params, { reload: Boolean(reload) })
+}

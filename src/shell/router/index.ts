@@ -1,0 +1,19 @@
+export { stateTable, sharedFiles, type StateDef, type StateName, type ParamDefault, type LoadEntry } from './stateTable'
+export { isKnownState, stateInfo, allStates, type StateInfo } from './stateInfo'
+export type { StateParams, StateEntry } from './params'
+export type { ScreenRegistry, ScreenLoader } from './screens'
+export {
+  createAppRouter,
+  navigate,
+  currentState,
+  useStateParams,
+  onStateChangeStart,
+  onStateChangeSuccess,
+  type AppRouterOptions,
+  type NavigateOptions,
+  type StateChangeHandler,
+} from './navigation'
+export { clearScreenCache } from './screenCache'
+export { setNextDirection, type TransitionDirection } from './transition'
+export { goState } from './goState'
+export { default as MasterSlot } from './MasterSlot.vue'

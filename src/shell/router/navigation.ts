@@ -1,0 +1,308 @@
+import { inject, shallowReactive, shallowReadonly, shallowRef } from 'vue'
+import {
+  createRouter,
+  createWebHashHistory,
+  START_LOCATION,
+  type HistoryState,
+  type RouteLocationNormalized,
+  type Router,
+  type RouterHistory,
+} from 'vue-router'
+import {
+  buildPath,
+  carriedParams,
+  declaredValues,
+  paramsOf,
+  pathValues,
+  plainCopy,
+  routePathValues,
+  sameParams,
+  type StateEntry,
+  type StateParams,
+} from './params'
+import { buildRoutes } from './routeRecords'
+import { childScreenKey, resetScreenCache, stateParamsKey, topScreenKey } from './screenCache'
+import { registeredScreens, type ScreenRegistry } from './screens'
+import { isKnownState, stateInfo, type StateInfo } from './stateInfo'
+import type { StateName } from './stateTable'
+import { resetTransition, setNextDirection, startTransition, type TransitionDirection } from './transition'
+
+export interface NavigateOptions {
+  /** Create the screen anew even when it is the one on show. */
+  reload?: boolean
+  direction?: TransitionDirection
+}
+
+export type StateChangeHandler = (
+  toState: StateName,
+  toParams: Readonly<StateParams>,
+  fromState: StateName | undefined,
+  fromParams: Readonly<StateParams>,
+) => void
+
+export interface AppRouterOptions {
+  /** Hash history by default; tests pass a memory history. */
+  history?: RouterHistory
+  /** The feature areas' screens by default. */
+  screens?: ScreenRegistry
+}
+
+/** What a history entry keeps of its state, under `history.state.stateParams`. */
+interface StoredEntry {
+  name: string
+  path: string
+  params: StateParams
+}
+
+interface PendingNavigation {
+  name: StateName
+  path: string
+  declared: StateParams
+  reload: boolean
+}
+
+interface Entry {
+  name: StateName
+  params: StateParams
+  reload: boolean
+}
+
+/** The screen a slot shows: the instance key and the parameters handed to it. */
+export interface ShownScreen {
+  key: string
+  params: StateParams
+}
+
+export interface LoadFailure {
+  retry: () => void
+}
+
+const HISTORY_KEY = 'stateParams'
+
+// Shallow, so that records given as parameters reach the screens as they were given.
+const current = shallowReactive<StateEntry>({ name: undefined, params: {} })
+
+/** The state on show and its parameters. */
+export const currentState: Readonly<StateEntry> = shallowReadonly(current)
+
+/** Top-level screen of the root slot and the child screen of the master's slot. */
+export const topScreen = shallowRef<ShownScreen | undefined>()
+export const childScreen = shallowRef<ShownScreen | undefined>()
+
+/** Set when a screen's code failed to load; cleared by the next screen change. */
+export const loadFailure = shallowRef<LoadFailure | undefined>()
+
+const startHandlers = new Set<StateChangeHandler>()
+const successHandlers = new Set<StateChangeHandler>()
+
+let active: { router: Router; history: RouterHistory } | undefined
+let pending: PendingNavigation | undefined
+let popDelta: number | undefined
+let latestTarget: RouteLocationNormalized | undefined
+const entries = new WeakMap<RouteLocationNormalized, Entry>()
+
+/** Called before a state change begins. Returns the function that stops listening. */
+export function onStateChangeStart(handler: StateChangeHandler): () => void {
+  startHandlers.add(handler)
+  return () => startHandlers.delete(handler)
+}
+
+/** Called once the new state is on show. Returns the function that stops listening. */
+export function onStateChangeSuccess(handler: StateChangeHandler): () => void {
+  successHandlers.add(handler)
+  return () => successHandlers.delete(handler)
+}
+
+function announce(handlers: Set<StateChangeHandler>, to: Entry, from: StateEntry): void {
+  for (const handler of [...handlers]) {
+    try {
+      handler(to.name, to.params, from.name, from.params)
+    } catch (error) {
+      console.error('state change listener failed', error)
+    }
+  }
+}
+
+function storedEntry(state: unknown): StoredEntry | undefined {
+  const stored = (state as Record<string, unknown> | null | undefined)?.[HISTORY_KEY]
+  if (!stored || typeof stored !== 'object') return undefined
+  const { name, path, params } = stored as Partial<StoredEntry>
+  if (typeof name !== 'string' || typeof path !== 'string' || !params || typeof params !== 'object') return undefined
+  return { name, path, params }
+}
+
+/**
+ * The parameters a state receives. In order of precedence: a call to `navigate`, the values
+ * kept in the history entry being returned to (back, forward, page reload), and otherwise
+ * the defaults, with the master's current values kept when moving inside one master.
+ */
+function entryFor(to: RouteLocationNormalized, info: StateInfo, history: RouterHistory): Entry {
+  const path = routePathValues(info, to.params)
+  if (pending && pending.name === info.name && pending.path === to.fullPath) {
+    const { declared, reload } = pending
+    pending = undefined
+    return { name: info.name, params: { ...path, ...declared }, reload }
+  }
+  const stored = storedEntry(history.state)
+  if (stored && stored.name === info.name && stored.path === to.fullPath) {
+    return { name: info.name, params: { ...path, ...declaredValues(info, stored.params) }, reload: false }
+  }
+  const declared = declaredValues(info, {}, carriedParams(info, current))
+  return { name: info.name, params: { ...path, ...declared }, reload: false }
+}
+
+function remember(history: RouterHistory, entry: Entry, path: string): void {
+  const info = stateInfo(entry.name)
+  const stored: StoredEntry = { name: entry.name, path, params: plainCopy(declaredValues(info, entry.params)) as StateParams }
+  const known = storedEntry(history.state)
+  // Nothing to write when the entry already holds these values (back and forward).
+  if (known && known.name === stored.name && known.path === stored.path && sameParams(known.params, stored.params)) return
+  try {
+    history.replace(history.location, { ...(history.state ?? {}), [HISTORY_KEY]: stored as unknown as HistoryState })
+  } catch (error) {
+    // A value the history cannot keep (a function, say) only costs its return by back/forward.
+    console.warn('state parameters not kept in the history entry', error)
+  }
+}
+
+function show(entry: Entry, history: RouterHistory, path: string, fallback: TransitionDirection): void {
+  const info = stateInfo(entry.name)
+  const top = info.master ? stateInfo(info.master) : info
+  const topParams = paramsOf(top, entry.params)
+  topScreen.value = {
+    key: topScreenKey(top.name, topParams, { cached: top.cached, reload: entry.reload }),
+    params: topParams,
+  }
+  childScreen.value = info.master ? { key: childScreenKey(info.name), params: entry.params } : undefined
+  startTransition(fallback)
+  remember(history, entry, path)
+}
+
+function installGuards(router: Router, history: RouterHistory): void {
+  const isActive = () => active?.router === router
+
+  // Registered before the router's own listener, so it runs first on back and forward.
+  history.listen((_to, _from, info) => {
+    if (isActive()) popDelta = info.delta
+  })
+
+  router.beforeEach((to) => {
+    if (!isActive()) return
+    latestTarget = to
+    const name = typeof to.name === 'string' ? to.name : undefined
+    if (!name || !isKnownState(name)) return
+    const entry = entryFor(to, stateInfo(name), history)
+    entries.set(to, entry)
+    announce(startHandlers, entry, current)
+  })
+
+  router.afterEach((to, from, failure) => {
+    const delta = popDelta
+    popDelta = undefined
+    if (failure || !isActive()) return
+    loadFailure.value = undefined
+    const entry = entries.get(to)
+    const before: StateEntry = { name: current.name, params: current.params }
+    if (!entry) {
+      // The fallback shows nothing until the home screen exists.
+      topScreen.value = undefined
+      childScreen.value = undefined
+      current.name = undefined
+      current.params = {}
+      return
+    }
+    const fallback: TransitionDirection =
+      from === START_LOCATION ? 'none' : delta !== undefined && delta < 0 ? 'back' : 'forward'
+    show(entry, history, to.fullPath, fallback)
+    current.name = entry.name
+    current.params = entry.params
+    announce(successHandlers, entry, before)
+  })
+
+  router.onError((error, to) => {
+    console.error('screen failed to load', error)
+    // A load that fails after the user has moved on concerns nobody.
+    if (!isActive() || to !== latestTarget) return
+    popDelta = undefined
+    const entry = entries.get(to as RouteLocationNormalized)
+    loadFailure.value = {
+      retry: () => {
+        loadFailure.value = undefined
+        if (entry) {
+          const info = stateInfo(entry.name)
+          enter(info, to.fullPath, declaredValues(info, entry.params), entry.reload)
+        } else {
+          void router.push(to.fullPath).catch(() => undefined)
+        }
+      },
+    }
+  })
+}
+
+function enter(info: StateInfo, path: string, declared: StateParams, reload: boolean): void {
+  if (!active) return
+  const { router } = active
+  pending = { name: info.name, path, declared, reload }
+  // The same address with other declared parameters is still a new screen, so force it then.
+  const force = reload || router.currentRoute.value.fullPath === path
+  router.push({ path, force }).catch((error: unknown) => {
+    console.error(`navigation to "${info.name}" failed`, error)
+  })
+}
+
+/**
+ * Opens a state by name. A name the table lacks, or a state whose screen is not written yet,
+ * opens nothing and gives false. Parameters the state does not declare are dropped.
+ */
+export function navigate(name: string, params: StateParams = {}, options: NavigateOptions = {}): boolean {
+  if (!active || !isKnownState(name)) return false
+  if (!active.router.hasRoute(name)) {
+    console.warn(`state "${name}" has no screen yet`)
+    return false
+  }
+  const info = stateInfo(name)
+  const carried = carriedParams(info, current)
+  const path = buildPath(info, pathValues(info, params, carried))
+  const declared = declaredValues(info, params, carried)
+  if (options.direction) setNextDirection(options.direction)
+  const reload = options.reload === true
+  const unchanged =
+    current.name === name &&
+    active.router.currentRoute.value.fullPath === path &&
+    sameParams(declaredValues(info, current.params), declared)
+  // Opening the screen on show again with the same parameters changes nothing.
+  if (!unchanged || reload) enter(info, path, declared, reload)
+  return true
+}
+
+/** The parameters of the screen that calls it (a child's include its master's). */
+export function useStateParams(): Readonly<StateParams> {
+  return inject(stateParamsKey, currentState.params)
+}
+
+/** The router of the app: hash routes built from the state table and the registered screens. */
+export function createAppRouter(options: AppRouterOptions = {}): Router {
+  const history = options.history ?? createWebHashHistory()
+  const router = createRouter({
+    history,
+    routes: buildRoutes(options.screens ?? registeredScreens()),
+    // Routes match exactly as written, trailing "/" included.
+    strict: true,
+    sensitive: true,
+  })
+  // One router per run; a new one (a test's) stops the old one's history listeners.
+  active?.history.destroy()
+  active = { router, history }
+  pending = undefined
+  popDelta = undefined
+  latestTarget = undefined
+  current.name = undefined
+  current.params = {}
+  topScreen.value = undefined
+  childScreen.value = undefined
+  loadFailure.value = undefined
+  resetScreenCache()
+  resetTransition()
+  installGuards(router, history)
+  return router
+}

@@ -1,0 +1,92 @@
+import { defineComponent, onUnmounted, provide, ref, shallowReactive, shallowReadonly, type Component, type InjectionKey } from 'vue'
+import { sameParams, type StateParams } from './params'
+import type { StateName } from './stateTable'
+
+/**
+ * Cached screens live in the root view's KeepAlive. Each screen instance is wrapped in a
+ * frame component named by its own key ("search#7"), and KeepAlive keeps exactly the frames
+ * whose keys are listed in `keptKeys`. Dropping a key from the list destroys that instance;
+ * entering its state again creates a new one.
+ */
+
+export const stateParamsKey: InjectionKey<Readonly<StateParams>> = Symbol('stateParams')
+
+interface Instance {
+  key: string
+  params: StateParams
+}
+
+const instances = new Map<StateName, Instance>()
+const frames = new Map<string, Component>()
+let serial = 0
+let onShow: string | undefined
+
+/** Keys of the screen instances KeepAlive may hold. */
+export const keptKeys = ref<string[]>([])
+
+function newKey(name: string): string {
+  serial += 1
+  return `${name}#${serial}`
+}
+
+/**
+ * The key of the top-level screen to show for `name`: the cached instance when it was
+ * created with the same parameters, otherwise a new one. A reload always gets a new one.
+ */
+export function topScreenKey(name: StateName, params: StateParams, options: { cached: boolean; reload: boolean }): string {
+  const last = instances.get(name)
+  if (options.cached && !options.reload && last && sameParams(last.params, params)) {
+    onShow = last.key
+    if (!keptKeys.value.includes(last.key)) keptKeys.value = [...keptKeys.value, last.key]
+    return last.key
+  }
+  const key = newKey(name)
+  const others = keptKeys.value.filter((kept) => kept !== last?.key)
+  keptKeys.value = options.cached ? [...others, key] : others
+  if (options.cached) instances.set(name, { key, params })
+  else instances.delete(name)
+  onShow = key
+  return key
+}
+
+/** A child screen is never cached: every entry gets a new instance. */
+export function childScreenKey(name: StateName): string {
+  return newKey(name)
+}
+
+/**
+ * Empties the screen cache but for the screen on show. The home screens call this once they
+ * are shown, so that they are the root of the back stack. The browser's own history cannot
+ * be cleared: its entries stay, and going back to one of them creates its screen anew.
+ */
+export function clearScreenCache(): void {
+  keptKeys.value = keptKeys.value.filter((key) => key === onShow)
+  for (const [name, instance] of instances) {
+    if (instance.key !== onShow) instances.delete(name)
+  }
+}
+
+/** The frame around one screen instance: names it for KeepAlive and hands it its parameters. */
+export function screenFrame(key: string, params: StateParams): Component {
+  let frame = frames.get(key)
+  if (!frame) {
+    frame = defineComponent({
+      name: key,
+      setup(_props, { slots }) {
+        provide(stateParamsKey, shallowReadonly(shallowReactive({ ...params })))
+        onUnmounted(() => frames.delete(key))
+        return () => slots.default?.()[0] ?? null
+      },
+    })
+    frames.set(key, frame)
+  }
+  return frame
+}
+
+/** A new router starts with an empty cache. */
+export function resetScreenCache(): void {
+  instances.clear()
+  frames.clear()
+  keptKeys.value = []
+  onShow = undefined
+}
