@@ -1,0 +1,8 @@
+export type { HallRegion, NameList, RegionCode, RegionEntry, RegionTable } from './types'
+export { regionKey, splitRegionCode } from './codes'
+export { cqbRegion, cqbRegion2, hallRegionByCode } from './home'
+export { isNationalTableLoaded, loadRegionTable, regionTable } from './table'
+export { cityEntries, cityName, districtEntries, districtName, provinceEntries, provinceName } from './lookups'
+export { changeCity, changeComplexProvince, emptyRegionSelects, initComplexArea, removeOptions } from './formSelects'
+export type { RegionSelects, SelectOption } from './formSelects'
+export { useRegionPicker } from './useRegionPicker'

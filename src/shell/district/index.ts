@@ -1,0 +1,2 @@
+export { isOpenAction, DEFAULT_ALERT } from './isOpenAction'
+export type { AlertOption, DistrictData, WhiteListEntry } from './isOpenAction'
