@@ -14,7 +14,8 @@ import { openNoticeSocket } from './noticeSocket'
 import { checkAndGetPermissions } from './permissionCheck'
 import { stopPositionReport } from './positionReport'
 import { initRole } from './roles'
-import { storedUser } from './storedUser'
+import { storage } from '@/platform/storage'
+import { parseStoredUser } from '../root/userRecord'
 import { checkVersion } from './versionCheck'
 
 export interface Duties {
@@ -37,7 +38,7 @@ export interface Duties {
 }
 
 /** The user stored when the app started: the device report names this one, not a later login. */
-const startupUser = storedUser()
+const startupUser = parseStoredUser(storage.getItem('userInfo'))
 
 export const duties: Duties = {
   openNoticeSocket,
@@ -61,5 +62,3 @@ export { getMyMsgcount, myMessageCountFn, creatMyMsgWebsocket } from './messageC
 export { notificationReminder, type NoticeRecord } from './notices'
 export { allowScan, scanState } from './scanner'
 export { checkAndGetPermissions } from './permissionCheck'
-export { default as AppSpinner } from './AppSpinner.vue'
-export { default as ScanOverlay } from './ScanOverlay.vue'

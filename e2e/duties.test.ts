@@ -1,0 +1,225 @@
+import { writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { AddressInfo } from 'node:net'
+import QRCode from 'qrcode'
+import { createServer, type ViteDevServer } from 'vite'
+import type { Page } from '@playwright/test'
+import { findChromium } from '../scripts/find-chromium.ts'
+import { test, expect, asReturningUser, pushNotice } from './support'
+
+/**
+ * The background duties as a user meets them in Chromium: a pushed notice, the version
+ * prompt, a grid worker's position reports, and the scanner over a fake camera that films
+ * a QR code.
+ */
+const PASS_TEXT = 'CGPASS:509902:2026-0001'
+
+/** A Y4M clip of a QR code, for Chromium's fake camera (which loops it). */
+function qrClip(text: string): string {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' })
+  const width = 640
+  const height = 480
+  const cell = Math.floor(300 / (modules.size + 8))
+  const side = cell * (modules.size + 8)
+  const left = Math.floor((width - side) / 2)
+  const top = Math.floor((height - side) / 2)
+  const luma = Buffer.alloc(width * height, 235)
+  for (let y = 0; y < side; y++) {
+    for (let x = 0; x < side; x++) {
+      const mx = Math.floor(x / cell) - 4
+      const my = Math.floor(y / cell) - 4
+      const dark = mx >= 0 && my >= 0 && mx < modules.size && my < modules.size && modules.get(mx, my)
+      if (dark) luma[(top + y) * width + left + x] = 16
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128)
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma])
+  const file = join(tmpdir(), 'cheguan-e2e-qr.y4m')
+  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]))
+  return file
+}
+
+const executablePath = findChromium()
+test.use({
+  launchOptions: {
+    ...(executablePath ? { executablePath } : {}),
+    args: [
+      '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${qrClip(PASS_TEXT)}`,
+    ],
+  },
+})
+
+/** The demo back ends' host:port as config.js tells the app. */
+async function demoHosts(page: Page): Promise<Record<string, string>> {
+  const text = await (await page.request.get('/config.js')).text()
+  return (JSON.parse(text.slice(text.indexOf('{'), text.lastIndexOf('}') + 1)) as { hosts: Record<string, string> }).hosts
+}
+
+async function api(page: Page, path: string, data?: unknown): Promise<unknown> {
+  const { hostCg } = await demoHosts(page)
+  const res = data === undefined ? await page.request.get(`http://${hostCg}${path}`) : await page.request.post(`http://${hostCg}${path}`, { data })
+  expect(res.ok()).toBe(true)
+  return res.json()
+}
+
+declare global {
+  interface Window {
+    __notices: { title: string; body: string | undefined; tag: string | undefined }[]
+  }
+}
+
+test.describe('in the app', () => {
+  test.beforeEach(async ({ page, pageErrors: _errors }) => asReturningUser(page))
+
+  test('a text pushed on the notice socket becomes notification 2, as plain text', async ({ page, context }) => {
+    await context.grantPermissions(['notifications'])
+    await page.addInitScript(() => {
+      window.__notices = []
+      const Real = window.Notification
+      class Recording extends Real {
+        constructor(title: string, options?: NotificationOptions) {
+          super(title, options)
+          window.__notices.push({ title, body: options?.body, tag: options?.tag })
+        }
+      }
+      window.Notification = Recording
+    })
+    await page.goto('/')
+    // The socket opens at device-ready; push once someone is listening.
+    await expect.poll(() => pushNotice(page, '停水通知：<b>明日</b>9点至17点'), { timeout: 15_000 }).toBeGreaterThan(0)
+    await expect.poll(() => page.evaluate(() => window.__notices)).toEqual([{ title: '新消息提示', body: '停水通知：<b>明日</b>9点至17点', tag: 'notice-2' }])
+  })
+
+  test('a signed-in user\'s unread replies badge the personal tab and the icon, with notice 3', async ({ page }) => {
+    await api(page, '/__demo/unreadReplies', { userId: '10002', count: 2 })
+    await page.addInitScript(() => {
+      ;(window as unknown as { __badges: number[] }).__badges = []
+      Object.defineProperty(navigator, 'setAppBadge', {
+        configurable: true,
+        value: async (n: number) => void (window as unknown as { __badges: number[] }).__badges.push(n),
+      })
+    })
+    await page.goto('/#/login')
+    const login = page.locator('.login')
+    await login.getByPlaceholder('请输入账号或手机号码').fill('lisi0002')
+    await login.getByPlaceholder('请输入密码').fill('qw123456')
+    await login.getByRole('button', { name: '登录', exact: true }).click()
+    // Notifications are not granted here: notice 3 shows inside the app.
+    await expect(page.locator('.van-notify')).toContainText('您有2条留言回复未查看')
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __badges: number[] }).__badges)).toContain(2)
+    expect(await page.evaluate(() => localStorage.getItem('mymsgc10002'))).toBe('2')
+    await page.goto('/#/home')
+    await expect(page.locator('.app-footer .app-footer__badge').last()).toHaveText('2')
+  })
+
+  test('the version prompt appears once the app is entered when vers.json names another version', async ({ page }) => {
+    await api(page, '/__demo/version', { verInfo: '9.9.9', releaseNotes: ['修复已知问题', '新增扫码'] })
+    await page.goto('/')
+    const prompt = page.locator('.van-dialog').filter({ hasText: '发现新版本' })
+    await expect(prompt).toBeVisible({ timeout: 15_000 })
+    await expect(prompt).toContainText('版本号：9.9.9')
+    await expect(prompt).toContainText('更新内容：')
+    await expect(prompt).toContainText('1、修复已知问题')
+    await expect(prompt).toContainText('2、新增扫码')
+    const download = page.waitForEvent('download')
+    await prompt.getByRole('button', { name: '立即更新' }).click()
+    expect((await download).suggestedFilename()).toBe('cg.apk')
+    await expect(page.getByTestId('app-spinner')).toBeHidden()
+  })
+
+  test('a version file that is not JSON offers no update', async ({ page }) => {
+    const { fileIP, downloadPort } = await demoHosts(page)
+    await page.route(`http://${fileIP}:${downloadPort}/vers.json*`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"verInfo": "9.9' }))
+    const asked = page.waitForRequest(/\/vers\.json\?timestamp=/)
+    await page.goto('/')
+    await asked
+    await expect(page.getByTestId('app-welcome')).toHaveCount(0, { timeout: 15_000 })
+    await page.waitForTimeout(500)
+    await expect(page.locator('.van-dialog').filter({ hasText: '发现新版本' })).toHaveCount(0)
+  })
+
+  test('a grid worker\'s positions arrive every 30 s while signed in and stop at logout', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ longitude: 106.55, latitude: 29.56 })
+    await page.clock.install()
+    await page.goto('/#/login')
+    const login = page.locator('.login')
+    await login.getByPlaceholder('请输入账号或手机号码').fill('wangwu04')
+    await login.getByPlaceholder('请输入密码').fill('qw123456')
+    await login.getByRole('button', { name: '登录', exact: true }).click()
+
+    const reports = async () => (await api(page, '/__demo/records/submitGPS')) as Record<string, unknown>[]
+    await expect.poll(async () => (await reports()).length, { timeout: 15_000 }).toBe(1)
+    expect((await reports())[0]).toMatchObject({ m: 'command', c: 'gps', ac: 'gpsapi', phone: '13800000004', lon: '106.55', lat: '29.56', rids: '509902', mid: '1', token: true })
+
+    await page.clock.fastForward(30_000)
+    await expect.poll(async () => (await reports()).length).toBe(2)
+    await page.clock.fastForward(30_000)
+    await expect.poll(async () => (await reports()).length).toBe(3)
+
+    await page.goto('/#/userInfo')
+    await page.getByRole('button', { name: '退出登录' }).click()
+    await page.locator('.van-dialog').filter({ hasText: '你确定要退出登录吗？' }).getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull()
+    const atLogout = (await reports()).length
+    await page.clock.fastForward(120_000)
+    await page.waitForTimeout(300)
+    expect((await reports()).length).toBe(atLogout)
+  })
+})
+
+test.describe('the scanner', () => {
+  const repoRoot = fileURLToPath(new URL('..', import.meta.url))
+  let vite: ViteDevServer
+  let pageUrl: string
+
+  test.beforeAll(async () => {
+    vite = await createServer({
+      root: repoRoot,
+      logLevel: 'error',
+      cacheDir: 'node_modules/.vite-e2e-scanner',
+      server: { port: 0, host: '127.0.0.1', strictPort: false, hmr: false },
+      optimizeDeps: { entries: ['e2e/fixtures/scanner.html'] },
+    })
+    await vite.listen()
+    const { port } = vite.httpServer!.address() as AddressInfo
+    pageUrl = `http://127.0.0.1:${port}/e2e/fixtures/scanner.html`
+  })
+  test.afterAll(async () => {
+    await vite?.close()
+  })
+
+  test('reads the QR code the camera films inside the scan overlay and hands its text over', async ({ page, pageErrors: _errors }) => {
+    await page.goto(pageUrl)
+    await page.getByRole('button', { name: '扫一扫' }).click({ timeout: 30_000 })
+    const overlay = page.getByTestId('scan-page')
+    await expect(overlay).toBeVisible()
+    await expect(overlay.locator('video')).toHaveJSProperty('paused', false)
+    await expect(page.getByTestId('scanned')).toHaveText(PASS_TEXT, { timeout: 15_000 })
+    // Read once, the scan ends: overlay gone, camera released.
+    await expect(overlay).toHaveCount(0)
+    expect(await page.evaluate(() => document.documentElement.classList.contains('scan'))).toBe(false)
+  })
+
+  test('without the scan flag no camera is opened at all', async ({ page, pageErrors: _errors }) => {
+    await page.addInitScript(() => {
+      const media = navigator.mediaDevices
+      const open = media.getUserMedia.bind(media)
+      ;(window as unknown as { __cameraOpened: number }).__cameraOpened = 0
+      media.getUserMedia = (constraints) => {
+        ;(window as unknown as { __cameraOpened: number }).__cameraOpened += 1
+        return open(constraints)
+      }
+    })
+    await page.goto(`${pageUrl}?noscan`)
+    await page.getByRole('button', { name: '扫一扫' }).click({ timeout: 30_000 })
+    await expect(page.getByTestId('failed')).toHaveText('请先授权使用相机后再扫码')
+    await expect(page.getByTestId('scan-page')).toHaveCount(0)
+    expect(await page.evaluate(() => (window as unknown as { __cameraOpened: number }).__cameraOpened)).toBe(0)
+  })
+})

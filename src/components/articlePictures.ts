@@ -1,0 +1,28 @@
+/**
+ * Prepares sanitised article HTML for the page: pictures lose a width or height given as a
+ * bare number, so that the page's styles can fit them to the screen (the gallery shows the
+ * original picture anyway), and load lazily.
+ */
+export function fitPictures(cleanHtml: string): string {
+  if (!cleanHtml.toLowerCase().includes('<img')) return cleanHtml
+  const template = document.createElement('template')
+  template.innerHTML = cleanHtml
+  for (const img of template.content.querySelectorAll('img')) {
+    for (const name of ['width', 'height']) {
+      const value = img.getAttribute(name)
+      if (value !== null && /^\s*\d+\s*$/.test(value)) img.removeAttribute(name)
+    }
+    img.setAttribute('loading', 'lazy')
+  }
+  return template.innerHTML
+}
+
+/** The zoomable pictures of a rendered block, in page order: those with an address. */
+export function galleryPictures(block: ParentNode): HTMLImageElement[] {
+  return [...block.querySelectorAll('img')].filter((img) => (img.getAttribute('src') ?? '').trim() !== '')
+}
+
+/** The address the single-picture zoom shows: the picture's own, stamped so it is fetched anew. */
+export function singleZoomAddress(src: string, now: number = Date.now()): string {
+  return `${src}?${now}`
+}

@@ -1,0 +1,59 @@
+import { url } from '@/shell/endpoints'
+import { isRecord, postMultipart } from '@/shell/http'
+
+/**
+ * One file to the api file service ("/file/upload"). The fields go in the order the service
+ * reads them (httpPath, type, maxWidth, file); the answer names the stored path in `imgUrl`
+ * (pictures) or `vioUrl` (videos).
+ */
+export interface FileServiceTarget {
+  /** Storage folder on the file service, such as "/msg/". */
+  httpPath: string
+  /** 1 picture, 2 video. */
+  type: 1 | 2
+  maxWidth: number
+}
+
+export type FileServiceResult =
+  | { ok: true; path: string }
+  /** The service answered, but with no stored path. */
+  | { ok: false; reason: 'noPath' }
+  /** The transfer itself failed (network, status). */
+  | { ok: false; reason: 'transfer' }
+  /** Given up by the caller. */
+  | { ok: false; reason: 'aborted' }
+
+export const UPLOAD_NO_PATH_TEXT = '文件上传失败，请联系客服人员！'
+export const UPLOAD_TRANSFER_TEXT = '媒体上传失败，请联系客服人员！'
+
+/** The stored path of an `uploadAnswer`, which may arrive as a record or as its JSON text. */
+export function storedPathOf(reply: unknown): string | undefined {
+  let record = reply
+  if (typeof reply === 'string') {
+    try {
+      record = JSON.parse(reply) as unknown
+    } catch {
+      return undefined
+    }
+  }
+  if (!isRecord(record)) return undefined
+  for (const field of ['imgUrl', 'vioUrl'] as const) {
+    const value = record[field]
+    if (typeof value === 'string' && value.trim() !== '') return value
+  }
+  return undefined
+}
+
+export async function fileServiceUpload(file: Blob, fileName: string, target: FileServiceTarget, signal?: AbortSignal): Promise<FileServiceResult> {
+  if (signal?.aborted) return { ok: false, reason: 'aborted' }
+  const form = new FormData()
+  form.append('httpPath', target.httpPath)
+  form.append('type', String(target.type))
+  form.append('maxWidth', String(target.maxWidth))
+  form.append('file', file, fileName)
+  const outcome = await postMultipart(url('fileUpload'), form, undefined, signal)
+  if (signal?.aborted) return { ok: false, reason: 'aborted' }
+  if (!outcome.ok) return { ok: false, reason: 'transfer' }
+  const path = storedPathOf(outcome.reply)
+  return path ? { ok: true, path } : { ok: false, reason: 'noPath' }
+}
