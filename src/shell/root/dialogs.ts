@@ -1,20 +1,25 @@
 import { showConfirmDialog, showDialog } from 'vant'
 import 'vant/es/dialog/style'
 
-/** `alert(info, title, callback)`: one "确定" button; the callback runs when it closes. */
-export function alert(info: string, title?: string, callback?: () => void): Promise<void> {
-  return showDialog({ title: title || '提示框', message: info, confirmButtonText: '确定', className: 'app-alert' })
+/**
+ * `alert(info, title, callback)`: one "确定" button; the callback runs when it closes. Callers
+ * pass server texts, so `info` is always shown as plain text, never as markup.
+ */
+export function alert(info: unknown, title?: string, callback?: () => void): Promise<void> {
+  const message = typeof info === 'string' ? info : info === undefined || info === null ? '' : String(info)
+  return showDialog({ title: title || '提示框', message, allowHtml: false, confirmButtonText: '确定', className: 'app-alert' })
     .catch(() => undefined)
     .then(() => {
       callback?.()
     })
 }
 
+/** A text left out keeps the dialog's own default; an empty or absent title shows none. */
 export interface ConfirmOptions {
-  title: string
+  title?: string
   message: string
-  confirmText: string
-  cancelText: string
+  confirmText?: string
+  cancelText?: string
 }
 
 /** Resolves true when the user takes the confirm button. */
@@ -24,6 +29,7 @@ export function confirm(options: ConfirmOptions): Promise<boolean> {
     message: options.message,
     confirmButtonText: options.confirmText,
     cancelButtonText: options.cancelText,
+    allowHtml: false,
     className: 'app-confirm',
   }).then(
     () => true,

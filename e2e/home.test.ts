@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test'
+import { test, expect, asReturningUser, setFault } from './support'
+
+/** Picks a district of the picker's city (the home city's, at first). */
+async function chooseDistrict(page: Page, opener: string, name: string): Promise<void> {
+  await page.locator(opener).click()
+  await page.locator('.location-nav__dists li', { hasText: name }).click()
+}
+
+/** Picks a whole city by province and city code. */
+async function chooseCity(page: Page, opener: string, province: string, city: string): Promise<void> {
+  await page.locator(opener).click()
+  await page.locator('select[name=province]').selectOption(province)
+  await page.locator('select[name=city]').selectOption(city)
+  await page.locator('.location-nav__sure').click()
+}
+
+const bannerCaption = (page: Page) => page.locator('[data-scroll-area] .banner-slide.swiper-slide-active .banner-caption')
+
+test.describe('the two homes', () => {
+  test.beforeEach(async ({ page }) => asReturningUser(page))
+
+  test('a first start lands on the hall home with its blocks filled, another region switches to the general home', async ({ page }, info) => {
+    await page.goto('/')
+    await expect(page).toHaveURL(/#\/cqbHomepage$/)
+    // The returning user's welcome layer goes once the home has loaded.
+    await expect(page.getByTestId('app-welcome')).toHaveCount(0, { timeout: 6000 })
+    const hall = page.locator('.hall-screen')
+    await expect(bannerCaption(page)).toHaveText(/綦望新城春色满园|红色之城纪念馆免费开放|江畔湿地公园迎来候鸟/)
+    await expect(hall.locator('.ticker')).toContainText('热点')
+    await expect(hall.locator('[data-test=epidemic-panel] button')).toHaveText(['疫情防控', '防疫指南', '电子通行证', '咨询投诉', '疫情动态', '价格举报', '核酸查询'])
+    await expect(hall.locator('[data-test=wangban] li')).toHaveCount(4)
+    await expect(hall.locator('[data-test=zhangban] img')).toHaveCount(4)
+    await expect(hall.locator('[data-test=red-city] .red-slide')).toHaveCount(4)
+    await expect(hall.locator('[data-test=red-city] .red-slide img').first()).toHaveAttribute('src', /\/hometown\/red-1\.jpg$/)
+    const height = await hall.locator('[data-test=hall-banner]').evaluate((el) => el.getBoundingClientRect().height)
+    expect(Math.abs(height - 390 * 0.6)).toBeLessThan(2)
+    await page.screenshot({ path: info.outputPath('cqbHomepage.png') })
+
+    await chooseDistrict(page, '[data-test=hall-region]', '澄江区')
+    await expect(page).toHaveURL(/#\/home$/)
+    const home = page.locator('.home-screen')
+    await expect(home.locator('[data-test=home-region]')).toContainText('澄江区')
+    await expect(bannerCaption(page)).toHaveText(/澄江古镇夜景提升完工|澄江茶园开园采摘/)
+    await expect(home.locator('[data-test=service-tiles] .service-title')).toHaveText(['部门介绍', '政务大厅', '智慧社区', '纪检·监察', '更多服务'])
+    await expect(home.locator('[data-test=showcase] .swiper-pagination-bullet')).toHaveCount(2)
+    await expect(home.locator('[data-test=yiqing-banner]')).toBeVisible()
+    await expect(home.locator('[data-test=news-item]').first()).toContainText('綦望市政务服务中心启用新大厅')
+    await expect(page.locator('.location-nav__panel')).toBeHidden()
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: info.outputPath('home.png') })
+
+    // A city of another province: one banner that does not loop, one plain showcase slide, the plain tiles.
+    await chooseCity(page, '[data-test=home-region]', '51', '5101')
+    await expect(home.locator('[data-test=home-region]')).toContainText('成都')
+    await expect(bannerCaption(page)).toHaveText('锦城大道改造通车')
+    await expect(home.locator('.banner-slide')).toHaveCount(1)
+    await expect(home.locator('[data-test=service-tiles] .service-title')).toHaveText(['部门介绍', '智慧社区', '更多服务'])
+    await expect(home.locator('[data-test=showcase] .showcase-item')).toHaveCount(3)
+    await expect(home.locator('[data-test=showcase] .swiper')).toHaveCount(0)
+
+    // And back: the home city's choice opens the hall home again.
+    await page.locator('[data-test=home-region]').click()
+    await page.locator('select[name=province]').selectOption('50')
+    await page.locator('select[name=city]').selectOption('5099')
+    await page.locator('.location-nav__sure').click()
+    await expect(page).toHaveURL(/#\/cqbHomepage$/)
+  })
+
+  test('the general home forwards to the hall home while the home city is chosen', async ({ page }) => {
+    await page.goto('/#/home')
+    await expect(page).toHaveURL(/#\/cqbHomepage$/)
+    await expect(page.locator('.home-screen')).toHaveCount(0)
+  })
+
+  test('the news list pages on until an empty page', async ({ page }) => {
+    await page.goto('/')
+    await chooseDistrict(page, '[data-test=hall-region]', '澄江区')
+    const items = page.locator('.home-screen [data-test=news-item]')
+    await expect(items).toHaveCount(6)
+    // The seeds hold 15 news in pages of 6: a third, short page still lets a fourth be asked for.
+    for (const count of [12, 15]) {
+      await items.last().scrollIntoViewIfNeeded()
+      await expect(items).toHaveCount(count)
+    }
+    await items.last().scrollIntoViewIfNeeded()
+    await expect(page.locator('.home-screen .van-list__loading')).toHaveCount(0)
+    const video = items.filter({ hasText: '一分钟看新城' })
+    await expect(video.locator('img')).toHaveAttribute('src', /\/video\/qw-1\.jpg$/)
+    await expect(video.locator('.news-play')).toBeVisible()
+    await expect(items.filter({ hasText: '市民热线本周答复情况通报' }).locator('img')).toHaveCount(0)
+    await expect(page.locator('.home-screen')).not.toContainText('undefined')
+  })
+
+  test('a region chosen while an earlier region is still loading shows only the newest answers', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.locator('[data-test=hall-banner]')).toBeVisible()
+    // Hold the home county's banners and showcase back until the next region's have arrived.
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/(getCarouselPicture|queryTJIndexForApp)\?area_id=509901/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await chooseDistrict(page, '[data-test=hall-region]', '澄江区')
+    await expect(page).toHaveURL(/#\/home$/)
+    await chooseCity(page, '[data-test=home-region]', '51', '5101')
+    await expect(bannerCaption(page)).toHaveText('锦城大道改造通车')
+    await expect(page.locator('[data-test=showcase] .showcase-caption')).toHaveText(['锦城山色', '浣花溪', '武侯祠'])
+    const earlier = page.waitForResponse(/getCarouselPicture\?area_id=509901/)
+    release()
+    await earlier
+    await page.waitForTimeout(300)
+    await expect(bannerCaption(page)).toHaveText('锦城大道改造通车')
+    await expect(page.locator('[data-test=showcase] .showcase-caption')).toHaveText(['锦城山色', '浣花溪', '武侯祠'])
+  })
+
+  for (const mode of ['empty', 'http500', 'malformed'] as const) {
+    test(`both homes stand up to back ends in mode "${mode}"`, async ({ page }) => {
+      await page.goto('/')
+      await setFault(page, 'all', mode)
+      await page.reload()
+      const hall = page.locator('.hall-screen')
+      await expect(hall.locator('.section-title', { hasText: '网办服务' })).toBeVisible()
+      for (const heading of ['掌办服务', '红色之城']) await expect(hall.locator('.section-title', { hasText: heading })).toContainText('更多')
+      await expect(hall.locator('[data-test=hall-banner]')).toHaveCount(0)
+      await expect(hall.locator('[data-test=epidemic-panel]')).toHaveCount(0)
+      await expect(hall).not.toContainText('undefined')
+
+      await chooseDistrict(page, '[data-test=hall-region]', '澄江区')
+      await expect(page).toHaveURL(/#\/home$/)
+      const home = page.locator('.home-screen')
+      await expect(home.locator('.section-title', { hasText: '精品推荐' })).toBeVisible()
+      await expect(home.locator('[data-test=news-item]')).toHaveCount(0)
+      await expect(home.locator('.showcase-empty')).toBeVisible()
+      await expect(home).not.toContainText('undefined')
+    })
+  }
+})

@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test'
+import { test, expect, asReturningUser } from './support'
+
+const HOME_ROUTE = /#\/(home|cqbHomepage)$/
+
+/** A popup by its title (the UI kit's dialogs carry no accessible name of their own). */
+function dialog(page: Page, title: string) {
+  return page.getByRole('dialog').filter({ has: page.getByText(title, { exact: true }) })
+}
+
+/** Lets the tests drive the root context where no screen does it yet (see testHooks.ts). */
+async function withRootHooks(page: Page): Promise<void> {
+  await page.addInitScript(() => sessionStorage.setItem('e2e.rootHooks', '1'))
+}
+
+async function swipeLeft(page: Page): Promise<void> {
+  const box = await page.getByTestId('app-guide').boundingBox()
+  if (!box) throw new Error('guide not laid out')
+  const y = box.y + box.height / 2
+  await page.mouse.move(box.x + box.width * 0.85, y)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 })
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 6 })
+  await page.mouse.up()
+}
+
+test.describe('a first start', () => {
+  test('asks for consent, shows both texts, then the guide leads to the home screen', async ({ page }) => {
+    await page.goto('/')
+    const popup = dialog(page, '服务协议和隐私政策')
+    await expect(popup).toBeVisible()
+    await expect(page.getByTestId('app-welcome')).toHaveCount(0)
+
+    await popup.getByText('《服务协议》').click()
+    const sheet = page.getByTestId('agreement-content')
+    await expect(sheet).toContainText('澈观APP服务协议')
+    await expect(sheet).toContainText('一、服务内容')
+    await page.getByRole('button', { name: '关闭' }).click()
+    await expect(sheet).toBeHidden()
+
+    await popup.getByText('《隐私政策》').click()
+    await expect(sheet).toContainText('澈观APP隐私政策')
+    await page.getByRole('button', { name: '关闭' }).click()
+
+    await popup.getByRole('button', { name: '同意' }).click()
+    await expect(popup).toBeHidden()
+    const guide = page.getByTestId('app-guide')
+    await expect(guide.locator('.swiper-slide')).toHaveCount(4)
+    // Consent is stored only once the guide is finished.
+    expect(await page.evaluate(() => localStorage.getItem('perpetual.appAgreement'))).toBeNull()
+
+    const go = page.getByRole('button', { name: '立即体验' })
+    for (let i = 0; i < 3 && !(await go.isVisible()); i++) await swipeLeft(page)
+    await go.click()
+    await expect(guide).toHaveCount(0)
+    await expect(page).toHaveURL(HOME_ROUTE)
+    expect(await page.evaluate(() => localStorage.getItem('perpetual.appAgreement'))).toBe('appAgreement')
+
+    // The next start is a later one: no popup, the welcome picture instead.
+    await page.reload()
+    await expect(page.getByTestId('app-welcome')).toBeVisible()
+    await expect(dialog(page, '服务协议和隐私政策')).toHaveCount(0)
+  })
+
+  test('"暂不使用" stores nothing and offers the consent again', async ({ page }) => {
+    await page.goto('/')
+    await page.getByRole('button', { name: '暂不使用' }).click()
+    const screen = page.getByTestId('no-consent')
+    await expect(screen).toContainText('需要您同意')
+    expect(await page.evaluate(() => localStorage.getItem('perpetual.appAgreement'))).toBeNull()
+    await screen.getByRole('button').click()
+    await expect(dialog(page, '服务协议和隐私政策')).toBeVisible()
+    await expect(screen).toHaveCount(0)
+  })
+})
+
+test.describe('a later start', () => {
+  test.beforeEach(async ({ page }) => asReturningUser(page))
+
+  test('shows the welcome picture, then the home screen', async ({ page }) => {
+    await page.goto('/')
+    const welcome = page.getByTestId('app-welcome')
+    await expect(welcome).toBeVisible()
+    const text = welcome.getByAltText('欢迎使用澈观')
+    const opacity = () => text.evaluate((el) => Number(getComputedStyle(el).opacity))
+    expect(await opacity()).toBeLessThan(0.2)
+    await expect.poll(opacity, { timeout: 4000 }).toBeGreaterThan(0.5)
+    await expect(welcome).toHaveCount(0, { timeout: 6000 })
+    await expect(page).toHaveURL(HOME_ROUTE)
+    await expect(dialog(page, '服务协议和隐私政策')).toHaveCount(0)
+  })
+
+  test('a start on another screen leaves the welcome phase as well', async ({ page }) => {
+    await page.goto('/#/login')
+    await expect(page.getByTestId('app-welcome')).toHaveCount(0, { timeout: 6000 })
+    await expect(page).toHaveURL(/#\/login$/)
+  })
+})
+
+test.describe('the signed-in user', () => {
+  test('a guest meets the login gate, which offers the login screen', async ({ page }) => {
+    await asReturningUser(page)
+    await withRootHooks(page)
+    await page.goto('/')
+    await expect(page.getByTestId('app-welcome')).toHaveCount(0, { timeout: 6000 })
+    await page.evaluate(() => window.__cheguanRoot?.emit('loginFirst'))
+    const gate = dialog(page, '请先登录')
+    await expect(gate).toContainText('该功能需要您登录后使用')
+    await gate.getByRole('button', { name: '去登录' }).click()
+    await expect(page).toHaveURL(/#\/login$/)
+  })
+
+  test('a stored user is refreshed from the server at start', async ({ page }) => {
+    await asReturningUser(page, { userInfo: JSON.stringify({ id: '10002', userName: 'lisi0002', nickName: '旧名', portrait: '', cityId: '509901' }) })
+    await page.goto('/')
+    await expect
+      .poll(async () => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}') as Record<string, string>))
+      .toMatchObject({ nickName: '李四', regionNameAll: expect.stringContaining('澄江区') })
+  })
+
+  test('logout keeps only the "perpetual." keys of the app', async ({ page }) => {
+    await asReturningUser(page, {
+      userInfo: JSON.stringify({ id: '10004', userName: 'wangwu04', cityId: '509902' }),
+      regionIdGPS: '509902',
+      checkVersionDay: '2',
+      mymsgc10004: '1',
+      'perpetual.ZHSQ.location': '{"areaId":"509902"}',
+      'perpetual.searchKeywordsHistory': '["政策"]',
+      'another-app.token': 'not ours',
+    })
+    await withRootHooks(page)
+    await page.goto('/')
+    await expect(page.getByTestId('app-welcome')).toHaveCount(0, { timeout: 6000 })
+    void page.evaluate(() => window.__cheguanRoot?.logout())
+    const ask = dialog(page, '提示')
+    await expect(ask).toContainText('你确定要退出登录吗？')
+    await ask.getByRole('button', { name: '确定' }).click()
+    const keys = () => page.evaluate(() => Object.keys(localStorage))
+    // Only the app's own session keys go: another app's key on the same origin stays.
+    await expect.poll(async () => (await keys()).filter((key) => !key.includes('perpetual.'))).toEqual(['another-app.token'])
+    expect(await keys()).toEqual(expect.arrayContaining(['perpetual.ZHSQ.location', 'perpetual.appAgreement', 'perpetual.searchKeywordsHistory']))
+  })
+})

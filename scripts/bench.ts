@@ -1,0 +1,170 @@
+/**
+ * `npm run bench`: bundle sizes and timings of the built app (builds it with vite when dist/ is
+ * missing). Each figure is one named entry of `measurements`; add yours to the list. A figure that
+ * cannot be taken says why and the others still run.
+ */
+import { spawnSync } from 'node:child_process'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { chromium, type Browser, type Page } from '@playwright/test'
+import { findChromium } from './find-chromium.ts'
+import { startDemo, type RunningDemo } from '../server/app.ts'
+import { measureStartup, type OpenPage } from './bench-startup.ts'
+import { measureHallStart } from './bench-hall.ts'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const dist = join(root, 'dist')
+/** Chromium's CPU slowdown for every timing: a mid-range phone rather than a desktop. */
+const CPU_SLOWDOWN = 4
+
+interface Chunk {
+  file: string
+  raw: number
+  gzip: number
+}
+
+interface BenchContext {
+  chunks: Chunk[]
+  /** The chunk index.html loads. */
+  entry: Chunk | undefined
+  /** The built app in a fresh page, under the CPU slowdown, past the first-start guide. */
+  openApp(): Promise<Page>
+  /** Like openApp, for a path of dist/, with `prepare` (a network throttle, say) run before it loads. */
+  openPage: OpenPage
+}
+
+interface Measurement {
+  name: string
+  run(ctx: BenchContext): Promise<string>
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`
+const gzipOf = (chunk: Chunk | undefined, what: string) => {
+  if (!chunk) throw new Error(`no ${what} in dist/`)
+  return `${kb(chunk.gzip)} (${chunk.file})`
+}
+
+const measurements: Measurement[] = [
+  { name: 'entry chunk, gzip', run: async (ctx) => gzipOf(ctx.entry, 'entry chunk') },
+  { name: 'largest chunk, gzip', run: async (ctx) => gzipOf([...ctx.chunks].sort((a, b) => b.raw - a.raw)[0], 'chunk') },
+
+  // Start-up
+  {
+    name: `start to first screen usable, ${CPU_SLOWDOWN}× CPU slowdown, 150 ms RTT, 1.6 Mbps`,
+    run: (ctx) => measureStartup(ctx.openPage, dist),
+  },
+
+  // The two homes
+  {
+    name: `cold start to a filled hall home, ${CPU_SLOWDOWN}× CPU slowdown, 150 ms RTT, 1.6 Mbps`,
+    run: (ctx) => measureHallStart(ctx.openPage, dist),
+  },
+
+  // Region table and picker
+  {
+    name: 'region table chunk, gzip',
+    run: async (ctx) => gzipOf(ctx.chunks.find((c) => /(^|\/)region-table-[\w-]+\.js$/.test(c.file)), 'region table chunk'),
+  },
+  {
+    name: `region picker first open, ${CPU_SLOWDOWN}× CPU slowdown`,
+    run: async (ctx) => {
+      const page = await ctx.openApp()
+      await page.waitForSelector('.location-nav', { state: 'attached', timeout: 20_000 })
+      await page.waitForLoadState('networkidle')
+      const loadedEarly = await page.evaluate(() => performance.getEntriesByType('resource').some((e) => /region-table-/.test(e.name)))
+      const ms = await page.evaluate(openPickerAndWait)
+      return `${ms.toFixed(0)} ms, until the national lists show${loadedEarly ? ' (table chunk was already loaded before the opening!)' : ''}`
+    },
+  },
+]
+
+/**
+ * Runs in the page: opens the picker as a header tap does and waits until the national province
+ * list is in the panel and a frame has been drawn.
+ */
+async function openPickerAndWait(): Promise<number> {
+  type Picker = { showCityDiv(): void }
+  type Mounted = { __vue_app__?: { config: { globalProperties: { $pinia?: { _s: Map<string, Picker> } } } } }
+  const picker = (document.querySelector('#app') as (Element & Mounted) | null)?.__vue_app__?.config.globalProperties.$pinia?._s.get('regionPicker')
+  if (!picker) throw new Error('the region picker is not mounted')
+  const filled = () => document.querySelectorAll('.location-nav select[name=province] option').length > 1
+  const start = performance.now()
+  picker.showCityDiv()
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the picker did not fill within 20 s')), 20_000)
+    const done = () => {
+      observer.disconnect()
+      clearTimeout(timer)
+      requestAnimationFrame(() => setTimeout(resolve, 0))
+    }
+    const observer = new MutationObserver(() => filled() && done())
+    observer.observe(document.body, { childList: true, subtree: true })
+    if (filled()) done()
+  })
+  return performance.now() - start
+}
+
+function ensureBuilt(): void {
+  if (existsSync(join(dist, 'index.html'))) return
+  console.log('dist/ is missing: building with vite …')
+  const result = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' })
+  if (result.status !== 0) throw new Error('vite build failed')
+}
+
+function readChunks(): { chunks: Chunk[]; entry: Chunk | undefined } {
+  const assets = join(dist, 'assets')
+  const chunks = readdirSync(assets)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => {
+      const bytes = readFileSync(join(assets, f))
+      return { file: `assets/${f}`, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length }
+    })
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const src = /<script[^>]+type="module"[^>]+src="\.?\/?([^"]+)"/.exec(html)?.[1]
+  return { chunks, entry: chunks.find((c) => c.file === src) }
+}
+
+async function main(): Promise<void> {
+  ensureBuilt()
+  const { chunks, entry } = readChunks()
+  let browser: Browser | undefined
+  let demo: RunningDemo | undefined
+
+  const ctx: BenchContext = {
+    chunks,
+    entry,
+    openApp() {
+      return ctx.openPage('', async () => undefined)
+    },
+    async openPage(path, prepare) {
+      const executablePath = findChromium()
+      if (!executablePath) throw new Error('no Chromium (set CHROMIUM_PATH)')
+      demo ??= await startDemo({ staticDir: dist, basePort: Number(process.env.BENCH_BASE_PORT ?? 18980), quiet: true })
+      browser ??= await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+      // tsx names functions with a __name helper; functions sent to the page need it there too.
+      await context.addInitScript({ content: 'globalThis.__name ??= (f) => f' })
+      await context.addInitScript(() => localStorage.setItem('perpetual.appAgreement', 'appAgreement'))
+      const page = await context.newPage()
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      await prepare(cdp)
+      await page.goto(demo.appUrl + path)
+      return page
+    },
+  }
+
+  try {
+    for (const m of measurements) {
+      const figure = await m.run(ctx).catch((error: unknown) => `not measured: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`)
+      console.log(`${m.name}: ${figure}`)
+    }
+  } finally {
+    await browser?.close()
+    await demo?.close()
+  }
+}
+
+await main()

@@ -1,0 +1,17 @@
+import { shareLink, stamped, type ShareMessage } from '@/features/content'
+import { serverBases, settings } from '@/shell/config'
+import { mediaAddress } from './pictures'
+
+/**
+ * The share message of a catalogue item: its own picture as thumbnail (stamped, so the share
+ * sheet fetches it anew), else the deployment's default thumbnail as it is.
+ */
+export function itemShare(flag: number, id: string, title: string, description: string, picture: unknown, now: number = Date.now()): ShareMessage {
+  const own = mediaAddress(picture)
+  return {
+    title,
+    description,
+    thumb: own ? stamped(own, now) : settings().defaultShareThumb,
+    webpageUrl: shareLink(serverBases().shareUrl, flag, id),
+  }
+}

@@ -1,0 +1,40 @@
+import { shallowRef } from 'vue'
+import { url } from '@/shell/endpoints'
+import { emit } from '@/shell/events'
+import { useAppStore } from '@/shell/root/appStore'
+import { evalRemotePath } from '@/shell/root/paths'
+import { resolveArticle } from './article'
+import { loadById, type ArticleMethod } from './methods'
+import { createAnswerGate } from './staleAnswer'
+import type { ResolvedArticle } from './types'
+
+/**
+ * The article renderer's loading side (`getArticle`): loads a record with {id} by the named
+ * method, resolves its title, body and picture, and keeps only the newest answer. The body is
+ * shown through the sanitising article renderer, which also opens the picture gallery.
+ */
+export function useArticle() {
+  const app = useAppStore()
+  const article = shallowRef<ResolvedArticle>()
+  const gate = createAnswerGate()
+
+  async function getArticle(method: ArticleMethod, address: string, id: string): Promise<void> {
+    const current = gate.begin()
+    emit('loading', 'show')
+    const outcome = await loadById(method, address, id)
+    if (!current()) return
+    // A failed load says nothing; the spinner hides itself.
+    if (!outcome.ok) return
+    emit('loading', 'hide')
+    const resolved = resolveArticle(outcome.reply, (p) => evalRemotePath(p, app.pic) ?? '', app.pic + url('defaultUpload'))
+    if (resolved) article.value = resolved
+  }
+
+  /** Forgets the record shown and any answer still on its way. */
+  function reset(): void {
+    gate.invalidate()
+    article.value = undefined
+  }
+
+  return { article, getArticle, reset }
+}

@@ -1,0 +1,41 @@
+import { dataPageAnswer, isRecord } from '@/shell/http'
+import type { HandheldService, OnlineService, RedCityItem } from './types'
+
+export type Complete = (path: string, host: string) => string
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value === 'undefined' || value === 'null' ? '' : value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+function records(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : []
+}
+
+/** The online and handheld lists of a `zhangbanwangbanHome` answer; none without a first element. */
+export function readServices(reply: unknown, pic: string, complete: Complete): { wangban: OnlineService[]; zhangban: HandheldService[] } | undefined {
+  const first: unknown = isRecord(reply) && Array.isArray(reply.data) ? reply.data[0] : undefined
+  if (!isRecord(first)) return undefined
+  return {
+    wangban: records(first.wangban).map((w) => ({ title: text(w.title), address: text(w.address) })),
+    zhangban: records(first.zhangban).map((z) => {
+      const picture = text(z.address)
+      return { id: text(z.id), title: text(z.title), address: picture ? complete(picture, pic) : '' }
+    }),
+  }
+}
+
+/** The red-city strip of a `getHometown` answer: a stored picture path completed, a full one kept. */
+export function readRedCity(reply: unknown, pic: string, complete: Complete): RedCityItem[] | undefined {
+  const answer = dataPageAnswer(reply)
+  if (!answer) return undefined
+  return records(answer.data).map((r) => {
+    const stored = text(r.picName)
+    return { id: text(r.id), title: text(r.title), picName: stored ? complete(stored, pic) : '' }
+  })
+}
+
+/** The mini-program path of a handheld-service entry. */
+export function handheldPath(id: string): string {
+  return `pages/index/index?serviceSystemId=${id}`
+}

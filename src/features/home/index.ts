@@ -1,0 +1,11 @@
+/** What the hall home shares with the general home. */
+export { default as BannerCarousel } from './components/BannerCarousel.vue'
+export { default as HotTicker } from './components/HotTicker.vue'
+export { default as AdSlot } from './components/AdSlot.vue'
+export { default as PolicyCards } from './components/PolicyCards.vue'
+export { useHomeScreen, ENTER_APP_DELAY_MS, type HomeState } from './useHomeScreen'
+export { useBannerHeight, bannerHeightFor, BANNER_RATIO } from './useBannerHeight'
+export { homeApi } from './api'
+export { readBanners } from './read'
+export { isOn, switchLabel, readSwitches, homeStateFor } from './switches'
+export type { BannerItem } from './types'

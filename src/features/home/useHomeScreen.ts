@@ -1,0 +1,55 @@
+import { nextTick, onBeforeUnmount } from 'vue'
+import { settings } from '@/shell/config'
+import { duties } from '@/shell/duties'
+import { clearScreenCache } from '@/shell/router'
+import { useAppStore } from '@/shell/root/appStore'
+import { enterApp } from '@/shell/root/consentFlow'
+import { goState } from '@/shell/root/routerBridge'
+import { homeApi } from './api'
+import { homeStateFor, readSwitches } from './switches'
+import { useShown } from './useShown'
+
+export type HomeState = 'home' | 'cqbHomepage'
+
+/** The welcome layer goes this long after the first home has loaded. */
+export const ENTER_APP_DELAY_MS = 2000
+
+/**
+ * What both homes do around their own content: the home rule, the welcome layer, the
+ * epidemic switches, the version check and making themselves the root of the back stack.
+ * Returns the home rule for the screen's region-change handler.
+ */
+export function useHomeScreen(own: HomeState, hooks: { entered(): void; left(): void }) {
+  const app = useAppStore()
+
+  /** Sends the screen to the other home when the chosen region calls for it; true when it did. */
+  function applyHomeRule(): boolean {
+    const target = homeStateFor(app.publicCityId, settings().regions.homeCityCode)
+    if (target === own) return false
+    goState(target, {}, false, 'enter')
+    return true
+  }
+
+  let welcomeTimer: ReturnType<typeof setTimeout> | undefined
+  if (!app.isHomeReady && app.appGuideHide) welcomeTimer = setTimeout(enterApp, ENTER_APP_DELAY_MS)
+  onBeforeUnmount(() => clearTimeout(welcomeTimer))
+
+  void homeApi.switches().then((o) => {
+    if (o.ok) app.yiqingSwitch = readSwitches(o.reply)
+  })
+
+  applyHomeRule()
+
+  useShown(
+    () => {
+      if (applyHomeRule()) return
+      duties.checkVersion(true)
+      hooks.entered()
+      // Once shown, the home is the root of the back stack.
+      void nextTick(clearScreenCache)
+    },
+    () => hooks.left(),
+  )
+
+  return { applyHomeRule }
+}

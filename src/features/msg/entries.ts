@@ -1,0 +1,176 @@
+import { evalRemotePath, evalvioThumb } from '@/shell/root/paths'
+import { formatPhone } from '@/shared/phone'
+import { sanitizeHtml } from '@/shared/sanitize'
+import type { BoardEntry, LeaveMessage, MessageDetail, MessageResource, MyEntry, PictureAttachment, VideoAttachment } from './types'
+
+/** Preparing message records for the board, the user's own list and the detail. */
+export interface FileBases {
+  pic: string
+  vio: string
+  /** Full address of the default portrait. */
+  defaultPortrait: string
+}
+
+export const SHOWN_LAST_LINE = 56
+export const AUDIT_PENDING_TEXT = '该留言审核中，请您耐心等待'
+export const AUDIT_REJECTED_TEXT = '该留言未通过审核，点击查看详情'
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+/** The board's text: the last line (the whole text when it has one) cut to 56 characters and "...". */
+export function displayText(value: unknown): string {
+  const lines = textOf(value).split('\n')
+  const last = lines[lines.length - 1] ?? ''
+  if (last.length > SHOWN_LAST_LINE) lines[lines.length - 1] = last.slice(0, SHOWN_LAST_LINE) + '...'
+  return lines.join('\n')
+}
+
+export function authorOf(record: LeaveMessage): string {
+  return textOf(record.nickName) || textOf(record.userName)
+}
+
+export function portraitOf(portrait: unknown, bases: FileBases): string {
+  const path = textOf(portrait)
+  return (path && evalRemotePath(path, bases.pic)) || bases.defaultPortrait
+}
+
+function resourcesOf(record: LeaveMessage): MessageResource[] {
+  return Array.isArray(record.resources) ? record.resources.filter((r): r is MessageResource => typeof r === 'object' && r !== null) : []
+}
+
+function pictures(record: LeaveMessage, bases: FileBases): { thumbs: PictureAttachment[]; large: string[] } {
+  const thumbs: PictureAttachment[] = []
+  const large: string[] = []
+  for (const resource of resourcesOf(record)) {
+    const url = textOf(resource.url)
+    if (Number(resource.type) !== 1 || !url) continue
+    thumbs.push({ url, img200: evalRemotePath('200px_' + url, bases.pic) ?? '', ...(resource.state !== undefined ? { state: resource.state } : {}) })
+    large.push(evalRemotePath('900px_' + url, bases.pic) ?? '')
+  }
+  return { thumbs, large }
+}
+
+function videos(record: LeaveMessage): MessageResource[] {
+  return resourcesOf(record).filter((r) => Number(r.type) === 2 && textOf(r.url) !== '')
+}
+
+const filled = (value: unknown) => textOf(value) !== ''
+
+export function hasReply(record: LeaveMessage): boolean {
+  return filled(record.replyContent) || filled(record.replyResources)
+}
+
+export function prepareBoardEntry(record: LeaveMessage, bases: FileBases): BoardEntry {
+  const { thumbs, large } = pictures(record, bases)
+  return {
+    id: textOf(record.id),
+    areaID: textOf(record.areaID),
+    readType: record.readType,
+    author: authorOf(record),
+    createTime: textOf(record.createTime),
+    text: displayText(record.leaveMessage),
+    portrait: portraitOf(record.portrait, bases),
+    imgJson200: thumbs,
+    imgListArr900: large,
+    vioListArr: videos(record).map((r) => evalvioThumb(textOf(r.url), bases.vio) ?? ''),
+    hasReply: hasReply(record),
+  }
+}
+
+export function auditName(state: unknown): string {
+  const n = state === '' || state === null || state === undefined ? undefined : Number(state)
+  if (n === 0) return AUDIT_PENDING_TEXT
+  if (n === 2) return AUDIT_REJECTED_TEXT
+  return ''
+}
+
+export function isUnread(readType: unknown): boolean {
+  return readType !== '' && readType !== null && readType !== undefined && Number(readType) === 0
+}
+
+export function prepareMyEntry(record: LeaveMessage): MyEntry {
+  const state = record.state === undefined || record.state === null || record.state === '' ? undefined : Number(record.state)
+  return {
+    id: textOf(record.id),
+    areaID: textOf(record.areaID),
+    readType: record.readType,
+    text: textOf(record.leaveMessage),
+    createTime: textOf(record.createTime),
+    state: Number.isFinite(state) ? state : undefined,
+    auditName: auditName(record.state),
+    hasReply: hasReply(record),
+    unread: isUnread(record.readType),
+  }
+}
+
+/**
+ * The reply text as safe HTML: sanitised, then its telephone numbers made call links, each
+ * followed by a blank. Numbers inside links the reply already has stay as they are.
+ */
+export function replyTextHtml(value: unknown): string {
+  const clean = sanitizeHtml(textOf(value))
+  if (!clean) return ''
+  const template = document.createElement('template')
+  template.innerHTML = clean
+  const walker = document.createTreeWalker(template.content, NodeFilter.SHOW_TEXT)
+  const texts: Text[] = []
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!(node.parentElement?.closest('a'))) texts.push(node as Text)
+  }
+  for (const node of texts) {
+    const linked = formatPhone(node.data)
+    if (!linked.includes('<a ')) continue
+    const holder = document.createElement('template')
+    holder.innerHTML = linked.replace(/<\/a>/g, '</a> ')
+    node.replaceWith(holder.content)
+  }
+  return template.innerHTML
+}
+
+export function prepareDetail(record: LeaveMessage, bases: FileBases): MessageDetail {
+  const { thumbs, large } = pictures(record, bases)
+  const vioList: VideoAttachment[] = videos(record).map((r) => ({
+    url: textOf(r.url),
+    vio: evalRemotePath(textOf(r.url), bases.vio) ?? '',
+    ...(r.state !== undefined ? { state: r.state } : {}),
+  }))
+  return {
+    id: textOf(record.id),
+    userId: textOf(record.userId),
+    author: authorOf(record),
+    createTime: textOf(record.createTime),
+    text: textOf(record.leaveMessage),
+    portrait: portraitOf(record.portrait, bases),
+    imgJson200: thumbs,
+    imgListArr900: large,
+    vioListArr: vioList,
+    replyText: replyTextHtml(record.replyContent),
+    replyHtml: textOf(record.replyResources),
+    hasReply: hasReply(record),
+  }
+}
+
+/** The moderation mark of an attachment on the user's own message. */
+export function attachmentMark(state: unknown): 'approved' | 'pending' | undefined {
+  if (state === '' || state === null || state === undefined) return undefined
+  const n = Number(state)
+  return n === 1 ? 'approved' : n === 0 ? 'pending' : undefined
+}
+
+export interface CountLowering {
+  /** The `readType` the detail was opened with. */
+  readType: unknown
+  isMy: unknown
+  viewerId: string | undefined
+  detail: MessageDetail
+}
+
+/**
+ * Opening a message lowers the unread-reply count only for the viewer's own message with a
+ * reply marked unread: another user's unread mark says nothing about this viewer's count.
+ */
+export function lowersUnreadCount({ readType, isMy, viewerId, detail }: CountLowering): boolean {
+  if (!isUnread(readType) || !viewerId || !detail.hasReply) return false
+  if (detail.userId) return detail.userId === viewerId
+  return isMy === true || isMy === 'true'
+}

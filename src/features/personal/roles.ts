@@ -1,0 +1,86 @@
+import { storage } from '@/platform/storage'
+import { isRecord } from '@/shell/http'
+
+/**
+ * The role blocks of the personal centre. Each menu entry opens the state named by the role's
+ * product name followed by the entry's path; the grid map keeps its own name. The region of
+ * the last role holding the grid map is stored for the grid worker's position report.
+ */
+export const MAP_PATH = 'zhOlmap'
+export const GPS_REGION_KEY = 'regionIdGPS'
+export const NO_MAP_REGION = 'notOlmap'
+/** The hall's public-health entry carries the hall's prefix in its name; it is shown without. */
+const RENAMED: Record<string, string> = { cqb公共卫生: '公共卫生' }
+
+export interface RoleEntryParams {
+  region?: { id: string }
+  roleLevel: unknown
+}
+
+export interface RoleEntry {
+  /** The state it opens. */
+  path: string
+  name: string
+  icon: string
+  params: RoleEntryParams
+}
+
+export interface RoleBlock {
+  name: string
+  productName: string
+  menus: RoleEntry[]
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+/** The part of `permission` after the first ":" and before any second one. */
+export function productNameOf(permission: unknown): string {
+  return textOf(permission).split(':')[1] ?? ''
+}
+
+export interface BuiltRoles {
+  blocks: RoleBlock[]
+  /** What "regionIdGPS" gets; undefined for an empty role list (nothing is stored then). */
+  mapRegion: string | undefined
+}
+
+/** `initRoles`: the roles as the list shows them, in list order. */
+export function buildRoles(list: readonly unknown[]): BuiltRoles {
+  const blocks: RoleBlock[] = []
+  let remembered: string | undefined
+  let mapRegion: string | undefined
+  for (const role of list) {
+    if (!isRecord(role)) continue
+    const productName = productNameOf(role.permission)
+    const regionId = textOf(role.regionId)
+    const menus: RoleEntry[] = []
+    for (const menu of Array.isArray(role.menus) ? role.menus : []) {
+      if (!isRecord(menu)) continue
+      const path = textOf(menu.path)
+      if (path === MAP_PATH) remembered = regionId
+      const name = textOf(menu.name)
+      menus.push({
+        path: path === MAP_PATH ? path : productName + path,
+        name: RENAMED[name] ?? name,
+        icon: textOf(menu.icon),
+        params: { ...(regionId ? { region: { id: regionId } } : {}), roleLevel: role.level },
+      })
+    }
+    mapRegion = remembered ?? NO_MAP_REGION
+    blocks.push({ name: textOf(role.name), productName, menus })
+  }
+  return { blocks, mapRegion }
+}
+
+/** Builds the blocks and stores the map region. */
+export function initRoles(list: readonly unknown[]): RoleBlock[] {
+  const { blocks, mapRegion } = buildRoles(list)
+  if (mapRegion !== undefined) storage.setItem(GPS_REGION_KEY, mapRegion)
+  return blocks
+}
+
+/** Whether entry `index` of the epidemic switches is on ("0" entries were read as false). */
+export function switchOn(switches: unknown, index: number): boolean {
+  const entry: unknown = Array.isArray(switches) ? switches[index] : isRecord(switches) ? switches[index] : undefined
+  return entry !== undefined && entry !== null && entry !== false && entry !== '' && entry !== '0' && entry !== 0
+}

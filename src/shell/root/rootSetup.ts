@@ -1,0 +1,76 @@
+import { nextTick } from 'vue'
+import { storage } from '@/platform/storage'
+import { useRegionPicker } from '@/region'
+import { on } from '../events'
+import { recordPageLeave } from './accessRecords'
+import { getAds } from './ads'
+import { useAppStore } from './appStore'
+import { setDefaultBack } from './backStack'
+import { enterApp, setUpConsent } from './consentFlow'
+import { loginFirst, realIdFirst } from './gates'
+import { goBackOneScreen } from './goBack'
+import { changeRegion, forgetEnter, noteEnter } from './regionBroadcast'
+import { onStateChangeStart, onStateChangeSuccess } from './routerBridge'
+import { initUser, login, updateUserInfo } from './session'
+import { installTestHooks } from './testHooks'
+
+/**
+ * The root context's set-up, once, when the app's body is created: before the region picker
+ * sets the first region and before the first screen is entered.
+ */
+export const WELCOME_AFTER_FIRST_SCREEN_MS = 2000
+
+let done = false
+
+/** For the start-up benchmark: when each early screen was shown (performance marks). */
+function markScreenShown(state: string): void {
+  if (typeof performance !== 'undefined' && performance.now() < 30_000) performance.mark('cheguan:screen', { detail: state })
+}
+
+export function setUpRoot(): void {
+  if (done) return
+  done = true
+  const app = useAppStore()
+
+  // Every screen learns the chosen region after its entry; a region picker left open closes.
+  onStateChangeSuccess((toState) => {
+    if (app.regionChosen) void nextTick(() => noteEnter(toState))
+    void nextTick(() => markScreenShown(toState))
+  })
+  onStateChangeStart((_toState, _toParams, fromState, fromParams) => {
+    forgetEnter()
+    useRegionPicker().cancelChangeDist()
+    recordPageLeave(fromState, fromParams)
+  })
+
+  storage.removeItem('perpetual.notfirstStart')
+  setUpConsent()
+
+  // The homes end the welcome phase 2000 ms after they load; a start on any other screen
+  // (an address with a route) would keep the welcome layer for ever, so the first screen does.
+  const stopWatchingFirstScreen = onStateChangeSuccess(() => {
+    stopWatchingFirstScreen()
+    if (app.appGuideHide) setTimeout(enterApp, WELCOME_AFTER_FIRST_SCREEN_MS)
+  })
+
+  on('login', login)
+  on('loginFirst', (thenDo, cancelDo, option) => void loginFirst(thenDo, cancelDo, option))
+  on('realIdFirst', (stateParam, thenDo, cancelDo, option) => void realIdFirst(stateParam, thenDo, cancelDo, option))
+  on('changeRegion', changeRegion)
+  on('updateUserInfo', updateUserInfo)
+  on('changeDistrict', (_cityId, _distName, type) => {
+    if (type === 'selectDist') getAds()
+  })
+
+  initUser()
+  setDefaultBack(goBackOneScreen)
+
+  // The picker comes after the user, so its first region can be the user's own.
+  useRegionPicker()
+  installTestHooks()
+}
+
+/** Tests only. */
+export function resetRootSetUp(): void {
+  done = false
+}

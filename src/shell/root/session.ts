@@ -1,0 +1,97 @@
+import { storage } from '@/platform/storage'
+import { isNationalTableLoaded, loadRegionTable, useRegionPicker } from '@/region'
+import { settings } from '../config'
+import { duties } from '../duties'
+import { url } from '../endpoints'
+import { appService, isRecord, resultListAnswer } from '../http'
+import { clearSessionKeys } from './appKeys'
+import { useAppStore } from './appStore'
+import { confirm } from './dialogs'
+import { goState } from './routerBridge'
+import type { UserReply } from './rootEvents'
+import type { User } from './types'
+import { buildLoginUser, parseStoredUser, refreshUser, userIdOf, type RegionNames, type UserRules } from './userRecord'
+
+/** The signed-in user: read at start, set at login, refreshed from the server, dropped at logout. */
+export const USER_KEY = 'userInfo'
+
+function rules(): UserRules {
+  return { pic: useAppStore().pic, defaultImg: url('defaultImg'), homeCityCode: settings().regions.homeCityCode }
+}
+
+function regionNames(): RegionNames {
+  const picker = useRegionPicker()
+  return {
+    getProName: (p) => picker.getProName(p),
+    getCityName: (p, c) => picker.getCityName(p, c),
+    getDistName: (c, d) => picker.getDistName(c, d),
+  }
+}
+
+/** Names outside the home city come with the national table, which loads on first need. */
+async function namesReadyFor(cityId: string): Promise<void> {
+  if (isNationalTableLoaded() || cityId.startsWith(settings().regions.homeCityCode)) return
+  await loadRegionTable().catch(() => undefined)
+}
+
+function store(user: User): void {
+  storage.setJSON(USER_KEY, user)
+}
+
+/** `initUser`: the stored user (an unreadable record means nobody), refreshed and with roles. */
+export function initUser(): void {
+  const app = useAppStore()
+  const stored = storage.getItem(USER_KEY)
+  const user = parseStoredUser(stored)
+  if (!user && stored !== null) storage.removeItem(USER_KEY)
+  app.user = user
+  updateUserInfo()
+  if (user) duties.initRole(user)
+  else duties.stopPositionReport()
+}
+
+/** "login": keeps the reply's eight fields, then reads them back as at start. */
+export function login(reply: UserReply): void {
+  if (!userIdOf(reply)) {
+    // A reply without an id names nobody; signing it in would store a user no request can name.
+    console.warn('login reply without a user id ignored')
+    return
+  }
+  const user = buildLoginUser(reply, rules())
+  store(user)
+  initUser()
+  duties.getMyMsgcount(user.id)
+}
+
+/** "updateUserInfo": the server's copy of the signed-in user, stored whole again. */
+export function updateUserInfo(): void {
+  const app = useAppStore()
+  const askedFor = app.user?.id
+  if (!askedFor) return
+  appService.getData(url('getUserById'), { id: askedFor, time: Date.now() }, (reply: unknown) => {
+    const record = resultListAnswer(reply)?.resultList[0]
+    // An entry for another user (or with no id) is not this user's record.
+    if (!isRecord(record) || userIdOf(record) !== askedFor) return
+    const cityId = String(record.cityId ?? '') || settings().regions.homeCityCode
+    void namesReadyFor(cityId).then(() => {
+      const current = app.user
+      if (!current || current.id !== askedFor) return
+      const next = refreshUser(current, record, rules(), regionNames(), Date.now())
+      app.user = next
+      store(next)
+    })
+  })
+}
+
+/** `logout(userId)` (the argument is ignored): after "确定", this app's session keys go. */
+export async function logout(_userId?: unknown): Promise<void> {
+  const ok = await confirm({ title: '提示', message: '你确定要退出登录吗？', cancelText: '取消', confirmText: '确定' })
+  if (!ok) return
+  clearSessionKeys()
+  initUser()
+  void useRegionPicker().initHomeCityName()
+  duties.getMyMsgcount(undefined)
+  useAppStore().myMessageTotalCount = 0
+  goState('personal')
+}
+

@@ -1,0 +1,23 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { useAppStore } from './appStore'
+import { useApp } from './useApp'
+
+vi.mock('./routerBridge', () => ({ goState: vi.fn(), navigate: vi.fn(), currentStateName: () => undefined }))
+vi.mock('./session', () => ({ logout: vi.fn() }))
+
+describe('useApp', () => {
+  it('reads and writes the root context and completes paths on the picture server by default', () => {
+    setActivePinia(createPinia())
+    const app = useApp()
+    const store = useAppStore()
+    store.user = { id: '1', userName: 'u', nickName: '小王', portrait: '', telephone: '', idCard: '', app_flag: 0, cityId: '5099' }
+    expect(app.user?.nickName).toBe('小王')
+    app.myMessageTotalCount = 3
+    expect(store.myMessageTotalCount).toBe(3)
+    expect(app.evalRemotePath('a.jpg')).toBe(`${store.pic}/a.jpg`)
+    expect(app.evalvioThumb('v/a.mp4', store.vio)).toBe(`${store.vio}/v/a.jpg`)
+    expect(app.defaultUpload).toBe('/defaultUpload.jpg')
+    expect(app.ttHashStr).toMatch(/^\?timestamp=\d+$/)
+  })
+})

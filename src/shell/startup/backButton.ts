@@ -1,0 +1,146 @@
+import { toast } from '@/platform/toast'
+import { broadcast } from '../events'
+import { hasBackHandler, viewGoback } from '../root/backStack'
+import { currentStateName } from '../root/routerBridge'
+import { dismissTopPopup, isPopupOpen } from './popups'
+
+/**
+ * The hardware back key. In a browser it is the back button (or the phone's back gesture),
+ * seen as a "popstate" to an earlier entry after the browser has already moved. The handler
+ * runs before the router hears of it and, where the press must not go back (on the two homes,
+ * an open popup, a screen's own back action), it puts the entry back and swallows the event.
+ */
+export const EXIT_TOAST = '再点击一次退出!'
+export const EXIT_WINDOW_MS = 2000
+const HOMES = new Set(['home', 'cqbHomepage'])
+
+export type BackDecision =
+  /** Let the browser's step stand: it is the one step back. */
+  | 'pass'
+  /** Put the entry back; an open popup closes instead. */
+  | 'closePopup'
+  /** Put the entry back and show the exit toast. */
+  | 'warnExit'
+  /** Leave the app (the second press on a home). */
+  | 'exit'
+  /** Put the entry back and run the screen's own back action. */
+  | 'screenBack'
+
+export interface BackSituation {
+  state: string | undefined
+  popupOpen: boolean
+  exitArmed: boolean
+  screenHandler: boolean
+}
+
+export function decideBack(s: BackSituation): BackDecision {
+  if (s.popupOpen) return 'closePopup'
+  if (s.state && HOMES.has(s.state)) return s.exitArmed ? 'exit' : 'warnExit'
+  return s.screenHandler ? 'screenBack' : 'pass'
+}
+
+let installed = false
+let exitArmed = false
+let exitTimer: ReturnType<typeof setTimeout> | undefined
+/** Set while the app itself moves the history, whose pops are no key press. */
+let ownMoveUntil = 0
+let restoring = false
+let lastPosition: number | undefined
+
+/** The history's own moves, kept before `installBackButton` marks the app's calls of them. */
+let originalGo: (delta?: number) => void = () => undefined
+
+function positionOf(state: unknown): number | undefined {
+  const position = (state as { position?: unknown } | null | undefined)?.position
+  return typeof position === 'number' ? position : undefined
+}
+
+function armExit(): void {
+  exitArmed = true
+  clearTimeout(exitTimer)
+  exitTimer = setTimeout(() => (exitArmed = false), EXIT_WINDOW_MS)
+}
+
+/** Undoes the browser's step: forward again by as many entries as it went back. */
+function putEntryBack(steps: number): void {
+  restoring = true
+  originalGo(steps)
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (restoring) {
+    restoring = false
+    event.stopImmediatePropagation()
+    return
+  }
+  const position = positionOf(event.state)
+  const before = lastPosition
+  lastPosition = position
+  if (Date.now() < ownMoveUntil) {
+    ownMoveUntil = 0
+    return
+  }
+  // Only a move to an earlier entry of the app is the back key; a forward move, or a link to
+  // a route (a new entry without the router's state), is not.
+  if (position === undefined || before === undefined || position >= before) return
+  const steps = before - position
+  const state = currentStateName()
+  const decision = decideBack({ state, popupOpen: isPopupOpen(), exitArmed, screenHandler: hasBackHandler() })
+  if (decision === 'pass') {
+    broadcast('backButtonOn', state ?? '')
+    return
+  }
+  if (decision === 'exit') {
+    // Sending the app to the background is a phone's; a browser leaves the app's pages. With
+    // no page before the app that goes nowhere, and the home entry is put back.
+    event.stopImmediatePropagation()
+    ownMoveUntil = Date.now() + 1000
+    originalGo(-((position ?? 0) + 1))
+    setTimeout(() => {
+      if (document.visibilityState === 'visible') {
+        lastPosition = before
+        ownMoveUntil = 0
+        putEntryBack(steps)
+      }
+    }, 400)
+    return
+  }
+  event.stopImmediatePropagation()
+  lastPosition = before
+  putEntryBack(steps)
+  if (decision === 'closePopup') {
+    dismissTopPopup()
+  } else if (decision === 'warnExit') {
+    armExit()
+    toast(EXIT_TOAST)
+  } else {
+    broadcast('backButtonOn', state ?? '')
+    viewGoback()
+  }
+}
+
+/** Installs the handler once; moves the app makes itself (history.back/go) pass through. */
+export function installBackButton(): void {
+  if (installed) return
+  installed = true
+  lastPosition = positionOf(window.history.state)
+  const history = window.history
+  const back = History.prototype.back
+  const go = History.prototype.go
+  originalGo = (delta) => go.call(history, delta)
+  history.back = function appBack(): void {
+    ownMoveUntil = Date.now() + 1000
+    back.call(history)
+  }
+  history.go = function appGo(delta?: number): void {
+    ownMoveUntil = Date.now() + 1000
+    go.call(history, delta)
+  }
+  // Capture on window runs before the router's own listener.
+  window.addEventListener('popstate', onPopState, { capture: true })
+}
+
+/** Where the app stands in the history, kept after each of its own moves. */
+export function notePosition(): void {
+  lastPosition = positionOf(window.history.state)
+}

@@ -1,0 +1,3 @@
+export { runStep } from './runStep'
+export { deviceReadyStep } from './deviceReadyStep'
+export { installBackButton, decideBack, EXIT_TOAST, type BackDecision, type BackSituation } from './backButton'

@@ -1,0 +1,43 @@
+/**
+ * Open popups of the UI kit, for the back key: an open popup, sheet or dialog takes the press
+ * before any screen does. Toasts and the spinner do not count.
+ */
+function visible(el: Element): el is HTMLElement {
+  return el instanceof HTMLElement && el.style.display !== 'none' && getComputedStyle(el).display !== 'none'
+}
+
+function zIndex(el: HTMLElement): number {
+  return Number(getComputedStyle(el).zIndex) || 0
+}
+
+function openPopups(): HTMLElement[] {
+  return Array.from(document.querySelectorAll('.van-popup'))
+    .filter(visible)
+    .filter((el) => !el.classList.contains('van-toast'))
+    .sort((a, b) => zIndex(a) - zIndex(b))
+}
+
+export function isPopupOpen(): boolean {
+  return openPopups().length > 0
+}
+
+function click(el: Element | null | undefined): boolean {
+  if (!(el instanceof HTMLElement)) return false
+  el.click()
+  return true
+}
+
+/**
+ * Closes the top popup the way its own controls would: a marked close button, a dialog's
+ * cancel (or only) button, else its overlay. One marked `data-back-ignore` stays open.
+ */
+export function dismissTopPopup(): void {
+  const top = openPopups().pop()
+  if (!top || top.closest('[data-back-ignore]') || top.querySelector('[data-back-ignore]')) return
+  if (click(top.querySelector('[data-back-close]'))) return
+  if (top.classList.contains('van-dialog')) {
+    if (click(top.querySelector('.van-dialog__cancel')) || click(top.querySelector('.van-dialog__confirm'))) return
+  }
+  const overlays = Array.from(document.querySelectorAll('.van-overlay')).filter(visible).sort((a, b) => zIndex(a) - zIndex(b))
+  click(overlays.pop())
+}
