@@ -13,8 +13,16 @@ const LISI = {
   cityId: '509901',
 }
 
+/** Signs in by storing the user as a login would; the app reads it when it starts. */
 async function signInAs(page: Page, user: Record<string, unknown>): Promise<void> {
   await page.evaluate((stored) => localStorage.setItem('userInfo', stored), JSON.stringify(user))
+}
+
+async function openSignedIn(page: Page, route: string): Promise<void> {
+  await page.goto('/#/market')
+  await signInAs(page, LISI)
+  await page.goto(`/#/${route}`)
+  await page.reload()
 }
 
 async function chooseRegion(page: Page, province: string, city: string): Promise<void> {
@@ -82,7 +90,7 @@ test('a guest browses the market, signs in, opens a commodity and comments', asy
   const comments = page.locator('[data-test=comment]')
   await expect(comments).toHaveCount(10)
   // A comment without nickname shows the account name; one without portrait the default portrait.
-  await expect(comments.filter({ hasText: '第9条评价' })).toContainText('wangwu04')
+  await expect(comments.filter({ hasText: '第4条评价' })).toContainText('lisi0002')
   await expect(comments.filter({ hasText: '第9条评价' }).locator('img')).toHaveAttribute('src', /\/man\.GIF$/)
 
   await page.locator('[data-test=comment-field] input').fill('买了两盒，很满意')
@@ -113,8 +121,7 @@ test('comments page to their end, a guest who opened the detail by its address m
 })
 
 test('a failed comment post says "网络错误" and keeps the text', async ({ page }) => {
-  await asReturningUser(page, { userInfo: JSON.stringify(LISI) })
-  await page.goto('/#/dealDetail/851')
+  await openSignedIn(page, 'dealDetail/851')
   await expect(page.locator('[data-test=comment]')).toHaveCount(10)
   await setFault(page, 'main', 'http500')
   await page.locator('[data-test=comment-field] input').fill('断网时的评论')
@@ -151,8 +158,9 @@ test('convenience services: a category, its outlets and online services, an outl
   await outlets.filter({ hasText: '澄江社区卫生服务中心' }).click()
   await expect(page).toHaveURL(/#\/convenienceSDetail\/841$/)
   await expect(page.locator('[data-test=outlet-name]')).toHaveText('澄江社区卫生服务中心')
-  await expect(page.locator('[data-test=outlet-phone] a')).toHaveAttribute('href', 'tel:02345213000')
-  await page.locator('[data-test=outlet-body] img').first().click()
+  const detail = page.locator('.outlet-detail')
+  await expect(detail.locator('[data-test=detail-phone] a')).toHaveAttribute('href', 'tel:02345213000')
+  await detail.locator('[data-test=outlet-body] img').first().click()
   await expect(page.locator('.van-image-preview img')).toHaveAttribute('src', /\/bnservice\/clinic\.jpg\?\d+$/)
 })
 
@@ -178,9 +186,14 @@ test('hometown: the attraction tab with its pinned strip, the companies and a co
   await expect(entries.filter({ hasText: '江畔栈道（英文标题）' })).toHaveCount(1)
   await expect(entries.filter({ hasText: '古镇航拍' }).locator('[data-test=thumb]')).toHaveAttribute('src', /\/video\/qw-1\.jpg$/)
   await expect(entries.filter({ hasText: '无封面视频' }).locator('[data-test=thumb]')).toHaveCount(0)
-  // The list starts right under the strip.
-  const top = await page.locator('.hometown .cat-scroll').evaluate((el) => el.scrollTop)
-  expect(top).toBeGreaterThan(100)
+  // The list starts right under the strip, as far as the area can scroll.
+  const placed = await page.locator('.hometown .cat-scroll').evaluate((area) => {
+    const strip = area.querySelector('#anchorNav')!.getBoundingClientRect().top - area.getBoundingClientRect().top
+    const atEnd = Math.abs(area.scrollHeight - area.clientHeight - area.scrollTop) <= 1
+    return Math.abs(strip) <= 2 || atEnd
+  })
+  expect(placed).toBe(true)
+  expect(await page.locator('.hometown .cat-scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
 
   await entries.filter({ hasText: '綦望古镇' }).click()
   await expect(page).toHaveURL(/#\/hometownDetail\/821$/)
@@ -200,19 +213,21 @@ test('hometown: the attraction tab with its pinned strip, the companies and a co
   await expect(page).toHaveURL(/#\/tjCompanyDetail\/830$/)
   await expect(page.locator('[data-test=company-name]')).toHaveText('綦望新材料有限公司')
   // A one-character telephone is plain text.
-  await expect(page.locator('[data-test=company-phone]')).toHaveText('1')
-  await expect(page.locator('[data-test=company-phone] a')).toHaveCount(0)
+  await expect(page.locator('[data-test=detail-phone]')).toHaveText('1')
+  await expect(page.locator('[data-test=detail-phone] a')).toHaveCount(0)
 
+  // Another company by its address: the screen it replaces leaves with a transition.
   await page.goto('/#/tjCompanyDetail/812')
-  await expect(page.locator('[data-test=company-name]')).toHaveText('澄江生态农业合作社')
-  await expect(page.locator('[data-test=company-phone]')).toHaveText('无')
+  await expect(page.locator('[data-test=company-name]')).toHaveText(['澄江生态农业合作社'])
+  await expect(page.locator('[data-test=detail-phone]')).toHaveText(['无'])
+  await expect(page.locator('[data-test=company-body]')).toHaveCount(1)
   await expect(page.locator('[data-test=company-body]')).toBeEmpty()
 })
 
 test('the flow chart in its county: a step opens its section in the page, another region leaves', async ({ page }) => {
-  await asReturningUser(page, { userInfo: JSON.stringify(LISI) })
   await page.goto('/#/hometown')
-  await expect(page.locator('.hometown-banner__title')).toHaveText(/澄江区推介/)
+  await chooseDistrict(page, '澄江区')
+  await expect(page.locator('.hometown-banner__title')).toHaveText('澄江区推介')
   await page.locator('[data-test=open-flow]').click()
   await expect(page).toHaveURL(/#\/flow$/)
   await expect(page.locator('[data-test=flow-chart]')).toBeVisible()

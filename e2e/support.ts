@@ -20,18 +20,24 @@ export async function pushNotice(page: Page, text: string): Promise<number> {
  * `pageErrors` lists them for tests that look at them themselves.
  */
 export const test = base.extend<{ pageErrors: string[] }>({
-  pageErrors: async ({ page }, use) => {
-    const errors: string[] = []
-    page.on('pageerror', (error) => errors.push(String(error)))
-    await page.request.post('/__demo/reset')
-    await use(errors)
-    expect(errors, 'uncaught errors in the page').toEqual([])
-  },
+  // Automatic: every test gets the reset and the error check, whether it names the fixture or not.
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(String(error)))
+      await page.request.post('/__demo/reset')
+      await use(errors)
+      expect(errors, 'uncaught errors in the page').toEqual([])
+    },
+    { auto: true },
+  ],
 })
 
 /** Marks the app as past its first start, so tests land on screens rather than the guide. */
 export async function asReturningUser(page: Page, extra: Record<string, string> = {}): Promise<void> {
   await page.addInitScript((entries) => {
+    // about:blank and other opaque documents have no storage.
+    if (!location.protocol.startsWith('http')) return
     if (sessionStorage.getItem('e2e-seeded')) return
     sessionStorage.setItem('e2e-seeded', '1')
     localStorage.setItem('perpetual.appAgreement', 'appAgreement')

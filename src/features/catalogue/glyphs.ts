@@ -17,7 +17,7 @@ const GLYPHS: Record<string, string> = {
   wenlv: 'photo-o',
   keji: 'bulb-o',
   // convenience-service categories
-  yiliao: 'medel-o',
+  yiliao: 'medal-o',
   jiaotong: 'logistics',
   jiazheng: 'home-o',
   weixiu: 'setting-o',
