@@ -13,6 +13,7 @@ import { findChromium } from './find-chromium.ts'
 import { startDemo, type RunningDemo } from '../server/app.ts'
 import { measureStartup, type OpenPage } from './bench-startup.ts'
 import { measureHallStart } from './bench-hall.ts'
+import { measureBoardAppend, measureBoardScroll } from './bench-board.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = join(root, 'dist')
@@ -61,6 +62,10 @@ const measurements: Measurement[] = [
     name: `cold start to a filled hall home, ${CPU_SLOWDOWN}× CPU slowdown, 150 ms RTT, 1.6 Mbps`,
     run: (ctx) => measureHallStart(ctx.openPage, dist),
   },
+
+  // Message board
+  { name: `board: append a page of 100 entries with pictures, ${CPU_SLOWDOWN}× CPU slowdown`, run: (ctx) => measureBoardAppend(ctx.openApp) },
+  { name: `board: scrolling 1000 entries, ${CPU_SLOWDOWN}× CPU slowdown`, run: (ctx) => measureBoardScroll(ctx.openApp) },
 
   // Region table and picker
   {

@@ -3,6 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { on } from '@/shell/events'
 import { useAppStore } from '@/shell/root/appStore'
+import type { User } from '@/shell/root/types'
 import LocationNav from './LocationNav.vue'
 import { isNationalTableLoaded, loadRegionTable, resetRegionTableForTest } from './table'
 import { useRegionPicker } from './useRegionPicker'
@@ -27,7 +28,7 @@ afterEach(() => {
 
 /** A start code stands for the signed-in user's region; codes outside the home city wait for the table. */
 async function start(startCode?: string | number) {
-  if (startCode !== undefined) useAppStore().publicCityId = startCode as string
+  if (startCode !== undefined) useAppStore().user = { id: '1', cityId: startCode } as unknown as User
   wrapper = mount(LocationNav, { global: { plugins: [pinia] } })
   if (startCode !== undefined) await loadRegionTable()
   await flushPromises()

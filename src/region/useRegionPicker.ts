@@ -124,7 +124,13 @@ export const useRegionPicker = defineStore('regionPicker', () => {
    */
   function initHomeCityName(code?: RegionCode): Promise<void> {
     const chosen =
-      codeText(code) || codeText(chosenId.value) || codeText(app.publicCityId) || codeText(app.user?.cityId) || codeText(city.value?.id) || homeCityCode
+      codeText(code) ||
+      codeText(chosenId.value) ||
+      // Before the first choice publicCityId only holds its default: the user's own region comes first.
+      (app.regionChosen ? codeText(app.publicCityId) : '') ||
+      codeText(app.user?.cityId) ||
+      codeText(city.value?.id) ||
+      homeCityCode
     if (isNationalTableLoaded() || splitRegionCode(chosen).city === homeCityCode) {
       applyCode(chosen)
       return Promise.resolve()
