@@ -1,8 +1,10 @@
 import type { ScreenRegistry } from '@/shell/router'
-import Home from './screens/Home.vue'
 
-/** The general home comes with the start page, as the first screen; the rest load on first use. */
+/**
+ * Both homes load on demand like every other screen: a start in the home city shows the hall's
+ * home, so bundling the general home into the start page would cost most users for nothing.
+ */
 export const screens: ScreenRegistry = {
-  home: () => Promise.resolve({ default: Home }),
+  home: () => import('./screens/Home.vue'),
   newsDetail: () => import('./screens/NewsDetail.vue'),
 }
