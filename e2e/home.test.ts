@@ -73,6 +73,37 @@ test.describe('the two homes', () => {
     await expect(page.locator('.home-screen')).toHaveCount(0)
   })
 
+  test('each entry of the hall reloads its blocks once; the general home without a region change reloads only its news', async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (r) => {
+      const m = /(getCarouselPicture|wangbanwangban|hometownmList|queryTJIndexForApp|getNews)\?/.exec(r.url())
+      if (m) asked.push(m[1]!)
+    })
+    const count = (name: string) => asked.filter((a) => a === name).length
+    await page.goto('/')
+    await expect(page.locator('[data-test=wangban] li')).toHaveCount(4)
+    await page.waitForTimeout(500)
+    expect([count('getCarouselPicture'), count('wangbanwangban'), count('hometownmList')]).toEqual([1, 1, 1])
+    await page.locator('[data-test=hall-search]').click()
+    await expect(page).toHaveURL(/#\/search$/)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/cqbHomepage$/)
+    await expect(page.locator('[data-test=hall-banner]')).toBeVisible()
+    await page.waitForTimeout(500)
+    expect([count('getCarouselPicture'), count('wangbanwangban'), count('hometownmList')]).toEqual([2, 2, 2])
+
+    await chooseDistrict(page, '[data-test=hall-region]', '澄江区')
+    await expect(page.locator('.home-screen [data-test=news-item]').first()).toBeVisible()
+    await page.waitForTimeout(500)
+    const before = { banners: count('getCarouselPicture'), showcase: count('queryTJIndexForApp'), news: count('getNews') }
+    await page.locator('[data-test=home-search]').click()
+    await expect(page).toHaveURL(/#\/search$/)
+    await page.goBack()
+    await expect(page.locator('.home-screen [data-test=home-banner]')).toBeVisible()
+    await page.waitForTimeout(500)
+    expect({ banners: count('getCarouselPicture'), showcase: count('queryTJIndexForApp'), news: count('getNews') }).toEqual({ ...before, news: before.news + 1 })
+  })
+
   test('the news list pages on until an empty page', async ({ page }) => {
     await page.goto('/')
     await chooseDistrict(page, '[data-test=hall-region]', '澄江区')

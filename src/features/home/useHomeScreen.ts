@@ -30,15 +30,21 @@ export function useHomeScreen(own: HomeState, hooks: { entered(): void; left(): 
     return true
   }
 
+  /**
+   * Created for the other home's region (a start in the home city enters `home` first): the
+   * screen goes at once, so it draws and asks for nothing.
+   */
+  const passingThrough = applyHomeRule()
+
   let welcomeTimer: ReturnType<typeof setTimeout> | undefined
-  if (!app.isHomeReady && app.appGuideHide) welcomeTimer = setTimeout(enterApp, ENTER_APP_DELAY_MS)
+  if (!passingThrough && !app.isHomeReady && app.appGuideHide) welcomeTimer = setTimeout(enterApp, ENTER_APP_DELAY_MS)
   onBeforeUnmount(() => clearTimeout(welcomeTimer))
 
-  void homeApi.switches().then((o) => {
-    if (o.ok) app.yiqingSwitch = readSwitches(o.reply)
-  })
-
-  applyHomeRule()
+  if (!passingThrough) {
+    void homeApi.switches().then((o) => {
+      if (o.ok) app.yiqingSwitch = readSwitches(o.reply)
+    })
+  }
 
   useShown(
     () => {
@@ -51,5 +57,5 @@ export function useHomeScreen(own: HomeState, hooks: { entered(): void; left(): 
     () => hooks.left(),
   )
 
-  return { applyHomeRule }
+  return { applyHomeRule, passingThrough }
 }
