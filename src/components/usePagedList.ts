@@ -1,6 +1,6 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { emit } from '@/shell/events'
-import { createAnswerGate } from '@/features/content/staleAnswer'
+import { createAnswerGate } from '@/shared/answerGate'
 
 /** What one page request gave. */
 export interface PageOutcome<T> {

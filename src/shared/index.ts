@@ -8,3 +8,4 @@ export { useFilePreviews, type FilePreview, type FilePreviews } from './previews
 export { sanitizeHtml, configuredFrameHosts, type SanitizeOptions } from './sanitize'
 export { isIdCard, isTelephone, checkRequired, checkRule, REQUIRED_PREFIX, NO_LABEL_TEXT, ID_CARD_TEXT, TEL_TEXT } from './formRules'
 export type { RuleName, RuleResult } from './formRules'
+export { createAnswerGate, latestOnly, type AnswerGate } from './answerGate'

@@ -5,7 +5,7 @@ import { useAppStore } from '@/shell/root/appStore'
 import { evalRemotePath } from '@/shell/root/paths'
 import { resolveArticle } from './article'
 import { loadById, type ArticleMethod } from './methods'
-import { createAnswerGate } from './staleAnswer'
+import { createAnswerGate } from '@/shared/answerGate'
 import type { ResolvedArticle } from './types'
 
 /**

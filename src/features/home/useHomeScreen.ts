@@ -7,7 +7,7 @@ import { enterApp } from '@/shell/root/consentFlow'
 import { goState } from '@/shell/root/routerBridge'
 import { homeApi } from './api'
 import { homeStateFor, readSwitches } from './switches'
-import { useShown } from './useShown'
+import { useShown } from '@/components/useShown'
 
 export type HomeState = 'home' | 'cqbHomepage'
 
