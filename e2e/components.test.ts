@@ -1,39 +1,14 @@
-import { fileURLToPath } from 'node:url'
-import type { AddressInfo } from 'node:net'
-import { createServer, type ViteDevServer } from 'vite'
 import type { Page, Request } from '@playwright/test'
-import { test, expect } from './support'
+import { test, expect, serveFixture } from './support'
 
-/**
- * The shared components on a test-only page, served by a dev server of its own so the
- * page never enters the app's build. The demo back ends are those the suite starts.
- */
-const repoRoot = fileURLToPath(new URL('..', import.meta.url))
-let vite: ViteDevServer
-let pageUrl: string
-
-test.beforeAll(async () => {
-  vite = await createServer({
-    root: repoRoot,
-    logLevel: 'error',
-    cacheDir: 'node_modules/.vite-e2e-components',
-    server: { port: 0, host: '127.0.0.1', strictPort: false, hmr: false },
-    optimizeDeps: { entries: ['e2e/fixtures/components.html'] },
-  })
-  await vite.listen()
-  const { port } = vite.httpServer!.address() as AddressInfo
-  pageUrl = `http://127.0.0.1:${port}/e2e/fixtures/components.html`
-})
-
-test.afterAll(async () => {
-  await vite?.close()
-})
+/** The shared components on a test-only page (see `serveFixture`). */
+const pageUrl = serveFixture('components')
 
 /** Points the page at the suite's demo back ends and opens it. */
 async function openPage(page: Page, query = ''): Promise<void> {
   const config = await (await page.request.get('/config.js')).text()
   await page.addInitScript({ content: config })
-  await page.goto(pageUrl + query)
+  await page.goto(pageUrl() + query)
   await expect(page.locator('[data-test=footer]')).toBeVisible({ timeout: 30_000 })
 }
 
@@ -203,7 +178,7 @@ test('no known injection payload runs through the article renderer', async ({ pa
     void d.dismiss()
   })
   const foreign: string[] = []
-  const vitePort = new URL(pageUrl).port
+  const vitePort = new URL(pageUrl()).port
   const demoBase = Number(new URL(test.info().project.use.baseURL ?? 'http://127.0.0.1:18780/').port)
   const expected = (r: Request) => {
     const u = new URL(r.url())
@@ -236,7 +211,7 @@ test('no known injection payload runs through the article renderer', async ({ pa
     }
     await page.waitForTimeout(100)
     // Still on the page: no payload navigated it away (a bare "#" link may set the hash).
-    expect(page.url().split('#')[0], payload).toBe(pageUrl)
+    expect(page.url().split('#')[0], payload).toBe(pageUrl())
   }
   expect(dialogs).toEqual([])
   expect(foreign).toEqual([])

@@ -1,13 +1,10 @@
 import { writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import type { AddressInfo } from 'node:net'
 import QRCode from 'qrcode'
-import { createServer, type ViteDevServer } from 'vite'
 import type { Page } from '@playwright/test'
 import { findChromium } from '../scripts/find-chromium.ts'
-import { test, expect, asReturningUser, pushNotice } from './support'
+import { test, expect, asReturningUser, demoHosts, pushNotice, serveFixture } from './support'
 
 /**
  * The background duties as a user meets them in Chromium: a pushed notice, the version
@@ -53,12 +50,6 @@ test.use({
     ],
   },
 })
-
-/** The demo back ends' host:port as config.js tells the app. */
-async function demoHosts(page: Page): Promise<Record<string, string>> {
-  const text = await (await page.request.get('/config.js')).text()
-  return (JSON.parse(text.slice(text.indexOf('{'), text.lastIndexOf('}') + 1)) as { hosts: Record<string, string> }).hosts
-}
 
 async function api(page: Page, path: string, data?: unknown): Promise<unknown> {
   const { hostCg } = await demoHosts(page)
@@ -174,28 +165,10 @@ test.describe('in the app', () => {
 })
 
 test.describe('the scanner', () => {
-  const repoRoot = fileURLToPath(new URL('..', import.meta.url))
-  let vite: ViteDevServer
-  let pageUrl: string
-
-  test.beforeAll(async () => {
-    vite = await createServer({
-      root: repoRoot,
-      logLevel: 'error',
-      cacheDir: 'node_modules/.vite-e2e-scanner',
-      server: { port: 0, host: '127.0.0.1', strictPort: false, hmr: false },
-      optimizeDeps: { entries: ['e2e/fixtures/scanner.html'] },
-    })
-    await vite.listen()
-    const { port } = vite.httpServer!.address() as AddressInfo
-    pageUrl = `http://127.0.0.1:${port}/e2e/fixtures/scanner.html`
-  })
-  test.afterAll(async () => {
-    await vite?.close()
-  })
+  const pageUrl = serveFixture('scanner')
 
   test('reads the QR code the camera films inside the scan overlay and hands its text over', async ({ page, pageErrors: _errors }) => {
-    await page.goto(pageUrl)
+    await page.goto(pageUrl())
     await page.getByRole('button', { name: '扫一扫' }).click({ timeout: 30_000 })
     const overlay = page.getByTestId('scan-page')
     await expect(overlay).toBeVisible()
@@ -216,7 +189,7 @@ test.describe('the scanner', () => {
         return open(constraints)
       }
     })
-    await page.goto(`${pageUrl}?noscan`)
+    await page.goto(`${pageUrl()}?noscan`)
     await page.getByRole('button', { name: '扫一扫' }).click({ timeout: 30_000 })
     await expect(page.getByTestId('failed')).toHaveText('请先授权使用相机后再扫码')
     await expect(page.getByTestId('scan-page')).toHaveCount(0)

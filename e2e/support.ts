@@ -1,4 +1,7 @@
+import type { AddressInfo } from 'node:net'
+import { fileURLToPath } from 'node:url'
 import { test as base, expect, type Page } from '@playwright/test'
+import type { ViteDevServer } from 'vite'
 
 export type FaultMode = 'none' | 'http500' | 'malformed' | 'empty' | 'slow' | 'refused'
 export type Backend = 'main' | 'mainFile' | 'community' | 'api' | 'apiFile' | 'office' | 'oneVisit' | 'pic' | 'vio' | 'download' | 'share' | 'all'
@@ -48,7 +51,7 @@ export async function asReturningUser(page: Page, extra: Record<string, string> 
 export { expect }
 
 /** The demo back ends' host:port as the app is told them by config.js. */
-async function demoHosts(page: Page): Promise<Record<string, string>> {
+export async function demoHosts(page: Page): Promise<Record<string, string>> {
   const text = await (await page.request.get('/config.js')).text()
   const json = text.slice(text.indexOf('{'), text.lastIndexOf('}') + 1)
   return (JSON.parse(json) as { hosts: Record<string, string> }).hosts
@@ -75,4 +78,32 @@ export async function openWithParams(page: Page, name: string, path: string, par
     [name, path, params] as const,
   )
   await page.reload()
+}
+
+/**
+ * Serves the test-only page e2e/fixtures/<fixture>.html from a dev server of its own for the
+ * tests of the calling scope, so the page never enters the app's build. The demo back ends
+ * are those the suite starts. Gives the page's address once the server is up.
+ */
+export function serveFixture(fixture: string): () => string {
+  let server: ViteDevServer | undefined
+  let address = ''
+  test.beforeAll(async () => {
+    // Loaded here, so the files that serve no fixture do not load the dev server.
+    const { createServer } = await import('vite')
+    server = await createServer({
+      root: fileURLToPath(new URL('..', import.meta.url)),
+      logLevel: 'error',
+      cacheDir: `node_modules/.vite-e2e-${fixture}`,
+      server: { port: 0, host: '127.0.0.1', strictPort: false, hmr: false },
+      optimizeDeps: { entries: [`e2e/fixtures/${fixture}.html`] },
+    })
+    await server.listen()
+    const { port } = server.httpServer!.address() as AddressInfo
+    address = `http://127.0.0.1:${port}/e2e/fixtures/${fixture}.html`
+  })
+  test.afterAll(async () => {
+    await server?.close()
+  })
+  return () => address
 }

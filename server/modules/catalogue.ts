@@ -162,6 +162,15 @@ function inRegion(item: Regional, areaId: string): boolean {
   return codes.some((code) => code.startsWith(areaId) || areaId.startsWith(code))
 }
 
+/** A category list of the region the app names; the region codes themselves are not sent. */
+async function regionTypes<T extends Regional>(c: Context, types: () => T[]): Promise<Response> {
+  const areaId = text((await fields(c)).areaId)
+  const list = types()
+    .filter((type) => inRegion(type, areaId))
+    .map(({ areas: _a, ...type }) => type)
+  return answer.resultList(c, list, list.length)
+}
+
 const byId = <T extends { id: number }>(list: T[], id: string): T | undefined => list.find((item) => String(item.id) === id)
 
 function now(): string {
@@ -219,13 +228,7 @@ function registerMarket(b: Backends): void {
 }
 
 function registerConvenience(b: Backends): void {
-  mount(b, 'pmrCtx', 'get', '/bnService/queryBNServiceType', async (c) => {
-    const areaId = text((await fields(c)).areaId)
-    const list = data()
-      .serviceTypes.filter((type) => inRegion(type, areaId))
-      .map(({ areas: _a, ...type }) => type)
-    return answer.resultList(c, list, list.length)
-  })
+  mount(b, 'pmrCtx', 'get', '/bnService/queryBNServiceType', (c) => regionTypes(c, () => data().serviceTypes))
 
   mount(b, 'pmrCtx', 'get', '/bnService/queryBNService', async (c) => {
     const f = await fields(c)
@@ -258,13 +261,7 @@ function registerConvenience(b: Backends): void {
 }
 
 function registerHometown(b: Backends): void {
-  mount(b, 'pmrCtx', 'get', '/tjCompany/queryTJCompanyType', async (c) => {
-    const areaId = text((await fields(c)).areaId)
-    const list = data()
-      .companyTypes.filter((type) => inRegion(type, areaId))
-      .map(({ areas: _a, ...type }) => type)
-    return answer.resultList(c, list, list.length)
-  })
+  mount(b, 'pmrCtx', 'get', '/tjCompany/queryTJCompanyType', (c) => regionTypes(c, () => data().companyTypes))
 
   mount(b, 'pmrCtx', 'get', '/tjCompany/queryTJCompany', async (c) => {
     const f = await fields(c)

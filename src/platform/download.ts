@@ -18,6 +18,17 @@ function totalOf(response: Response): number | undefined {
   return Number.isFinite(total) && total > 0 ? total : undefined
 }
 
+/** The browser downloads what a link with a file name points at when the link is clicked. */
+function clickDownloadLink(href: string, fileName: string): void {
+  const link = document.createElement('a')
+  link.href = href
+  link.download = fileName
+  link.rel = 'noopener'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+}
+
 export const fileDownload = {
   get isSupported(): boolean {
     return typeof fetch === 'function' && typeof ReadableStream === 'function' && typeof URL.createObjectURL === 'function'
@@ -62,24 +73,12 @@ export const fileDownload = {
   /** Hands a read file to the browser's downloads. */
   save(blob: Blob, fileName: string): void {
     const href = URL.createObjectURL(blob)
-    const link = document.createElement('a')
-    link.href = href
-    link.download = fileName
-    link.rel = 'noopener'
-    document.body.appendChild(link)
-    link.click()
-    link.remove()
+    clickDownloadLink(href, fileName)
     setTimeout(() => URL.revokeObjectURL(href), 10_000)
   },
 
   /** Without streaming the browser downloads the address itself, without progress. */
   offer(address: string, fileName: string): void {
-    const link = document.createElement('a')
-    link.href = address
-    link.download = fileName
-    link.rel = 'noopener'
-    document.body.appendChild(link)
-    link.click()
-    link.remove()
+    clickDownloadLink(address, fileName)
   },
 }

@@ -41,32 +41,39 @@ function pageOf<T>(answer: ResultListAnswer<unknown> | undefined, read: (r: Raw)
   return { entries, received: answer.resultList.length, size: answer.size }
 }
 
-const withId = (r: Raw): string | undefined => {
-  const id = textOf(r.id)
-  return id === '' ? undefined : id
+/** A page entry reader for records opened by their id: a record without one is dropped. */
+function byId<T>(read: (r: Raw, id: string) => T): (r: Raw) => T | undefined {
+  return (r) => {
+    const id = textOf(r.id)
+    return id === '' ? undefined : read(r, id)
+  }
+}
+
+/** The records of a category-like list; one whose key comes out empty cannot be asked for and is dropped. */
+function keyedList<T>(list: unknown[], read: (r: Raw) => T, key: (entry: T) => string): T[] {
+  return list
+    .filter(isRecord)
+    .map(read)
+    .filter((entry) => key(entry) !== '')
 }
 
 /** The market's categories: a bare array; entries without an id cannot be asked for. */
 export function readMarketCategories(reply: unknown): MarketCategory[] | undefined {
   if (!Array.isArray(reply)) return undefined
-  return reply
-    .filter(isRecord)
-    .map((r) => ({ categoryId: textOf(r.categoryId), nameCh: textOf(r.nameCh) }))
-    .filter((c) => c.categoryId !== '')
+  return keyedList(reply, (r) => ({ categoryId: textOf(r.categoryId), nameCh: textOf(r.nameCh) }), (c) => c.categoryId)
 }
 
 export function readCommodityPage(reply: unknown, hosts: PictureHosts): ListPage<CommodityCard> | undefined {
-  return pageOf(wrappedResultListAnswer(reply), (r) => {
-    const id = withId(r)
-    if (id === undefined) return undefined
-    return {
+  return pageOf(
+    wrappedResultListAnswer(reply),
+    byId((r, id) => ({
       id,
       titleCh: textOf(r.titleCh),
       pic: entryPicture(r.type, r.picName, hosts),
       portrait: portraitAddress(r.portrait, hosts),
       isVideo: textOf(r.type) === '2',
-    }
-  })
+    })),
+  )
 }
 
 export function readCommodity(reply: unknown): CommodityRecord | undefined {
@@ -100,17 +107,17 @@ export function commentAccepted(reply: unknown): boolean {
 export function readServiceCategories(reply: unknown): ServiceCategory[] {
   const answer = resultListAnswer(reply)
   if (!answer) return []
-  return answer.resultList
-    .filter(isRecord)
-    .map((r) => ({ id: textOf(r.id), bnServiceTypeName: textOf(r.bnServiceTypeName), iconName: textOf(r.iconName) }))
-    .filter((c) => c.id !== '')
+  return keyedList(
+    answer.resultList,
+    (r) => ({ id: textOf(r.id), bnServiceTypeName: textOf(r.bnServiceTypeName), iconName: textOf(r.iconName) }),
+    (c) => c.id,
+  )
 }
 
 export function readOutletPage(reply: unknown, pic: string): ListPage<OutletEntry> | undefined {
-  return pageOf(resultListAnswer(reply), (r) => {
-    const id = withId(r)
-    if (id === undefined) return undefined
-    return {
+  return pageOf(
+    resultListAnswer(reply),
+    byId((r, id) => ({
       id,
       bnServiceName: textOf(r.bnServiceName),
       address: textOf(r.address),
@@ -118,18 +125,15 @@ export function readOutletPage(reply: unknown, pic: string): ListPage<OutletEntr
       picture: outletPicture(r.type, r.pic_name, pic),
       isVideo: textOf(r.type) === '2',
       bnServiceTypeName: textOf(r.bnServiceTypeName),
-    }
-  })
+    })),
+  )
 }
 
 /** The online services of a category: the list in `data`. */
 export function readOnlineServices(reply: unknown): OnlineService[] | undefined {
   const data = dataAnswer<unknown>(reply)
   if (!Array.isArray(data)) return undefined
-  return data
-    .filter(isRecord)
-    .map((r) => ({ id: textOf(r.id), title: textOf(r.title), imgUrl: mediaAddress(r.imgUrl) ?? '' }))
-    .filter((s) => s.id !== '')
+  return keyedList(data, (r) => ({ id: textOf(r.id), title: textOf(r.title), imgUrl: mediaAddress(r.imgUrl) ?? '' }), (s) => s.id)
 }
 
 export function readOutlet(reply: unknown): OutletRecord | undefined {
@@ -150,26 +154,28 @@ export function readOutlet(reply: unknown): OutletRecord | undefined {
 export function readCompanyCategories(reply: unknown): CompanyCategory[] | undefined {
   const answer = resultListAnswer(reply)
   if (!answer) return undefined
-  return answer.resultList
-    .filter(isRecord)
-    .map((r) => ({ id: textOf(r.id), tjCompanyTypeName: textOf(r.tjCompanyTypeName), iconName: textOf(r.iconName) }))
-    .filter((c) => c.id !== '')
+  return keyedList(
+    answer.resultList,
+    (r) => ({ id: textOf(r.id), tjCompanyTypeName: textOf(r.tjCompanyTypeName), iconName: textOf(r.iconName) }),
+    (c) => c.id,
+  )
 }
 
 export function readCompanyPage(reply: unknown, pic: string): ListPage<CompanyEntry> | undefined {
-  return pageOf(resultListAnswer(reply), (r) => {
-    const id = withId(r)
-    if (id === undefined) return undefined
-    const picture = mediaAddress(r.pic_name) ?? mediaAddress(r.picName)
-    return {
-      id,
-      title: textOf(r.tjCompanyName),
-      address: textOf(r.address),
-      phones: listPhones(r.phone),
-      picture: picture === undefined ? undefined : outletPicture('1', picture, pic),
-      tjCompanyTypeName: textOf(r.tjCompanyTypeName),
-    }
-  })
+  return pageOf(
+    resultListAnswer(reply),
+    byId((r, id) => {
+      const picture = mediaAddress(r.pic_name) ?? mediaAddress(r.picName)
+      return {
+        id,
+        title: textOf(r.tjCompanyName),
+        address: textOf(r.address),
+        phones: listPhones(r.phone),
+        picture: picture === undefined ? undefined : outletPicture('1', picture, pic),
+        tjCompanyTypeName: textOf(r.tjCompanyTypeName),
+      }
+    }),
+  )
 }
 
 /** The company detail: "<p>无</p>" (or no text at all under the markup) means no introduction. */
@@ -198,26 +204,26 @@ const ATTRACTION_GLYPHS: Record<string, string> = {
 export function readAttractionCategories(reply: unknown): AttractionCategory[] | undefined {
   const answer = resultListAnswer(reply)
   if (!answer) return undefined
-  return answer.resultList
-    .filter(isRecord)
-    .map((r) => {
+  return keyedList(
+    answer.resultList,
+    (r) => {
       const categoryId = textOf(r.categoryId)
       return { categoryId, nameCh: textOf(r.nameCh), glyph: ATTRACTION_GLYPHS[categoryId] }
-    })
-    .filter((c) => c.categoryId !== '')
+    },
+    (c) => c.categoryId,
+  )
 }
 
 export function readAttractionPage(reply: unknown, hosts: PictureHosts): ListPage<AttractionEntry> | undefined {
-  return pageOf(resultListAnswer(reply), (r) => {
-    const id = withId(r)
-    if (id === undefined) return undefined
-    return {
+  return pageOf(
+    resultListAnswer(reply),
+    byId((r, id) => ({
       id,
       title: textOf(r.title_ch) || textOf(r.title_en),
       thumbnail: entryPicture(r.type, r.pic_name, hosts),
       isVideo: textOf(r.type) === '2',
-    }
-  })
+    })),
+  )
 }
 
 export function readAttraction(reply: unknown): AttractionRecord | undefined {
