@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test'
+import { test, expect, asReturningUser } from './support'
+
+async function hosts(page: Page): Promise<{ host: string; hostCg: string }> {
+  const text = await (await page.request.get('/config.js')).text()
+  return (JSON.parse(text.slice(text.indexOf('{'), text.lastIndexOf('}') + 1)) as { hosts: { host: string; hostCg: string } }).hosts
+}
+
+async function signIn(page: Page, account: string): Promise<void> {
+  await page.goto('/#/login')
+  await page.getByPlaceholder('请输入账号或手机号码').fill(account)
+  await page.getByPlaceholder('请输入密码').fill('qw123456')
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('userInfo'))).not.toBeNull()
+  await expect(page).not.toHaveURL(/#\/login/)
+}
+
+// Asking for pageErrors resets the demo data and faults before each test and fails it on a page error.
+test.beforeEach(async ({ page, pageErrors: _errors }) => asReturningUser(page))
+
+test("a grid worker's personal centre shows the role blocks, whose entries open their screens", async ({ page }) => {
+  await signIn(page, 'wangwu04')
+  await page.goto('/#/personal')
+  await expect(page.locator('[data-test=personal-user]')).toContainText('王五')
+  await expect(page.locator('[data-test=personal-real-name]')).toHaveText('已实名')
+  const blocks = page.locator('[data-test=role-block]')
+  await expect(blocks).toHaveCount(2)
+  await expect(blocks.nth(0)).toContainText('网格员')
+  await expect(blocks.nth(0).locator('[data-test=role-entry]')).toHaveText(['网格地图', '事件审核', '事件上报'])
+  await expect(blocks.nth(1)).toContainText('公共卫生')
+  await expect(blocks.nth(1)).not.toContainText('cqb公共卫生')
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('regionIdGPS'))).toBe('509902')
+
+  await blocks.nth(1).getByRole('button', { name: '信息审核' }).click()
+  // The review screen opens when it exists; until then the entry opens nothing, as an unknown state.
+  await expect.poll(() => new URL(page.url()).hash).toMatch(/^#\/(scHandle|personal)$/)
+})
+
+test('a guest sees register and login, no badges or roles, and is asked to log in for "我的留言"', async ({ page }) => {
+  await page.goto('/#/personal')
+  const guest = page.locator('[data-test=personal-guest]')
+  await expect(guest.getByRole('button', { name: '注册' })).toBeVisible()
+  await expect(guest.getByRole('button', { name: '登录' })).toBeVisible()
+  await expect(page.locator('[data-test=role-block]')).toHaveCount(0)
+  await expect(page.locator('.van-badge')).toHaveCount(0)
+  await page.locator('[data-test=tile-my-messages]').click()
+  await expect(page.locator('.van-dialog').filter({ hasText: '请先登录' })).toBeVisible()
+})
+
+test('a user with unread replies sees the count on "我的留言", and the download sheet and version line work', async ({ page }) => {
+  await signIn(page, 'lisi0002')
+  await page.goto('/#/personal')
+  await expect(page.locator('[data-test=my-messages-badge]')).toContainText('1')
+  await expect(page.locator('.app-footer')).toHaveCount(1)
+  await expect(page.locator('.app-footer [data-test=tab-4] [data-test=badge]')).toHaveText('1')
+
+  await page.locator('[data-test=open-download]').click()
+  const sheet = page.locator('.download-sheet')
+  await expect(sheet).toContainText('澈观下载')
+  await expect(sheet).toContainText('扫描二维码，即刻下载澈观手机客户端')
+  await expect(sheet.locator('[data-test=download-qr]')).toHaveAttribute('src', /^data:image\/png;base64,/)
+  await sheet.getByRole('button', { name: '返回' }).click()
+  await expect(sheet).toBeHidden()
+
+  const line = page.locator('[data-test=version-line]')
+  await expect(line).toContainText('版本号：1.0.0')
+  await expect(line).toContainText('已是最新版本')
+  // A newer published version is offered at once when the line is tapped.
+  const { hostCg } = await hosts(page)
+  expect((await page.request.post(`http://${hostCg}/__demo/version`, { data: { verInfo: '9.9.9', releaseNotes: '修复问题', download: '' } })).ok()).toBe(true)
+  await line.locator('.van-cell').click()
+  await expect(page.locator('.van-dialog').filter({ hasText: '发现新版本' })).toContainText('9.9.9')
+})
+
+test('a failed count shows "网络错误" and no badge; the screen still works', async ({ page }) => {
+  await signIn(page, 'lisi0002')
+  const { host } = await hosts(page)
+  await page.route(`http://${host}/qwapp/leaveMessage/myMessageCountForApp**`, (route) => route.fulfill({ status: 500, body: '' }))
+  await page.goto('/#/personal')
+  await expect(page.locator('.van-toast').filter({ hasText: '网络错误' })).toBeVisible()
+  await expect(page.locator('[data-test=my-messages-badge] .van-badge')).toHaveCount(0)
+  await expect(page.locator('[data-test=personal-user]')).toContainText('李四')
+})
