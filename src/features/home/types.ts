@@ -48,3 +48,11 @@ export interface ServiceTileSwitches {
   village: boolean
   inspection: boolean
 }
+
+/** One of a home's main entries: a coloured icon over its label. */
+export interface MainTile {
+  label: string
+  icon: string
+  tone: string
+  open(): void
+}

@@ -1,0 +1,33 @@
+import { shallowRef } from 'vue'
+import { createAnswerGate } from '@/shared/answerGate'
+import { goState } from '@/shell/root/routerBridge'
+import { homeApi } from './api'
+import { readBanners } from './read'
+import type { BannerItem } from './types'
+
+/** Opens a home's news (a banner's, a ticker line's or a list entry's); an entry without id opens nothing. */
+export function openNews(id: string): void {
+  if (id) goState('newsDetail', { id })
+}
+
+/**
+ * The banner news both homes show (see HomeBanners). `loaded` runs after a fresh list has
+ * landed, so the screen can rebuild its carousels; only the newest request may land.
+ */
+export function useHomeBanners(loaded: () => void) {
+  const bannerArray = shallowRef<BannerItem[]>([])
+  const gate = createAnswerGate()
+
+  function queryBanner(areaId: string): void {
+    const current = gate.begin()
+    void homeApi.banners(areaId).then((o) => {
+      if (!current() || !o.ok) return
+      const items = readBanners(o.reply)
+      if (!items) return
+      bannerArray.value = items
+      loaded()
+    })
+  }
+
+  return { bannerArray, queryBanner }
+}
