@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, setFault } from './support'
+import { test, expect, asReturningUser, setFault, chooseCity, chooseDistrict } from './support'
 
 /** A seeded account as the app stores a signed-in user; 李四 lives in 澄江区 (509901). */
 const LISI = {
@@ -23,18 +23,6 @@ async function openSignedIn(page: Page, route: string): Promise<void> {
   await signInAs(page, LISI)
   await page.goto(`/#/${route}`)
   await page.reload()
-}
-
-async function chooseRegion(page: Page, province: string, city: string): Promise<void> {
-  await page.locator('[data-test=region]').first().click()
-  await page.locator('select[name=province]').selectOption(province)
-  await page.locator('select[name=city]').selectOption(city)
-  await page.locator('.location-nav__sure').click()
-}
-
-async function chooseDistrict(page: Page, name: string): Promise<void> {
-  await page.locator('[data-test=region]').first().click()
-  await page.locator('.location-nav__entry', { hasText: name }).click()
 }
 
 const cards = (page: Page) => page.locator('[data-test=commodity-card]')
@@ -226,7 +214,7 @@ test('hometown: the attraction tab with its pinned strip, the companies and a co
 
 test('the flow chart in its county: a step opens its section in the page, another region leaves', async ({ page }) => {
   await page.goto('/#/hometown')
-  await chooseDistrict(page, '澄江区')
+  await chooseDistrict(page, '[data-test=region]', '澄江区')
   await expect(page.locator('.hometown-banner__title')).toHaveText('澄江区推介')
   await page.locator('[data-test=open-flow]').click()
   await expect(page).toHaveURL(/#\/flow$/)
@@ -247,7 +235,7 @@ test('the flow chart in its county: a step opens its section in the page, anothe
   await expect(page).toHaveURL(/#\/flow$/)
 
   // Another region: the alert, then the screen is left.
-  await chooseDistrict(page, '望川区')
+  await chooseDistrict(page, '[data-test=region]', '望川区')
   await expect(dialog(page)).toContainText('地区未开通此功能，敬请期待！')
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(page).toHaveURL(/#\/hometown$/)
@@ -269,7 +257,7 @@ test('about us: the download code, the text and both agreement sheets', async ({
 test('the market follows a region chosen on it', async ({ page }) => {
   await page.goto('/#/market')
   await expect(cards(page)).toHaveCount(10)
-  await chooseRegion(page, '51', '5101')
+  await chooseCity(page, '[data-test=region]', '51', '5101')
   await expect(cards(page)).toHaveText([/蒙顶甘露/])
 })
 

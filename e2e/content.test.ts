@@ -1,12 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser } from './support'
-
-async function chooseCity(page: Page, opener: string, province: string, city: string): Promise<void> {
-  await page.locator(opener).click()
-  await page.locator('select[name=province]').selectOption(province)
-  await page.locator('select[name=city]').selectOption(city)
-  await page.locator('.location-nav__sure').click()
-}
+import { test, expect, asReturningUser, chooseCity } from './support'
 
 const title = (page: Page) => page.locator('[data-test=news-title]')
 

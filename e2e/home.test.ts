@@ -1,19 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, setFault } from './support'
-
-/** Picks a district of the picker's city (the home city's, at first). */
-async function chooseDistrict(page: Page, opener: string, name: string): Promise<void> {
-  await page.locator(opener).click()
-  await page.locator('.location-nav__dists li', { hasText: name }).click()
-}
-
-/** Picks a whole city by province and city code. */
-async function chooseCity(page: Page, opener: string, province: string, city: string): Promise<void> {
-  await page.locator(opener).click()
-  await page.locator('select[name=province]').selectOption(province)
-  await page.locator('select[name=city]').selectOption(city)
-  await page.locator('.location-nav__sure').click()
-}
+import { test, expect, asReturningUser, setFault, chooseCity, chooseDistrict } from './support'
 
 const bannerCaption = (page: Page) => page.locator('[data-scroll-area] .banner-slide.swiper-slide-active .banner-caption')
 

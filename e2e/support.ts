@@ -107,3 +107,17 @@ export function serveFixture(fixture: string): () => string {
   })
   return () => address
 }
+
+/** Picks a whole city in the region picker, opened by tapping `opener`. */
+export async function chooseCity(page: Page, opener: string, province: string, city: string): Promise<void> {
+  await page.locator(opener).first().click()
+  await page.locator('select[name=province]').selectOption(province)
+  await page.locator('select[name=city]').selectOption(city)
+  await page.locator('.location-nav__sure').click()
+}
+
+/** Picks a district of the picker's current city, opened by tapping `opener`. */
+export async function chooseDistrict(page: Page, opener: string, name: string): Promise<void> {
+  await page.locator(opener).first().click()
+  await page.locator('.location-nav__dists .location-nav__entry', { hasText: name }).click()
+}
