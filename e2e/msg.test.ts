@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { CDPSession, Locator, Page } from '@playwright/test'
-import { test, expect, asReturningUser, setFault } from './support'
+import { test, expect, asReturningUser, setFault, signIn } from './support'
 
 const JPEG = readFileSync(new URL('../server/seed/files/msg/road-1.jpg', import.meta.url))
 const picture = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: JPEG })
@@ -14,15 +14,6 @@ async function mainHost(page: Page): Promise<string> {
 async function demo(page: Page, path: string, body: Record<string, unknown> = {}): Promise<void> {
   const res = await page.request.post(`http://${await mainHost(page)}/__demo/leaveMessage/${path}`, { data: body })
   expect(res.ok()).toBe(true)
-}
-
-async function signIn(page: Page, account: string): Promise<void> {
-  await page.goto('/#/login')
-  await page.getByPlaceholder('请输入账号或手机号码').fill(account)
-  await page.getByPlaceholder('请输入密码').fill('qw123456')
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('userInfo'))).not.toBeNull()
-  await expect(page).not.toHaveURL(/#\/login/)
 }
 
 async function closePopup(page: Page, text: string | RegExp, button = '知道了'): Promise<void> {

@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser } from './support'
+import { test, expect, asReturningUser, signIn } from './support'
 
 async function hosts(page: Page): Promise<{ host: string; hostCg: string }> {
   const text = await (await page.request.get('/config.js')).text()
   return (JSON.parse(text.slice(text.indexOf('{'), text.lastIndexOf('}') + 1)) as { hosts: { host: string; hostCg: string } }).hosts
-}
-
-async function signIn(page: Page, account: string): Promise<void> {
-  await page.goto('/#/login')
-  await page.getByPlaceholder('请输入账号或手机号码').fill(account)
-  await page.getByPlaceholder('请输入密码').fill('qw123456')
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('userInfo'))).not.toBeNull()
-  await expect(page).not.toHaveURL(/#\/login/)
 }
 
 // Asking for pageErrors resets the demo data and faults before each test and fails it on a page error.

@@ -121,3 +121,13 @@ export async function chooseDistrict(page: Page, opener: string, name: string): 
   await page.locator(opener).first().click()
   await page.locator('.location-nav__dists .location-nav__entry', { hasText: name }).click()
 }
+
+/** Signs a seeded account in through the login screen (demo password "qw123456"). */
+export async function signIn(page: Page, account: string): Promise<void> {
+  await page.goto('/#/login')
+  await page.getByPlaceholder('请输入账号或手机号码').fill(account)
+  await page.getByPlaceholder('请输入密码').fill('qw123456')
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('userInfo'))).not.toBeNull()
+  await expect(page).not.toHaveURL(/#\/login/)
+}

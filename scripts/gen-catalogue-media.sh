@@ -2,18 +2,8 @@
 # Draws the local catalogues' sample pictures under server/seed/files (market, convenience
 # services, companies, attractions, the three banners and the two default pictures).
 # One-off: the outputs are committed; rerun only to change them (needs ffmpeg and a CJK font).
-set -eu
-cd "$(dirname "$0")/../server/seed/files"
-font=$(fc-list :lang=zh file | head -1 | cut -d: -f1)
-[ -n "$font" ] || { echo "no CJK font (apt-get install fonts-wqy-microhei)"; exit 1; }
-
-# picture PATH WIDTH HEIGHT COLOUR0 COLOUR1 TEXT
-picture() {
-  mkdir -p "$(dirname "$1")"
-  ffmpeg -loglevel error -y -f lavfi -i "gradients=s=$2x$3:c0=$4:c1=$5:x0=0:y0=0:x1=$2:y1=$3:d=1" \
-    -vf "drawtext=fontfile=$font:text='$6':fontcolor=white:fontsize=$(( $3 / 6 )):x=(w-text_w)/2:y=(h-text_h)/2:shadowcolor=black@0.4:shadowx=2:shadowy=2" \
-    -frames:v 1 -q:v 6 "$1"
-}
+CAPTION_DIVISOR=6 JPEG_QUALITY=6
+. "$(dirname "$0")/media-lib.sh"
 
 picture cg/hometown/hometown-banner.jpg 750 300 0x1e8449 0x82e0aa '家乡推介'
 picture cg/hometown/company-list-banner.jpg 750 300 0x1a5276 0x5dade2 '推介企业'

@@ -1,18 +1,7 @@
 #!/usr/bin/env bash
 # Draws the home and content sample pictures and the sample video under server/seed/files.
 # One-off: the outputs are committed; rerun only to change them (needs ffmpeg and a CJK font).
-set -eu
-cd "$(dirname "$0")/../server/seed/files"
-font=$(fc-list :lang=zh file | head -1 | cut -d: -f1)
-[ -n "$font" ] || { echo "no CJK font (apt-get install fonts-wqy-microhei)"; exit 1; }
-
-# picture PATH WIDTH HEIGHT COLOUR0 COLOUR1 TEXT
-picture() {
-  mkdir -p "$(dirname "$1")"
-  ffmpeg -loglevel error -y -f lavfi -i "gradients=s=$2x$3:c0=$4:c1=$5:x0=0:y0=0:x1=$2:y1=$3:d=1" \
-    -vf "drawtext=fontfile=$font:text='$6':fontcolor=white:fontsize=$(( $3 / 7 )):x=(w-text_w)/2:y=(h-text_h)/2:shadowcolor=black@0.4:shadowx=2:shadowy=2" \
-    -frames:v 1 -q:v 5 "$1"
-}
+. "$(dirname "$0")/media-lib.sh"
 
 picture news/banner-qw-1.jpg 750 450 0x1f6fd0 0x5fb3ff '綦望新城春色'
 picture news/banner-qw-2.jpg 750 450 0xc0392b 0xf39c12 '红色之城纪念馆'

@@ -1,18 +1,7 @@
 #!/usr/bin/env bash
 # Draws the message-board sample pictures under server/seed/files/msg.
 # One-off: the outputs are committed; rerun only to change them (needs ffmpeg and a CJK font).
-set -eu
-cd "$(dirname "$0")/../server/seed/files"
-font=$(fc-list :lang=zh file | head -1 | cut -d: -f1)
-[ -n "$font" ] || { echo "no CJK font (apt-get install fonts-wqy-microhei)"; exit 1; }
-
-# picture PATH WIDTH HEIGHT COLOUR0 COLOUR1 TEXT
-picture() {
-  mkdir -p "$(dirname "$1")"
-  ffmpeg -loglevel error -y -f lavfi -i "gradients=s=$2x$3:c0=$4:c1=$5:x0=0:y0=0:x1=$2:y1=$3:d=1" \
-    -vf "drawtext=fontfile=$font:text='$6':fontcolor=white:fontsize=$(( $3 / 7 )):x=(w-text_w)/2:y=(h-text_h)/2:shadowcolor=black@0.4:shadowx=2:shadowy=2" \
-    -frames:v 1 -q:v 5 "$1"
-}
+. "$(dirname "$0")/media-lib.sh"
 
 picture msg/road-1.jpg 640 480 0x5d6d7e 0xaab7b8 '路面坑洼'
 picture msg/road-2.jpg 640 480 0x6e2c00 0xdc7633 '积水路段'

@@ -1,0 +1,13 @@
+# Shared by the gen-*-media.sh scripts: run from server/seed/files, with a CJK font for the captions.
+set -eu
+cd "$(dirname "$0")/../server/seed/files"
+font=$(fc-list :lang=zh file | head -1 | cut -d: -f1)
+[ -n "$font" ] || { echo "no CJK font (apt-get install fonts-wqy-microhei)"; exit 1; }
+
+# picture PATH WIDTH HEIGHT COLOUR0 COLOUR1 TEXT
+picture() {
+  mkdir -p "$(dirname "$1")"
+  ffmpeg -loglevel error -y -f lavfi -i "gradients=s=$2x$3:c0=$4:c1=$5:x0=0:y0=0:x1=$2:y1=$3:d=1" \
+    -vf "drawtext=fontfile=$font:text='$6':fontcolor=white:fontsize=$(( $3 / ${CAPTION_DIVISOR:-7} )):x=(w-text_w)/2:y=(h-text_h)/2:shadowcolor=black@0.4:shadowx=2:shadowy=2" \
+    -frames:v 1 -q:v ${JPEG_QUALITY:-5} "$1"
+}
