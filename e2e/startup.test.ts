@@ -8,11 +8,6 @@ function dialog(page: Page, title: string) {
   return page.getByRole('dialog').filter({ has: page.getByText(title, { exact: true }) })
 }
 
-/** Lets the tests drive the root context where no screen does it yet (see testHooks.ts). */
-async function withRootHooks(page: Page): Promise<void> {
-  await page.addInitScript(() => sessionStorage.setItem('e2e.rootHooks', '1'))
-}
-
 async function swipeLeft(page: Page): Promise<void> {
   const box = await page.getByTestId('app-guide').boundingBox()
   if (!box) throw new Error('guide not laid out')
@@ -100,10 +95,10 @@ test.describe('a later start', () => {
 test.describe('the signed-in user', () => {
   test('a guest meets the login gate, which offers the login screen', async ({ page }) => {
     await asReturningUser(page)
-    await withRootHooks(page)
     await page.goto('/')
     await expect(page.getByTestId('app-welcome')).toHaveCount(0, { timeout: 6000 })
-    await page.evaluate(() => window.__cheguanRoot?.emit('loginFirst'))
+    // My messages sit behind the login gate.
+    await page.goto('/#/myLeaveMsg')
     const gate = dialog(page, '请先登录')
     await expect(gate).toContainText('该功能需要您登录后使用')
     await gate.getByRole('button', { name: '去登录' }).click()
@@ -128,10 +123,9 @@ test.describe('the signed-in user', () => {
       'perpetual.searchKeywordsHistory': '["政策"]',
       'another-app.token': 'not ours',
     })
-    await withRootHooks(page)
-    await page.goto('/')
+    await page.goto('/#/userInfo')
     await expect(page.getByTestId('app-welcome')).toHaveCount(0, { timeout: 6000 })
-    void page.evaluate(() => window.__cheguanRoot?.logout())
+    await page.getByText('退出登录', { exact: true }).click()
     const ask = dialog(page, '提示')
     await expect(ask).toContainText('你确定要退出登录吗？')
     await ask.getByRole('button', { name: '确定' }).click()

@@ -12,7 +12,6 @@ import { goBackOneScreen } from './goBack'
 import { changeRegion, forgetEnter, noteEnter } from './regionBroadcast'
 import { onStateChangeStart, onStateChangeSuccess } from './routerBridge'
 import { initUser, login, updateUserInfo } from './session'
-import { installTestHooks } from './testHooks'
 
 /**
  * The root context's set-up, once, when the app's body is created: before the region picker
@@ -67,7 +66,6 @@ export function setUpRoot(): void {
 
   // The picker comes after the user, so its first region can be the user's own.
   useRegionPicker()
-  installTestHooks()
 }
 
 /** Tests only. */
