@@ -29,8 +29,11 @@ function appUsable(): Usable {
   const marks = performance.getEntriesByName('cheguan:screen')
   const shown = marks[marks.length - 1]
   if (!shown) throw new Error('no screen was shown')
+  // A screen may send its first request while it is being built, before it is on show: count
+  // from the screen it took over from (a home forwarding to the other home), else from its own show.
+  const from = marks.length > 1 ? marks[marks.length - 2]!.startTime : shown.startTime - 1
   const first = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-    .filter((e) => (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') && e.startTime >= shown.startTime - 1)
+    .filter((e) => (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') && e.startTime >= from)
     .sort((a, b) => a.startTime - b.startTime)[0]
   return { ms: Math.max(shown.startTime, first?.responseEnd ?? 0), request: first?.name }
 }

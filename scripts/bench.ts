@@ -48,9 +48,6 @@ const gzipOf = (chunk: Chunk | undefined, what: string) => {
 }
 
 const measurements: Measurement[] = [
-  { name: 'entry chunk, gzip', run: async (ctx) => gzipOf(ctx.entry, 'entry chunk') },
-  { name: 'largest chunk, gzip', run: async (ctx) => gzipOf([...ctx.chunks].sort((a, b) => b.raw - a.raw)[0], 'chunk') },
-
   // Start-up
   {
     name: `start to first screen usable, ${CPU_SLOWDOWN}× CPU slowdown, 150 ms RTT, 1.6 Mbps`,
@@ -82,6 +79,21 @@ const measurements: Measurement[] = [
       const ms = await page.evaluate(openPickerAndWait)
       return `${ms.toFixed(0)} ms, until the national lists show${loadedEarly ? ' (table chunk was already loaded before the opening!)' : ''}`
     },
+  },
+
+  // Bundle sizes, printed last
+  { name: 'entry chunk, gzip', run: async (ctx) => gzipOf(ctx.entry, 'entry chunk') },
+  {
+    name: 'largest chunk loaded on demand, gzip',
+    run: async (ctx) => gzipOf([...ctx.chunks].filter((c) => c !== ctx.entry).sort((a, b) => b.gzip - a.gzip)[0], 'on-demand chunk'),
+  },
+  {
+    name: 'largest screen chunk, gzip',
+    run: async (ctx) =>
+      gzipOf(
+        [...ctx.chunks].filter((c) => /(^|\/)[A-Z][A-Za-z]+-[\w-]+\.js$/.test(c.file)).sort((a, b) => b.gzip - a.gzip)[0],
+        'screen chunk',
+      ),
   },
 ]
 
