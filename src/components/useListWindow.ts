@@ -19,6 +19,9 @@ export interface ListWindowOptions {
 export interface ListRow<T> {
   item: T
   index: number
+  /** A key for v-for: a row leaving the window hands its key to one entering, so Vue patches
+   *  the existing elements instead of building and dropping a row per frame (less garbage). */
+  key: number
 }
 
 export interface ListWindow<T> {
@@ -46,6 +49,8 @@ export function useListWindow<T>(
   let heights: (number | undefined)[] = []
   let frame: number | undefined
   let lastFirst: T | undefined
+  let nextKey = 0
+  const observed = new WeakSet<Element>()
 
   const heightOf = (i: number) => heights[i] ?? options.estimate
 
@@ -83,7 +88,15 @@ export function useListWindow<T>(
     after.value = below
     const current = rows.value
     if (current.length === end - start && current[0]?.index === start && current[0]?.item === all[start] && current.at(-1)?.item === all[end - 1]) return
-    rows.value = all.slice(start, end).map((item, i) => ({ item, index: start + i }))
+    // Rows still in the window keep their key; the keys of the rows that left go to the new ones.
+    const kept = new Map<number, number>()
+    for (const row of current) if (row.index >= start && row.index < end && row.item === all[row.index]) kept.set(row.index, row.key)
+    const free: number[] = []
+    for (const row of current) if (kept.get(row.index) !== row.key) free.push(row.key)
+    free.reverse()
+    const next: ListRow<T>[] = []
+    for (let i = start; i < end; i++) next.push({ item: all[i] as T, index: i, key: kept.get(i) ?? free.pop() ?? nextKey++ })
+    rows.value = next
   }
 
   function schedule(): void {
@@ -100,6 +113,7 @@ export function useListWindow<T>(
             const index = Number(target.dataset.listIndex)
             if (!target.isConnected || !Number.isInteger(index)) {
               observer?.unobserve(target)
+              observed.delete(target)
               continue
             }
             const height = target.offsetHeight
@@ -113,9 +127,19 @@ export function useListWindow<T>(
 
   function track(element: unknown, index: number): void {
     if (!(element instanceof HTMLElement)) return
-    element.dataset.listIndex = String(index)
-    if (observer) observer.observe(element)
-    else heights[index] = element.offsetHeight || heights[index]
+    const mark = String(index)
+    if (!observer) {
+      element.dataset.listIndex = mark
+      heights[index] = element.offsetHeight || heights[index]
+      return
+    }
+    // A reused element showing another entry is observed afresh, so the new entry's height is
+    // reported even when it equals the old one; an unchanged one is left alone.
+    if (element.dataset.listIndex === mark && observed.has(element)) return
+    element.dataset.listIndex = mark
+    if (observed.has(element)) observer.unobserve(element)
+    observer.observe(element)
+    observed.add(element)
   }
 
   // A new first page (a refresh) starts the measuring afresh. The window is set before the
