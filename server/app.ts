@@ -10,6 +10,7 @@ import { createBackends, type Backends } from './core/backends'
 export type { Backends } from './core/backends'
 import { BACKEND_NAMES, isBackendName, isFaultMode, onFaultChange, setFault, type BackendName } from './core/faults'
 import { loadSeeds } from './core/store'
+import { holdUploads, releaseUploads } from './core/files'
 import { createNoticeSocket } from './core/notice'
 import { DEMO_PORTS, demoHostSettings, type DemoPorts } from '../src/shell/config/settings'
 
@@ -77,6 +78,7 @@ export async function startDemo(options: StartOptions = {}): Promise<RunningDemo
     if (!options.quiet) console.log(line)
   }
   loadSeeds()
+  holdUploads()
   const notice = createNoticeSocket()
   const backends = createBackends()
   await loadModules(backends, { pushNotice: (t) => notice.push(t), log })
@@ -150,6 +152,7 @@ export async function startDemo(options: StartOptions = {}): Promise<RunningDemo
       const closing = [appServer, ...servers.values()].map((s) => new Promise<void>((r) => { (s as Server).closeAllConnections?.(); s.close(() => r()) }))
       closing.push(new Promise<void>((r) => notice.server.close(() => r())))
       await Promise.all(closing)
+      releaseUploads()
     },
   }
 }
