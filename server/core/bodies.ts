@@ -5,7 +5,8 @@ import type { Context } from 'hono'
  * The record has no prototype, so a field named "__proto__" is a field like any other.
  */
 export async function fields(c: Context): Promise<Record<string, unknown>> {
-  const out = Object.assign(Object.create(null) as Record<string, unknown>, c.req.query())
+  const out = Object.create(null) as Record<string, unknown>
+  copyFields(out, c.req.query())
   const type = c.req.header('content-type') ?? ''
   try {
     if (type.includes('application/json')) {
