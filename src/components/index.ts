@@ -15,3 +15,6 @@ export { useFormRules, ERROR_CLASS, type FormRules, type FormRulesOptions } from
 export { stationGoStateLogin } from './stationNavigation'
 export { setComponentNavigation, type ComponentNavigation, type StateParams } from './navigation'
 export type { AuthorEntry, FollowedAuthor, SellerEntry } from './types'
+export { default as GoTopButton } from './GoTopButton.vue'
+export { default as ShareRow } from './ShareRow.vue'
+export { shareLink, shareToWeChat, stamped, WECHAT_MISSING_TEXT, type ShareMessage, type ShareScene } from './share'

@@ -62,3 +62,4 @@ export { getMyMsgcount, myMessageCountFn, creatMyMsgWebsocket } from './messageC
 export { notificationReminder, type NoticeRecord } from './notices'
 export { allowScan, scanState } from './scanner'
 export { checkAndGetPermissions } from './permissionCheck'
+export { DEFAULT_PACKAGE_PATH } from './versionFile'

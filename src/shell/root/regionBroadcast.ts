@@ -1,7 +1,7 @@
 import { onActivated, onMounted } from 'vue'
 import { storage } from '@/platform/storage'
 import { broadcast } from '../events'
-import { useEvent } from '../useEvent'
+import { useEvent } from '../events'
 import { useAppStore } from './appStore'
 import type { RegionItem } from './rootEvents'
 import { currentStateName } from './routerBridge'
