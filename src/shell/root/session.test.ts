@@ -9,7 +9,7 @@ import { initUser, login, logout, updateUserInfo } from './session'
 
 vi.mock('./dialogs', () => ({ confirm: vi.fn(), alert: vi.fn() }))
 vi.mock('../duties', () => ({ duties: { initRole: vi.fn(), stopPositionReport: vi.fn(), getMyMsgcount: vi.fn() } }))
-vi.mock('./routerBridge', () => ({ goState: vi.fn(), navigate: vi.fn(), currentStateName: () => undefined }))
+vi.mock('./routerBridge', () => ({ goState: vi.fn(), navigate: vi.fn(), forgetCachedScreens: vi.fn(), currentStateName: () => undefined }))
 const initHomeCityName = vi.fn(() => Promise.resolve())
 vi.mock('@/region', () => ({
   isNationalTableLoaded: () => true,

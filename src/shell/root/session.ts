@@ -7,7 +7,7 @@ import { appService, isRecord, resultListAnswer } from '../http'
 import { clearSessionKeys } from './appKeys'
 import { useAppStore } from './appStore'
 import { confirm } from './dialogs'
-import { goState } from './routerBridge'
+import { forgetCachedScreens, goState } from './routerBridge'
 import type { UserReply } from './rootEvents'
 import type { User } from './types'
 import { buildLoginUser, parseStoredUser, refreshUser, userIdOf, type RegionNames, type UserRules } from './userRecord'
@@ -89,6 +89,8 @@ export async function logout(_userId?: unknown): Promise<void> {
   if (!ok) return
   clearSessionKeys()
   initUser()
+  // Nothing the previous user saw may be shown again: no cached screen, no way back to one.
+  forgetCachedScreens()
   void useRegionPicker().initHomeCityName()
   duties.getMyMsgcount(undefined)
   useAppStore().myMessageTotalCount = 0

@@ -66,6 +66,15 @@ export function clearScreenCache(): void {
   }
 }
 
+/**
+ * Empties the whole screen cache (logout): the screen on show stays until it is left, and
+ * every screen is created anew on its next entry.
+ */
+export function forgetCachedScreens(): void {
+  keptKeys.value = []
+  instances.clear()
+}
+
 /** The frame around one screen instance: names it for KeepAlive and hands it its parameters. */
 export function screenFrame(key: string, params: StateParams): Component {
   let frame = frames.get(key)
