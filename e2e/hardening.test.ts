@@ -23,3 +23,28 @@ test('after logout, back leads to no screen of the signed-out user', async ({ pa
   await expect(page.getByText('小区门口的垃圾桶经常满溢')).toHaveCount(0)
   await expect(page.getByRole('button', { name: '退出登录' })).toHaveCount(0)
 })
+
+test('a user who goes back while the sign-in is out stays where they went', async ({ page }) => {
+  let release: () => void = () => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/user/login/1**', async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto('/#/personal')
+  await page.locator('[data-test=personal-guest]').getByRole('button', { name: '登录' }).click()
+  await page.getByPlaceholder('请输入账号或手机号码').fill('zhangsan01')
+  await page.getByPlaceholder('请输入密码').fill('qw123456')
+  await page.locator('.login__form').getByRole('button', { name: '登录', exact: true }).click()
+  await page.goBack()
+  await expect(page.locator('[data-test=personal-guest]')).toBeVisible()
+
+  release()
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('userInfo'))).not.toBeNull()
+  // The screen on show is the one the user went back to, and it works as signed in.
+  await expect(page).toHaveURL(/#\/personal$/)
+  await page.locator('[data-test=tile-my-messages]').click()
+  await expect(page).toHaveURL(/#\/myLeaveMsg$/)
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/personal$/)
+})

@@ -7,6 +7,7 @@ export {
   navigate,
   currentState,
   useStateParams,
+  useScreenIsCurrent,
   onStateChangeStart,
   onStateChangeSuccess,
   setSessionOwner,

@@ -21,7 +21,7 @@ import {
   type StateParams,
 } from './params'
 import { buildRoutes } from './routeRecords'
-import { childScreenKey, resetScreenCache, stateParamsKey, topScreenKey } from './screenCache'
+import { childScreenKey, resetScreenCache, screenKeyKey, stateParamsKey, topScreenKey } from './screenCache'
 import { registeredScreens, type ScreenRegistry } from './screens'
 import { isKnownState, stateInfo, type StateInfo } from './stateInfo'
 import type { StateName } from './stateTable'
@@ -297,6 +297,18 @@ export function navigate(name: string, params: StateParams = {}, options: Naviga
 /** The parameters of the screen that calls it (a child's include its master's). */
 export function useStateParams(): Readonly<StateParams> {
   return inject(stateParamsKey, currentState.params)
+}
+
+/**
+ * For a screen that moves on when an answer arrives (after a post, after sign-in): gives the
+ * check whether this screen is still the one on show. A user who went back or elsewhere while
+ * the request was out is not moved again by its late answer. A component outside any screen
+ * (a test's) counts as on show.
+ */
+export function useScreenIsCurrent(): () => boolean {
+  const key = inject(screenKeyKey, undefined)
+  if (key === undefined) return () => true
+  return () => topScreen.value?.key === key || childScreen.value?.key === key
 }
 
 /** The router of the app: hash routes built from the state table and the registered screens. */

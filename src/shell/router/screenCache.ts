@@ -10,6 +10,8 @@ import type { StateName } from './stateTable'
  */
 
 export const stateParamsKey: InjectionKey<Readonly<StateParams>> = Symbol('stateParams')
+/** The key of the screen instance a component belongs to. */
+export const screenKeyKey: InjectionKey<string> = Symbol('screenKey')
 
 interface Instance {
   key: string
@@ -83,6 +85,7 @@ export function screenFrame(key: string, params: StateParams): Component {
       name: key,
       setup(_props, { slots }) {
         provide(stateParamsKey, shallowReadonly(shallowReactive({ ...params })))
+        provide(screenKeyKey, key)
         onUnmounted(() => frames.delete(key))
         return () => slots.default?.()[0] ?? null
       },
