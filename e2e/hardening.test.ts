@@ -48,3 +48,24 @@ test('a user who goes back while the sign-in is out stays where they went', asyn
   await page.goBack()
   await expect(page).toHaveURL(/#\/personal$/)
 })
+
+test.describe('a detail whose load failed loads again when it is opened again', () => {
+  for (const { list, entry, endpoint, name } of [
+    { list: '/#/convenienceSList/41', entry: '[data-test=outlet]', endpoint: '**/queryOneBNService**', name: '[data-test=outlet-name]' },
+    { list: '/#/companyList/62', entry: '[data-test=company]', endpoint: '**/queryOneTJCompany**', name: '[data-test=company-name]' },
+  ]) {
+    test(list, async ({ page }) => {
+      await page.goto(list)
+      const first = page.locator(entry).first()
+      await expect(first).toBeVisible()
+      await page.route(endpoint, (route) => route.fulfill({ status: 500, body: '' }), { times: 1 })
+      await first.click()
+      await expect(page.locator('.van-toast').filter({ hasText: '网络错误' })).toBeVisible()
+      const named = page.locator(name).filter({ hasText: /\S/ })
+      await expect(named).toHaveCount(0)
+      await page.goBack()
+      await first.click()
+      await expect(named).toHaveCount(1)
+    })
+  }
+})
