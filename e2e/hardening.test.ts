@@ -69,3 +69,20 @@ test.describe('a detail whose load failed loads again when it is opened again', 
     })
   }
 })
+
+test('a like that fails turns the heart and the count back', async ({ page }) => {
+  await signIn(page, 'zhangsan01')
+  await page.goto('/#/convenienceSDetail/841')
+  const count = page.locator('[data-test=count]')
+  await expect(count).toHaveText(/^\d+$/)
+  const before = await count.textContent()
+  await page.route('**/Favour/updateVote**', (route) => route.fulfill({ status: 500, body: '' }), { times: 1 })
+  await page.locator('[data-test=heart]').click()
+  await expect(page.locator('.van-toast').filter({ hasText: '网络错误' })).toBeVisible()
+  await expect(page.locator('[data-test=heart]')).toHaveAttribute('aria-pressed', 'false')
+  await expect(count).toHaveText(before!)
+
+  await page.locator('[data-test=heart]').click()
+  await expect(count).toHaveText(String(Number(before) + 1))
+  await expect(page.locator('[data-test=heart]')).toHaveAttribute('aria-pressed', 'true')
+})
