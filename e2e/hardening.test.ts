@@ -1,4 +1,4 @@
-import { test, expect, asReturningUser, signIn } from './support'
+import { test, expect, asReturningUser, setFault, signIn } from './support'
 
 // Asking for pageErrors resets the demo data and faults before each test and fails it on a page error.
 test.beforeEach(async ({ page, pageErrors: _errors }) => asReturningUser(page))
@@ -85,4 +85,12 @@ test('a like that fails turns the heart and the count back', async ({ page }) =>
   await page.locator('[data-test=heart]').click()
   await expect(count).toHaveText(String(Number(before) + 1))
   await expect(page.locator('[data-test=heart]')).toHaveAttribute('aria-pressed', 'true')
+})
+
+test('the market and the board show the empty-data placeholder for empty lists', async ({ page }) => {
+  await setFault(page, 'main', 'empty')
+  for (const [route, screen] of [['/#/market', '.market-screen'], ['/#/leaveMsg/', '.board']] as const) {
+    await page.goto(route)
+    await expect(page.locator(`${screen} .empty-data`), route).toContainText('暂无数据')
+  }
 })
