@@ -94,3 +94,29 @@ test('the market and the board show the empty-data placeholder for empty lists',
     await expect(page.locator(`${screen} .empty-data`), route).toContainText('暂无数据')
   }
 })
+
+test('with the device store full, sign-in still holds for this run and says it will not be remembered', async ({ page }) => {
+  await page.goto('/#/login')
+  await page.evaluate(() => {
+    const block = 'x'.repeat(256 * 1024)
+    try {
+      for (let i = 0; i < 200; i++) localStorage.setItem(`filler-${i}`, block)
+    } catch {
+      /* full */
+    }
+    // Fill the last few bytes too.
+    try {
+      for (let i = 0; i < 10000; i++) localStorage.setItem(`f${i}`, 'x'.repeat(64))
+    } catch {
+      /* full */
+    }
+  })
+  await page.getByPlaceholder('请输入账号或手机号码').fill('zhangsan01')
+  await page.getByPlaceholder('请输入密码').fill('qw123456')
+  await page.locator('.login__form').getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page.locator('.van-toast').filter({ hasText: '本次登录不会被记住' })).toBeVisible()
+  await expect(page).not.toHaveURL(/#\/login/)
+  expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull()
+  await page.goto('/#/personal')
+  await expect(page.locator('[data-test=personal-user]')).toContainText('张三')
+})
