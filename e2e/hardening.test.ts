@@ -24,8 +24,10 @@ test.describe('a returning user', () => {
     await expect(page).toHaveURL(/#\/personal$/)
     await expect(page.locator('[data-test=personal-guest]')).toBeVisible()
 
+    // The history's own back, as the app's back key takes it (the browser's button skips
+    // entries that were added without a tap).
     for (let i = 0; i < 2; i++) {
-      await page.goBack()
+      await page.evaluate(() => history.back())
       await expect(page).toHaveURL(/#\/cqbHomepage$/)
     }
     await expect(page.getByText('小区门口的垃圾桶经常满溢')).toHaveCount(0)
