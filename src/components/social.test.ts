@@ -71,11 +71,17 @@ describe('Favour', () => {
     expect(w.get('[data-test=count]').text()).toBe('3')
   })
 
-  it('a like shows at once and is sent once, with vote 1, however often the heart is tapped', async () => {
+  /** A signed-in user's bar for an item with 3 likes, none of them theirs. */
+  async function unlikedBar() {
     useAppStore().user = user
     const w = mount(Favour, { props: { detailId: 5 } })
     await answer('getFavourNum', ok({ total: 3 }))
     await answer('getFavours', ok({ total: 0 }))
+    return w
+  }
+
+  it('a like shows at once and is sent once, with vote 1, however often the heart is tapped', async () => {
+    const w = await unlikedBar()
     await w.get('[data-test=heart]').trigger('click')
     await w.get('[data-test=heart]').trigger('click')
     expect(w.get('[data-test=count]').text()).toBe('4')
@@ -87,10 +93,7 @@ describe('Favour', () => {
   })
 
   it('a like that fails turns the heart and the count back, and a further tap tries again', async () => {
-    useAppStore().user = user
-    const w = mount(Favour, { props: { detailId: 5 } })
-    await answer('getFavourNum', ok({ total: 3 }))
-    await answer('getFavours', ok({ total: 0 }))
+    const w = await unlikedBar()
     await w.get('[data-test=heart]').trigger('click')
     await answer('favour', failed)
     expect(w.get('[data-test=count]').text()).toBe('3')
