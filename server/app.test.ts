@@ -173,3 +173,8 @@ it('removes the uploads folder when the last demo server stops', async () => {
   expect(existsSync(uploadDir)).toBe(false)
   demo = await startDemo({ basePort: 0, quiet: true })
 })
+
+it('limits the control bodies on the app port as well', async () => {
+  const res = await fetch(at(demo.ports.app, '/__demo/notice'), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ text: 'x'.repeat(2 * 1024 * 1024) }) })
+  expect(res.status).toBe(413)
+})

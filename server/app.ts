@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net'
 import { Hono } from 'hono'
 import { serve, type ServerType } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
-import { createBackends, type Backends } from './core/backends'
+import { bodyLimits, createBackends, type Backends } from './core/backends'
 export type { Backends } from './core/backends'
 import { BACKEND_NAMES, isBackendName, isFaultMode, onFaultChange, setFault, type BackendName } from './core/faults'
 import { loadSeeds } from './core/store'
@@ -113,6 +113,7 @@ export async function startDemo(options: StartOptions = {}): Promise<RunningDemo
   ports.notice = (notice.server.address() as AddressInfo).port
 
   const app = new Hono()
+  app.use('*', bodyLimits)
   // The deployment's override of the app's settings, here pointing at these back ends.
   app.get('/config.js', (c) =>
     c.body(`window.CHEGUAN_SETTINGS = ${JSON.stringify(demoOverride(ports, host))};\n`, 200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' }),
