@@ -66,7 +66,8 @@ export function useBuildingPanel(o: PanelOptions) {
   const building = ref<Building>()
   const showPopUp = ref(false)
   const tabIndex = ref<number>(TAB_BUILDING)
-  const pages = reactive<{ now: number; level1: number | undefined }>({ now: 0, level1: undefined })
+  /** `now`: the tab marked in the strip. */
+  const pages = reactive({ now: 0 })
   const showSearch = ref(false)
   const buildKeywords = ref('')
   const unitRoom = shallowRef<Unit>()
@@ -186,15 +187,6 @@ export function useBuildingPanel(o: PanelOptions) {
     void residents.reload()
   }
 
-  function measureLevel1(): void {
-    if (pages.level1) return
-    void nextTick(() => {
-      const body = o.body.value
-      const block = body?.querySelector<HTMLElement>('#tabContent')
-      pages.level1 = block && block.offsetParent !== null ? block.offsetTop : undefined
-    })
-  }
-
   function scrollToAnchor(anchor: string): void {
     void nextTick(() => {
       const body = o.body.value
@@ -206,7 +198,6 @@ export function useBuildingPanel(o: PanelOptions) {
 
   /** A tab change, or (without a tab) a scroll to one of the detail blocks. */
   function showContent(anchor: string, tab?: number): void {
-    measureLevel1()
     personSheet.close()
     if (tab !== undefined) {
       if (tab === TAB_ROOMS) {
@@ -230,6 +221,8 @@ export function useBuildingPanel(o: PanelOptions) {
         compDetail.value = undefined
       }
       tabIndex.value = tab
+      // The strip marks the tab on show (the search results have no item of their own).
+      pages.now = tab
     }
     scrollToAnchor(anchor)
   }
@@ -264,12 +257,9 @@ export function useBuildingPanel(o: PanelOptions) {
     void nextTick(() => showContent('compDetail'))
   }
 
-  /** The body's scroll: the go-to-top button, and the tab mark from the position. */
+  /** The body's scroll shows the go-to-top button from 20 px on. */
   function onBodyScroll(): void {
-    const top = o.body.value?.scrollTop ?? 0
-    showGoTop.value = top >= 20
-    const level1 = pages.level1
-    pages.now = !level1 || top < level1 - 50 ? 0 : tabIndex.value
+    showGoTop.value = (o.body.value?.scrollTop ?? 0) >= 20
   }
 
   // Remarks: the list record a detail came from takes the saved text, so reopening shows it.
