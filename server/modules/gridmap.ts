@@ -57,6 +57,7 @@ const remarkWrites = () => seed<{ path: string; body: Record<string, unknown> }[
 /** Page size of the residents lists; tests may change it. */
 const paging = () => seed<{ residents: number }>('gridmapPaging', { residents: 10 })
 
+const SETTINGS_FIELDS = ['center', 'extents', 'fileUrl', 'olTileUrl', 'olTile', 'olVector', 'minZoom', 'maxZoom', 'zoom'] as const
 const ROOM_PAGE_SIZE = 100
 const TILE_SIZE = 256
 const WORLD = 20037508.342789244
@@ -329,7 +330,15 @@ export function register(b: Backends, _ctx: ModuleContext): void {
   remark('/api/pgm/enterprise/', (id) => companies().find((x) => x.id === id), 'destion')
   remark('/api/pgm/person', (id) => persons().find((x) => x.id === id), 'desction')
 
-  // For tests and the bench: the remark writes received, and the residents' page size.
+  // For tests and the bench: the remark writes received, the residents' page size, and a
+  // region's settings changed (an odd record a test needs is loaded by that test).
+  b.api.post('/__demo/gridmap/settings', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const target = settingsList().find((x) => x.regionId === text(body.regionId))
+    if (!target) return c.json({ ok: false }, 400)
+    for (const key of SETTINGS_FIELDS) if (key in body) target[key] = body[key]
+    return c.json({ ok: true })
+  })
   b.api.get('/__demo/gridmap/remarks', (c) => c.json(remarkWrites()))
   b.api.post('/__demo/gridmap/paging', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { residents?: unknown }

@@ -76,7 +76,8 @@ export function buildGridMap(settings: MapSettings, el: MapElements, onSelect: (
       wrapX: true,
     }),
   })
-  const popup = new Overlay({ element: el.popup, autoPan: { animation: { duration: 250 } } })
+  // Above the tapped point, so the pan that brings it into view knows where it really is.
+  const popup = new Overlay({ element: el.popup, positioning: 'bottom-center', offset: [0, -12], autoPan: { animation: { duration: 250 } } })
   const select = new Select({ layers: [buildingLayer] })
 
   function close(): void {
