@@ -29,7 +29,7 @@ async function drawnAfterTiles(quietMs: number): Promise<{ drawnAt: number; tile
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('the map did not load within 30 s')), 30_000)
     const check = () => {
-      const entries = performance.getEntriesByType('resource').filter((e) => isMapRequest(e.name))
+      const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => isMapRequest(e.name))
       const tiles = entries.filter((e) => e.name.includes('/gis/wmts'))
       const last = Math.max(0, ...entries.map((e) => e.responseEnd))
       const outlines = entries.some((e) => e.name.includes('/gis/buildings'))

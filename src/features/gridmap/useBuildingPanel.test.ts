@@ -166,7 +166,9 @@ describe('residents', () => {
     p.changeFilterUnitPer({ id: 11, name: '1单元' })
     expect(last('residents').args).toEqual([{ uid: 11 }, 1])
     await last('residents').answer(page(0))
-    expect(p.residents.message.value).toBe('暂无人员')
+    expect(p.residents.list.items.value).toEqual([])
+    expect(p.residents.list.domore.value).toBe(false)
+    expect(p.residents.message.value).toBeUndefined()
   })
 
   it('restart at page 1 for a new unit and ignore the page still out for the old one', async () => {

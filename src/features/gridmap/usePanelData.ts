@@ -1,7 +1,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { showDialog } from 'vant'
 import 'vant/es/dialog/style'
-import { usePagedList, type PagedList } from '@/components/usePagedList'
+import { usePagedList, type PagedList } from '@/components'
 import { createAnswerGate } from '@/shared/answerGate'
 import { emit } from '@/shell/events'
 import { isRecord } from '@/shell/http'
@@ -25,7 +25,7 @@ function groupsOrMessage(reply: unknown): ListOrMessage<GroupRecord> {
 
 /**
  * The residents tab: pages counted from 1, the page size from each answer. A refusal puts
- * its message in place of the list and ends the paging; an empty first page reads "暂无人员".
+ * its message in place of the list and ends the paging.
  * Pages asked for a previous building or unit never land in the list now shown.
  */
 export function useResidents(api: GridMapApi, scope: () => { bid: string | undefined; unit: Unit | undefined }) {
@@ -42,10 +42,8 @@ export function useResidents(api: GridMapApi, scope: () => { bid: string | undef
         message.value = codeOf(outcome.reply).msg
         return { items: [], more: false }
       }
-      if (data.rows.length === 0) {
-        if (page === 1) message.value = NO_PERSONS_TEXT
-        return { items: [], more: false }
-      }
+      // An empty first page shows the list's placeholder "暂无人员"; a later one ends the paging.
+      if (data.rows.length === 0) return { items: [], more: false }
       const more = data.size === undefined ? true : data.rows.length >= data.size
       return { items: data.rows.map(readResident), more }
     },
