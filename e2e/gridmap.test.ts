@@ -70,7 +70,7 @@ test('a grid worker taps a building, filters its rooms, opens a resident, saves 
 
   await panel(page).getByRole('button', { name: '房间', exact: true }).click()
   await expect(panel(page).locator('[data-test=room]')).toHaveCount(12)
-  await panel(page).locator('[data-test=unit-room]').selectOption({ label: '2单元' })
+  await panel(page).locator('[data-test=unit-room] select').selectOption({ label: '2单元' })
   await expect(panel(page).locator('[data-test=room]')).toHaveCount(6)
   await panel(page).locator('[data-test=room]', { hasText: '202' }).click()
   const room = panel(page).locator('[data-test=room-detail]')
