@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, demoHosts, setFault, signIn } from './support'
+import { test, expect, allowConsoleError, asReturningUser, demoHosts, setFault, signIn } from './support'
 
 interface Feature {
   properties: Record<string, unknown>
@@ -215,4 +215,17 @@ test('settings without zooms and with a broken extent still give a map; a failed
   await page.locator('[data-test=role-entry]', { hasText: '网格地图' }).click()
   await expect(page.locator('.van-toast').filter({ hasText: '网络错误' })).toBeVisible()
   await expect(page.locator('#map .ol-viewport')).toHaveCount(0)
+})
+
+test('a map renderer that fails to arrive at first is asked for again, and the map is built when it comes', async ({ page }) => {
+  await signIn(page, 'wangwu04')
+  let refused = 0
+  await page.route(/\/assets\/mapView-[\w-]+\.js$/, async (route) => {
+    if (refused++ === 0) return route.abort()
+    return route.continue()
+  })
+  allowConsoleError(page, /mapView|dynamically imported module/)
+  await openMap(page)
+  expect(refused).toBeGreaterThan(1)
+  await tapBuilding(page, '锦华苑2栋')
 })
