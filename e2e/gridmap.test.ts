@@ -76,6 +76,8 @@ test('a grid worker taps a building, filters its rooms, opens a resident, saves 
   const room = panel(page).locator('[data-test=room-detail]')
   await expect(room).toContainText('202住户')
   await expect(room.locator('[data-test=room-resident]').first()).toBeVisible()
+  // The body scrolls to the room's block.
+  await expect(room.getByRole('heading', { name: '202住户' })).toBeInViewport()
 
   // The room's remark, saved and shown again when the room is opened again from the list.
   await room.getByLabel('备注').fill('业主常年在外，房屋空置')

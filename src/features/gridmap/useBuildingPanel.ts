@@ -104,6 +104,7 @@ export function useBuildingPanel(o: PanelOptions) {
   function init(): void {
     o.scrollAllToTop()
     tabIndex.value = TAB_BUILDING
+    pages.now = TAB_BUILDING
     showSearch.value = false
     buildKeywords.value = ''
     for (const gate of [roomsGate, companiesGate, roomResidentsGate]) gate.invalidate()
@@ -192,7 +193,8 @@ export function useBuildingPanel(o: PanelOptions) {
       const body = o.body.value
       const target = body?.querySelector<HTMLElement>(`#${anchor}`)
       if (!body || !target) return
-      body.scrollTo({ top: target.offsetTop, behavior: 'instant' })
+      const top = target.getBoundingClientRect().top - body.getBoundingClientRect().top + body.scrollTop
+      body.scrollTo({ top, behavior: 'instant' })
     })
   }
 
