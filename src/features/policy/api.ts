@@ -1,4 +1,4 @@
-import type { PageOutcome } from '@/components/usePagedList'
+import type { PageOutcome } from '@/components'
 import { url } from '@/shell/endpoints'
 import { code200Answer, dataPageAnswer, http, isLastPage, isRecord, type Outcome } from '@/shell/http'
 import {
