@@ -118,7 +118,7 @@ test('a district chosen in the list becomes the app region; a subsidy list recor
   await expect(page.locator('[data-test=filter-panel]').getByRole('button', { name: '耕地地力保护补贴' })).toBeVisible()
   await page.locator('[data-test=filter-shade]').click()
 
-  // The policy home follows the new region: its subsidy categories, and no 政策干货 outside the home city and county.
+  // The policy home follows the new region: its subsidy categories.
   await page.getByRole('button', { name: '返回' }).click()
   await expect(page.locator('[data-test=subsidy-entry]')).toHaveText(['耕地地力保护补贴', '农机购置补贴', '城乡居民养老补贴', '创业担保贷款贴息'])
   await page.locator('[data-test=subsidy-entry]').first().click()
