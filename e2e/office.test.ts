@@ -33,9 +33,9 @@ test('a new user opens the hall, picks a department and reads about it and its u
   const cells = page.locator('[data-test=dept-cell]')
   await expect(cells).toHaveCount(12)
   // Back closes the section first, then leaves.
-  await page.getByRole('button', { name: '返回' }).click()
+  await page.locator('.office-screen:has([data-test=hall-tiles])').getByRole('button', { name: '返回' }).click()
   await expect(cells).toHaveCount(0)
-  await page.getByRole('button', { name: '返回' }).click()
+  await page.locator('.office-screen:has([data-test=hall-tiles])').getByRole('button', { name: '返回' }).click()
   await expect(page).toHaveURL(/#\/cqbHomepage/)
   await page.locator('[data-test=hall-tiles]').getByRole('button', { name: '政务服务' }).click()
   await page.locator('[data-test=hall-tiles]:visible').getByRole('button', { name: '部门介绍' }).click()
@@ -56,7 +56,8 @@ test('a new user opens the hall, picks a department and reads about it and its u
   await expect(table.locator('[data-test=detail-phone]')).toHaveCount(0)
   await expect(table).toContainText('8')
   await expect(table).toContainText('EMS方式支持邮寄送达')
-  await page.getByRole('button', { name: '返回' }).click()
+  await page.locator('.office-screen', { has: table }).getByRole('button', { name: '返回' }).click()
+  await expect(table).toHaveCount(0)
   await page.locator('[data-test=dept-card]').click()
   await expect(table).toContainText('市人力资源和社会保障局')
   await expect(table.locator('[data-test=detail-phone]')).toHaveAttribute('href', /^tel:023-/)
@@ -127,7 +128,7 @@ test('the hall departments of a district: choose one, follow a region change, cl
   await expect(page.locator('[data-test=nav-row]')).not.toContainText('纪检·监察')
 
   // The header's back closes the open section first.
-  await page.getByRole('button', { name: '返回' }).click()
+  await page.locator('.office-screen:has([data-test=nav-row])').getByRole('button', { name: '返回' }).click()
   await expect(page.locator('[data-test=section-zhzw]')).toHaveCount(0)
   await expect(page).toHaveURL(/#\/officeHome/)
 })

@@ -119,12 +119,12 @@ test('a district chosen in the list becomes the app region; a subsidy list recor
   await page.locator('[data-test=filter-shade]').click()
 
   // The policy home follows the new region: its subsidy categories.
-  await page.getByRole('button', { name: '返回' }).click()
+  await page.locator('.policy-screen:has([data-test=open-filter])').getByRole('button', { name: '返回' }).click()
   await expect(page.locator('[data-test=subsidy-entry]')).toHaveText(['耕地地力保护补贴', '农机购置补贴', '城乡居民养老补贴', '创业担保贷款贴息'])
   await page.locator('[data-test=subsidy-entry]').first().click()
   await expect(page.locator('[data-test=title]')).toHaveText('耕地地力保护补贴')
   await expect(page.locator('[data-test=policy-entry]')).toHaveText([/澄江区2026年耕地地力保护补贴发放公示/, /澄江区2025年耕地地力保护补贴发放公示/])
-  await page.getByRole('button', { name: '返回' }).click()
+  await page.locator('.policy-screen:has([data-test=open-filter])').getByRole('button', { name: '返回' }).click()
   await expect.poll(async () => (await accessRecords(page)).map((r) => r.pageName)).toContain('subsidiesAll')
 })
 
@@ -209,7 +209,7 @@ test('a user subscribes to a label once however fast the taps, and sees its poli
   await expect(label).toHaveCount(0)
   expect(posts).toHaveLength(1)
 
-  await page.getByRole('button', { name: '返回' }).click()
+  await page.locator('.policy-screen:has([data-test=my-tags])').getByRole('button', { name: '返回' }).click()
   const listed = page.locator('.policy-scroll [data-test=policy-entry]')
   await expect(listed.first()).toBeVisible()
   await expect(listed.filter({ hasNotText: '残疾人' })).toHaveCount(0)
