@@ -261,6 +261,8 @@ test('odd answers and failing back ends never break the policy screens', async (
   await expect(page.getByText('请求失败，点击重新加载')).toBeVisible()
   await expect(entries(page)).toHaveCount(0)
   await page.unroute('**/policy/queryNewPolicyForApp*')
+  await page.getByText('请求失败，点击重新加载').click()
+  await expect(entries(page)).toHaveCount(10)
 
   await open(page, 'policyDetail/__proto__', LISI)
   await expect(page.locator('[data-test=policy-title]')).toHaveText('')
