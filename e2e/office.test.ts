@@ -8,8 +8,8 @@ async function open(page: Page, route: string, stored: Record<string, string> = 
   await page.evaluate((entries) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
   }, stored)
-  await page.goto(`/#/${route}`)
-  await page.reload()
+  // A document of its own, so the app starts afresh on the screen with what was stored.
+  await page.goto(`/?start=${Date.now()}#/${route}`)
 }
 
 /** Opens the hall home with a tab, once its first showing has settled (the router writes the history entry itself). */

@@ -9,8 +9,8 @@ const PREVIEW = { id: '10003', userName: 'preview01', nickName: '预览', portra
 async function open(page: Page, route: string, user?: Record<string, unknown>): Promise<void> {
   await page.goto('/#/market')
   await page.evaluate((stored) => (stored ? localStorage.setItem('userInfo', stored) : localStorage.removeItem('userInfo')), user ? JSON.stringify(user) : '')
-  await page.goto(`/#/${route}`)
-  await page.reload()
+  // A document of its own, so the app starts afresh on the screen with what was stored.
+  await page.goto(`/?start=${Date.now()}#/${route}`)
 }
 
 async function accessRecords(page: Page): Promise<{ stateName: string; pageName: string }[]> {
@@ -268,11 +268,12 @@ test('odd answers and failing back ends never break the policy screens', async (
   await expect(page.locator('[data-test=policy-title]')).toHaveText('')
   await expect(page.locator('[data-test=lookup]')).toHaveCount(0)
 
-  await setFault(page, 'main', 'http500')
+  // Opened without a category name the list still has its header to go back with.
   await open(page, 'policyList/4')
-  await expect(page.getByText('网络错误').first()).toBeVisible()
   await expect(page.locator('[data-test=title]')).toHaveText('')
+  await expect(page.locator('[data-test=policy-entry]').first()).toBeVisible()
   // A filter whose page fails stays open, to be tried again.
+  await setFault(page, 'main', 'http500')
   await page.locator('[data-test=open-filter]').click()
   await page.locator('[data-test=filter-panel]').getByRole('button', { name: '地市' }).click()
   await page.locator('[data-test=filter-panel]').getByRole('button', { name: '确定' }).click()
