@@ -154,6 +154,7 @@ export function htmlSummary(html: unknown): string {
   const source = textOf(html)
   if (!source) return ''
   const doc = new DOMParser().parseFromString(source, 'text/html')
+  for (const code of doc.querySelectorAll('script, style, template')) code.remove()
   return (doc.body?.textContent ?? '').replace(/\s/g, '')
 }
 

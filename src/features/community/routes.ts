@@ -1,0 +1,5 @@
+import type { ScreenRegistry } from '@/shell/router'
+
+export const screens: ScreenRegistry = {
+  intelligentDHome: () => import('./screens/IntelligentDHome.vue'),
+}
