@@ -41,7 +41,7 @@ const router = vi.hoisted(() => ({ params: {} as Record<string, unknown>, goStat
 vi.mock('@/shell/router', async (importOriginal) => ({ ...(await importOriginal<object>()), useStateParams: () => router.params, goState: router.goState }))
 const notices = vi.hoisted(() => ({ toast: vi.fn(), alert: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/toast', () => ({ toast: notices.toast }))
-vi.mock('@/shell/root/dialogs', async (importOriginal) => ({ ...(await importOriginal<object>()), alert: notices.alert, confirm: vi.fn(() => Promise.resolve(false)) }))
+vi.mock('@/shell/state/dialogs', async (importOriginal) => ({ ...(await importOriginal<object>()), alert: notices.alert, confirm: vi.fn(() => Promise.resolve(false)) }))
 const preview = vi.hoisted(() => vi.fn())
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showImagePreview: preview }))
 

@@ -3,10 +3,10 @@
  * root functions through `useApp()`; the rest is what areas need beside it.
  */
 export { useApp, type AppContext } from './useApp'
-export { useAppStore } from './appStore'
-export type { Ad, AdSlots, User, Role, RoleMenu, LsLocation, GateOption, SwitchEntry } from './types'
+export { useAppStore } from '../state/appStore'
+export type { Ad, AdSlots, User, Role, RoleMenu, LsLocation, GateOption, SwitchEntry } from '../state/types'
 export { adClick, getAds } from './ads'
-export { alert, confirm, type ConfirmOptions } from './dialogs'
+export { alert, confirm, type ConfirmOptions } from '../state/dialogs'
 export { enterApp, openModalAppAgreementServicePrivacy } from './consentFlow'
 export { evalRemotePath, evalvioThumb, thisfileType } from './paths'
 export { goMinip, openUrl, webAddress, type LinkItem } from './links'
@@ -25,5 +25,5 @@ export {
 } from './regionBroadcast'
 export { login, logout, updateUserInfo, USER_KEY } from './session'
 export { recordPageLeave } from './accessRecords'
-export { registerSessionKey, registerSessionKeyPrefix } from './appKeys'
 export type { RegionItem, UserReply } from './rootEvents'
+export { provideRegionService, type RegionService } from './regionService'

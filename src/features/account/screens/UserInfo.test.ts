@@ -16,7 +16,7 @@ const h = vi.hoisted(() => ({
   uploadPortrait: vi.fn(),
 }))
 
-vi.mock('@/shell/root/dialogs', async (importOriginal) => ({ ...(await importOriginal<object>()), alert: h.alert }))
+vi.mock('@/shell/state/dialogs', async (importOriginal) => ({ ...(await importOriginal<object>()), alert: h.alert }))
 vi.mock('@/shell/root/backStack', async (importOriginal) => ({ ...(await importOriginal<object>()), viewGoback: h.viewGoback }))
 vi.mock('@/shell/root/session', async (importOriginal) => ({ ...(await importOriginal<object>()), logout: vi.fn() }))
 vi.mock('@/shell/router', async (importOriginal) => ({ ...(await importOriginal<object>()), useStateParams: () => h.params }))
