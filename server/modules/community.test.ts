@@ -68,4 +68,17 @@ describe('the community demo back end', () => {
     setFault('api', 'empty')
     expect((await ask('api', '/api/region', { code: '509901', midArr: '0,3', state: 1 })).data).toEqual([])
   })
+
+  it('gives a community its organisations and staff tree, and a street none', async () => {
+    const orgs = (await ask('api', '/api/zhzz/org', { mid: 1, productId: 3, regionId: '1201', pid: 0 })).data as { id: number; name: string }[]
+    expect(orgs.map((o) => o.name)).toEqual(['滨江社区党委', '滨江社区居民委员会', '滨江社区网格工作站'])
+    const members = (await ask('api', '/api/zhzz/person', { orgId: orgs[0]!.id, page: 0, size: 999 })).data as { name: string; photo: string }[]
+    expect(members.map((m) => m.name)).toEqual(['张志强', '刘秀英', '陈明'])
+    expect(members[0]?.photo).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/person\/sc-1\.jpg$/)
+    const tree = (await ask('api', '/api/org/person/all', { regionId: '1201', mid: 1, pid: 0 })).data as { name: string; children: unknown[] }[]
+    expect(tree).toHaveLength(1)
+    expect(tree[0]?.name).toBe('root')
+    expect((await ask('api', '/api/zhzz/org', { regionId: '1101' })).data).toEqual([])
+    expect((await ask('api', '/api/org/person/all', { regionId: '__proto__' })).data).toEqual([])
+  })
 })

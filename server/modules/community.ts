@@ -4,7 +4,7 @@ import { answer, emptyAware, pageFrom1 } from '../core/answers'
 import { mount } from '../core/backends'
 import { fields, text } from '../core/bodies'
 import { seed } from '../core/store'
-import { DEMO_PORTS } from '../../src/shell/config/settings'
+import { siblingBase } from '../core/siblings'
 
 /**
  * The community back end and the api back end's parts the smart-community module reads: the
@@ -59,13 +59,24 @@ const menus = () => seed<{ locations: Record<string, string>; templates: Record<
 const articles = () =>
   seed<ArticleData>('community-articles', { pageSize: { menu: 6, feed: {} }, menus: {}, feeds: {}, banners: {}, ownFeeds: { dongtai: [], dangjian: [] } })
 
+interface StaffSeed {
+  name: string
+  photo?: string
+  job?: string
+  phone?: string
+  introductions?: string
+  details?: string
+  jobList?: { name: string; remark: string; isDisplay: number }[]
+  children?: StaffSeed[]
+}
+
+const staff = () =>
+  seed<{ organisations: { key: number; name: string; members: StaffSeed[] }[]; personnel: StaffSeed | null }>('community-staff', { organisations: [], personnel: null })
+
 const MENU_FACTOR = 10000
+const ORG_FACTOR = 100
 const ARTICLE_FACTOR = 1000
 
-function picBase(c: Context, ownPort: number): string {
-  const here = new URL(c.req.url)
-  return `${here.protocol}//${here.hostname}:${Number(here.port) - ownPort + DEMO_PORTS.pic}`
-}
 
 /** Region nodes by id; ids are plain keys (a "__proto__" id is just an id). */
 function regionById(): Map<string, RegionSeed> {
@@ -103,17 +114,17 @@ function menuTree(locationId: string): Record<string, unknown>[] {
   return template.map((t, i) => node(t, i + 1))
 }
 
-function fill(textValue: string, c: Context, ownPort: number, locationId: string): string {
-  return textValue.replaceAll('{place}', locationName(locationId)).replaceAll('{pic}', picBase(c, ownPort))
+function fill(textValue: string, c: Context, locationId: string): string {
+  return textValue.replaceAll('{place}', locationName(locationId)).replaceAll('{pic}', siblingBase(c, 'pic'))
 }
 
-function articleRecord(a: ArticleSeed, locationId: string, c: Context, ownPort: number): Record<string, unknown> {
+function articleRecord(a: ArticleSeed, locationId: string, c: Context): Record<string, unknown> {
   return {
     id: Number(locationId) * ARTICLE_FACTOR + a.serial,
-    title: fill(a.title, c, ownPort, locationId),
+    title: fill(a.title, c, locationId),
     picName: a.picName ?? '',
     createTime: a.createTime,
-    textcontent: fill(a.textcontent, c, ownPort, locationId),
+    textcontent: fill(a.textcontent, c, locationId),
     subMenuName: a.subMenuName ?? '',
     submenuid: a.submenuKey ? Number(locationId) * MENU_FACTOR + a.submenuKey : '',
     description: '',
@@ -143,6 +154,26 @@ function articleById(idText: string): { article: ArticleSeed; locationId: string
   return article ? { article, locationId } : undefined
 }
 
+/** A staff record with its place named and its photo on the picture server. */
+function staffRecord(p: StaffSeed, locationId: string, c: Context): Record<string, unknown> {
+  return {
+    name: p.name,
+    photo: p.photo ? `${siblingBase(c, 'pic')}/${p.photo}` : '',
+    job: fill(p.job ?? '', c, locationId),
+    phone: p.phone ?? '',
+    introductions: fill(p.introductions ?? '', c, locationId),
+    details: fill(p.details ?? '', c, locationId),
+    jobList: p.jobList ?? [],
+    children: (p.children ?? []).map((child) => staffRecord(child, locationId, c)),
+  }
+}
+
+/** Only communities and villages have organisations and staff of their own. */
+function hasStaff(locationId: string): boolean {
+  const kind = menus().locations[locationId]
+  return kind === 'community' || kind === 'village'
+}
+
 function page(c: Context, list: Record<string, unknown>[], pageField: unknown, size: number) {
   return answer.resultList(c, pageFrom1(list, pageField, size), size, { total: list.length })
 }
@@ -170,18 +201,18 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     const f = await fields(c)
     const locationId = text(f.villageId)
     const list = regionById().has(locationId) ? (articles().banners[text(f.type)] ?? []) : []
-    return answer.wrappedResultList(c, list.map((a) => articleRecord(a, locationId, c, DEMO_PORTS.community)), 10)
+    return answer.wrappedResultList(c, list.map((a) => articleRecord(a, locationId, c)), 10)
   })
 
   // Banner details answer a one-element array, the article details the bare record.
   mount(b, 'ctxSc', 'get', '/wheelPlanting/queryWheelPlantingDetailForAPP', async (c) => {
     const found = articleById(text((await fields(c)).id))
-    return c.json(found ? [articleRecord(found.article, found.locationId, c, DEMO_PORTS.community)] : [])
+    return c.json(found ? [articleRecord(found.article, found.locationId, c)] : [])
   })
 
   mount(b, 'ctxSc', 'get', '/articleType/queryArticleTypeById', async (c) => {
     const found = articleById(text((await fields(c)).id))
-    return c.json(found ? articleRecord(found.article, found.locationId, c, DEMO_PORTS.community) : {})
+    return c.json(found ? articleRecord(found.article, found.locationId, c) : {})
   })
 
   // The home's feeds and the street list: root menu 2 news, 3 party building, 4 services.
@@ -189,7 +220,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     const f = await fields(c)
     const locationId = text(f.districtId)
     const list = regionById().has(locationId) ? (articles().feeds[text(f.rootMenu)] ?? []) : []
-    return page(c, list.map((a) => articleRecord(a, locationId, c, DEMO_PORTS.community)), f.page, articles().pageSize.feed[text(f.rootMenu)] ?? 10)
+    return page(c, list.map((a) => articleRecord(a, locationId, c)), f.page, articles().pageSize.feed[text(f.rootMenu)] ?? 10)
   })
 
   mount(b, 'ctxSc', 'get', '/articleType/queryArticleTypeForApp', async (c) => {
@@ -198,15 +229,35 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     const locationId = Number.isInteger(menuId) ? String(Math.floor(menuId / MENU_FACTOR)) : ''
     const key = Number.isInteger(menuId) ? String(menuId % MENU_FACTOR) : ''
     const list = regionById().has(locationId) ? (articles().menus[key] ?? []) : []
-    return page(c, list.map((a) => articleRecord(a, locationId, c, DEMO_PORTS.community)), f.page, articles().pageSize.menu)
+    return page(c, list.map((a) => articleRecord(a, locationId, c)), f.page, articles().pageSize.menu)
   })
 
   // The one community whose news and party-building feeds come from the api back end.
   const ownFeed = (kind: 'dongtai' | 'dangjian') => async (c: Context) => {
     const locationId = text((await fields(c)).villageId)
     const list = regionById().has(locationId) ? articles().ownFeeds[kind] : []
-    return answer.data(c, emptyAware(c, list.map((a) => articleRecord(a, locationId, c, DEMO_PORTS.api))))
+    return answer.data(c, emptyAware(c, list.map((a) => articleRecord(a, locationId, c))))
   }
   mount(b, 'ctxCg', 'get', '/api/articleForLumo', ownFeed('dongtai'))
   mount(b, 'ctxCg', 'get', '/api/articleForLumoActivity', ownFeed('dangjian'))
+
+  mount(b, 'ctxCg', 'get', '/api/zhzz/org', async (c) => {
+    const locationId = text((await fields(c)).regionId)
+    const list = hasStaff(locationId) ? staff().organisations.map((o) => ({ id: Number(locationId) * ORG_FACTOR + o.key, name: fill(o.name, c, locationId) })) : []
+    return answer.dataPage(c, list, 0, 999)
+  })
+
+  mount(b, 'ctxCg', 'get', '/api/zhzz/person', async (c) => {
+    const f = await fields(c)
+    const orgId = Number(text(f.orgId))
+    const locationId = Number.isInteger(orgId) ? String(Math.floor(orgId / ORG_FACTOR)) : ''
+    const org = hasStaff(locationId) ? staff().organisations.find((o) => o.key === orgId % ORG_FACTOR) : undefined
+    return answer.dataPage(c, (org?.members ?? []).map((m) => staffRecord(m, locationId, c)), f.page, f.size)
+  })
+
+  mount(b, 'ctxCg', 'get', '/api/org/person/all', async (c) => {
+    const locationId = text((await fields(c)).regionId)
+    const top = staff().personnel
+    return answer.dataPage(c, top && hasStaff(locationId) ? [staffRecord(top, locationId, c)] : [], 0, 999)
+  })
 }

@@ -72,7 +72,8 @@ function menuNode(value: unknown, depth: number): MenuNode | undefined {
     menuicon: textOf(value.menuicon),
     submenuicon: textOf(value.submenuicon),
     style: textOf(value.style),
-    children: depth < 3 && Array.isArray(value.children) ? readMenuNodes(value.children, depth + 1) : [],
+    // Three levels are shown; the third level's children are only counted.
+    children: depth < 4 && Array.isArray(value.children) ? readMenuNodes(value.children, depth + 1) : [],
   }
 }
 

@@ -1,14 +1,17 @@
 import { shallowRef } from 'vue'
-import { usePagedList } from '@/components/usePagedList'
 import { settings } from '@/shell/config'
 import { useApp } from '@/shell/root'
 import { createAnswerGate } from '@/shared'
 import { communityApi } from './api'
-import { articleEntry, bannerRecords, entriesOf, feedEntry, listRecords, pageRecords } from './read'
-import type { ArticleEntry, FeedEntry, LocationItem } from './types'
+import { bannerRecords, entriesOf, feedEntry, listRecords } from './read'
+import type { FeedEntry, LocationItem } from './types'
+import { articlePages } from './useArticlePages'
+import type { Outcome } from '@/shell/http'
 
 /** At most this many news entries show on the module home. */
 export const NEWS_LIMIT = 8
+
+const NO_PAGE: Outcome = { ok: true, reply: { resultList: [], size: 1 }, status: 200 }
 
 /**
  * The module home's content for one location: banners, notices, news, party building and the
@@ -29,17 +32,10 @@ export function useHomeFeeds(onCarousels: () => void) {
   // The default picture on the picture server stands in for a missing one.
   const fallbackPic = () => app.pic + app.defaultUpload
   const feed = (r: Record<string, unknown>) => feedEntry(r, complete, fallbackPic())
-  const article = (r: Record<string, unknown>) => articleEntry(r, complete, fallbackPic())
 
-  const services = usePagedList<ArticleEntry>({
-    async loadPage(page) {
-      if (!location) return { items: [], more: false }
-      const outcome = await communityApi.homeModule({ level: location.level, districtId: location.id, rootMenu: 4, page })
-      const read = outcome.ok ? pageRecords(outcome.reply) : undefined
-      if (!read) return { items: undefined, more: false }
-      return { items: entriesOf(read.records, article), more: read.records.length >= read.size && read.records.length > 0 }
-    },
-  })
+  const services = articlePages((page) =>
+    location ? communityApi.homeModule({ level: location.level, districtId: location.id, rootMenu: 4, page }) : Promise.resolve(NO_PAGE),
+  )
 
   function banners(type: 1 | 2, target: typeof bannerArray, at: LocationItem, current: () => boolean): void {
     target.value = []

@@ -44,6 +44,12 @@ export interface MenuStripOptions {
   paramsActiveNavRootIndex?: Ref<number | undefined>
   /** Leaves the host after a refusal; the app-wide back action by default. */
   back?: () => void
+  /**
+   * Whether a refusal puts back the choice stored before (the home, whose walk has just
+   * stored the refused location). A frame refuses a location it did not choose: it keeps the
+   * stored one.
+   */
+  undoChoice?: boolean
 }
 
 export interface MenuStrip {
@@ -84,7 +90,7 @@ export function useMenuStrip(options: MenuStripOptions): MenuStrip {
     if (refusing) return
     refusing = true
     const last = app.lastLocation
-    if (last && last !== 'null') storage.setItem(locationKey(options.productName), last)
+    if (options.undoChoice !== false && last && last !== 'null') storage.setItem(locationKey(options.productName), last)
     void alert(REFUSAL_TEXT, REFUSAL_TITLE, () => {
       if (alive) back()
     })
