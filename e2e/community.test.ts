@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, setFault, chooseDistrict } from './support'
+import { test, expect, asReturningUser, setFault, chooseDistrict, openWithParams } from './support'
 
 const walkLayer = (page: Page) => page.locator('[data-test=location-walk]')
 const walkEntry = (page: Page, name: string) => walkLayer(page).locator('.walk-entry > span').getByText(name, { exact: true })
@@ -281,5 +281,26 @@ test.describe('the smart-community frame', () => {
     await home(page).locator('.cover-slide.swiper-slide-active').click()
     await expect(page.locator('.idiv-detail [data-test=title]')).toHaveText('详情')
     await expect(page.locator('.van-toast')).toHaveCount(0)
+  })
+})
+
+test.describe('the community article detail', () => {
+  test.beforeEach(async ({ page }) => asReturningUser(page))
+
+  test('an endpoint key it does not know, or an outside address, loads nothing; without a key it reads the menu articles', async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(r.url()))
+    for (const queryUrl of ['http://outside.example/steal', '__proto__', 'constructor']) {
+      await openWithParams(page, 'intelligentDArticleDetail', '/intelligentDArticleDetail/1201011', { queryUrl, shareFlag: null })
+      await expect(page.locator('.idiv-detail [data-test=title]')).toHaveText('详情')
+      await page.waitForLoadState('networkidle')
+      await expect(page.locator('.idiv-detail [data-test=article-title]')).toHaveText('')
+      await expect(page.locator('.idiv-detail [data-test=share-row]')).toHaveCount(0)
+    }
+    expect(asked.filter((u) => new URL(u).hostname === 'outside.example')).toEqual([])
+
+    await openWithParams(page, 'intelligentDArticleDetail', '/intelligentDArticleDetail/1201011', { shareFlag: 13 })
+    await expect(page.locator('.idiv-detail [data-test=article-title]')).toHaveText('关于开展2024年度城乡居民医保集中缴费的通知')
+    await expect(page.locator('.idiv-detail [data-test=share-row]')).toBeVisible()
   })
 })
