@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, asReturningUser, chooseDistrict } from './support'
 
-test.beforeEach(async ({ page }) => {
-  await asReturningUser(page)
+test.beforeEach(async ({ page }, testInfo) => {
+  // The first-start tests meet the consent popup and the guide.
+  if (!testInfo.titlePath.includes('a first start')) await asReturningUser(page)
 })
 
 test('back with the message gallery open closes the gallery first, and it is closed when the message opens again', async ({ page }) => {
@@ -110,4 +111,34 @@ test('the search login prompt shows the module name in green', async ({ page }) 
   ])
   expect(markColour).toBe('rgb(7, 193, 96)')
   expect(markColour).not.toBe(textColour)
+})
+
+test.describe('a first start', () => {
+  test('the guide shows four distinct pictures of its own, whole and undistorted', async ({ page }) => {
+    await page.goto('/')
+    await page.getByRole('dialog').getByRole('button', { name: '同意' }).click()
+    const pictures = page.getByTestId('app-guide').locator('.swiper-slide img')
+    await expect(pictures).toHaveCount(4)
+    await expect.poll(() => pictures.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toBe(true)
+
+    const sources = await pictures.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).currentSrc))
+    const bodies = await Promise.all(sources.map(async (src) => (await (await page.request.get(src)).body()).toString('base64')))
+    expect(new Set(bodies).size).toBe(4)
+
+    // Drawn at one scale both ways and inside the screen: nothing stretched, nothing cut off.
+    for (const fit of await pictures.evaluateAll((imgs) =>
+      imgs.map((el) => {
+        const img = el as HTMLImageElement
+        const style = getComputedStyle(img)
+        const scale = style.objectFit === 'contain' ? Math.min(img.clientWidth / img.naturalWidth, img.clientHeight / img.naturalHeight) : NaN
+        return { fit: style.objectFit, drawnWidth: img.naturalWidth * scale, drawnHeight: img.naturalHeight * scale, width: img.clientWidth, height: img.clientHeight }
+      }),
+    )) {
+      expect(fit.fit).toBe('contain')
+      expect(fit.drawnWidth).toBeLessThanOrEqual(fit.width + 0.5)
+      expect(fit.drawnHeight).toBeLessThanOrEqual(fit.height + 0.5)
+      // On a phone the slide fills the screen but for a sliver.
+      expect(Math.max(fit.drawnWidth / fit.width, fit.drawnHeight / fit.height)).toBeGreaterThan(0.98)
+    }
+  })
 })
