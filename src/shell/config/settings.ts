@@ -85,6 +85,8 @@ export interface AppSettings {
   /** Thumbnail of a shared item that has no picture of its own. */
   defaultShareThumb: string
   flowMailbox: FlowMailboxSettings
+  /** Banner of the liaison station list: a path in the static-picture folder of the picture server. */
+  liaisonBanner: string
 }
 
 declare global {
@@ -196,6 +198,7 @@ export const defaultSettings: AppSettings = {
   },
   defaultShareThumb: demoSiblings().defaultShareThumb,
   flowMailbox: { address: 'qwtzxm-forms@example.cn', password: 'demo-forms-2024' },
+  liaisonBanner: 'liaison/banner.jpg',
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
