@@ -8,7 +8,7 @@ import { seed } from '../core/store'
  * Likes and follows of the main back end: the like bar's count, liked check and vote, and
  * the follow button's check, add and removal. Counts answer {total}.
  */
-interface Follow {
+export interface Follow {
   userId: string
   attentionUserId: string
   attentionUserName: string
@@ -22,6 +22,9 @@ interface SocialData {
 
 const data = () => seed<SocialData>('social', { likes: {}, follows: [] })
 
+/** The follows as they stand, oldest first (the station lists a user's follows from them). */
+export const follows = (): readonly Follow[] => data().follows
+
 /** A steady starting count per item, so demo screens do not all show 0. */
 export function baseLikes(key: string): number {
   let h = 0
@@ -29,7 +32,7 @@ export function baseLikes(key: string): number {
   return h % 40
 }
 
-function likeCount(key: string): number {
+export function likeCount(key: string): number {
   return baseLikes(key) + (data().likes[key]?.length ?? 0)
 }
 

@@ -82,6 +82,8 @@ export interface AppSettings {
   regions: RegionSettings
   /** Thumbnail of a shared item that has no picture of its own. */
   defaultShareThumb: string
+  /** The mascot column's banner: a path on the picture server or a full address. */
+  xcsjBanner: string
   flowMailbox: FlowMailboxSettings
 }
 
@@ -171,6 +173,7 @@ export const defaultSettings: AppSettings = {
     flowCountyName: '澄江区',
   },
   defaultShareThumb: `http://${DEMO_HOST}:${DEMO_PORTS.pic}/defaultUpload.jpg`,
+  xcsjBanner: 'jiwei/xcsj-banner.jpg',
   flowMailbox: { address: 'qwtzxm-forms@example.cn', password: 'demo-forms-2024' },
 }
 
