@@ -3,7 +3,7 @@ import type { Backends, ModuleContext } from '../app'
 import { answer, emptyAware, pageFrom0, pageFrom1 } from '../core/answers'
 import { mount } from '../core/backends'
 import { fields, text } from '../core/bodies'
-import { demoBase } from '../core/hosts'
+import { siblingBase } from '../core/siblings'
 import { newId, seed } from '../core/store'
 import { users } from './root'
 import { follows, likeCount } from './social'
@@ -120,8 +120,8 @@ function commentRow(comment: StationComment): Record<string, unknown> {
 }
 
 function xcsjRecord(c: Context, video: XcsjVideo): Record<string, unknown> {
-  const pic = demoBase(c, 'api', 'pic')
-  const vio = demoBase(c, 'api', 'vio')
+  const pic = siblingBase(c, 'pic')
+  const vio = siblingBase(c, 'vio')
   const { regionCode: _region, verifyState: _verify, ...shown } = video
   return { ...shown, thumbnail: `${pic}/${video.thumbnail}`, url: `${vio}/${video.url}` }
 }

@@ -1,4 +1,4 @@
-import type { PageOutcome } from '@/components/usePagedList'
+import type { PageOutcome } from '@/components'
 import { serverBases } from '@/shell/config'
 import { url } from '@/shell/endpoints'
 import { dataAnswer, dataPageAnswer, http, isRecord, postForm, resultListAnswer, wrappedResultListAnswer, type Outcome, type ResultListAnswer } from '@/shell/http'

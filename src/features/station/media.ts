@@ -1,5 +1,5 @@
 import type { StationTab } from '@/components'
-import { firstText, isPlainRecord, textOf } from '@/features/content'
+import { firstText, isPlainRecord, textOf } from '@/shared'
 import type { FollowRecord, MediaComment, MediaHosts, StationMedia, TalkVideo } from './types'
 
 /** The address rules of the station's records, and the strips of station tabs. */

@@ -1,4 +1,4 @@
-import { shareLink, stamped, type ShareMessage } from '@/features/content'
+import { shareLink, stamped, type ShareMessage } from '@/components'
 import { listThumbName } from './media'
 import type { MediaHosts, StationMedia } from './types'
 
