@@ -91,8 +91,10 @@ test('a signed-in user opens a picture and a video, comments and follows the aut
   await page.locator('[data-test=detail-picture]').click()
   const viewer = page.locator('.van-image-preview')
   await expect(viewer.locator('img')).toHaveAttribute('src', /\/station\/p-6\.jpg$/)
-  await viewer.locator('img').tap()
+  // The back key closes the zoom before it leaves the screen.
+  await page.goBack()
   await expect(viewer).toBeHidden()
+  await expect(page).toHaveURL(/#\/entertainDetail\//)
 
   // Comments: an empty one is refused; a sent one shows on page 1 afresh.
   await page.locator('[data-test=comment-send]').click()

@@ -89,3 +89,47 @@ describe('the mascot column', () => {
     expect(one.data.title).toBe(first.data[0]!.title)
   })
 })
+
+describe('the media upload', () => {
+  const upload = async (entries: [string, string | File][]) => {
+    const form = new FormData()
+    for (const [name, value] of entries) form.append(name, value)
+    return (await b.mainFile.request('/qwapp/multimedia/uploadMultimedia', { method: 'POST', body: form })).json()
+  }
+  const record = (file: File, flag: string, title = '江桥夜景'): [string, string | File][] => [
+    ['area_id', '509902'],
+    ['area_name', '望川区'],
+    ['userName', 'zhangsan01'],
+    ['activityId', '1'],
+    ['titleCh', title],
+    ['multimediaFlag', flag],
+    ['userId', '10001'],
+    ['file', file],
+    ['contentCh', ''],
+  ]
+  const photo = () => new File([new Uint8Array([0xff, 0xd8, 0xff])], 'IMG_1.JPG', { type: 'image/jpeg' })
+
+  it('stores the file and lists the record under review among the user’s own, as an activity entry', async () => {
+    expect(await upload(record(photo(), '1'))).toEqual({ result: 'success' })
+    const own = await list({ userId: '10001', state: '-1', page: '1' })
+    expect(own.resultList.find((m) => m.titleCh === '江桥夜景')).toMatchObject({ state: 1, type: '1', isActivity: '1', activityName: '綦望好声音·第三届歌手大赛', area_id: '509902' })
+  })
+
+  it.each([
+    ['no file', record(new File([], 'a.jpg'), '1'), '未收到文件'],
+    ['a kind that does not match its flag', record(photo(), '2'), '文件类型与标记不符'],
+    ['another kind', record(new File(['x'], 'a.jpg.exe'), '1'), '文件类型不支持'],
+    ['a title over 25 characters', record(photo(), '1', '题'.repeat(26)), '标题不符合要求'],
+  ])('refuses %s', async (_case, entries, result) => {
+    expect(await upload(entries)).toEqual({ result })
+  })
+
+  it('answers the result it is told to until the next reset, and keeps what it received', async () => {
+    await b.mainFile.request('/__demo/station/uploadAnswer', { method: 'POST', body: JSON.stringify({ result: 'bad' }), headers: { 'Content-Type': 'application/json' } })
+    expect(await upload(record(photo(), '1'))).toEqual({ result: 'bad' })
+    const log = (await (await b.mainFile.request('/__demo/records/uploadMultimedia')).json()) as { order: string[]; fileName: string }[]
+    expect(log.at(-1)).toMatchObject({ fileName: 'IMG_1.JPG', order: ['area_id', 'area_name', 'userName', 'activityId', 'titleCh', 'multimediaFlag', 'userId', 'file', 'contentCh'] })
+    loadSeeds()
+    expect(await upload(record(photo(), '1'))).toEqual({ result: 'success' })
+  })
+})

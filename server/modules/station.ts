@@ -5,6 +5,7 @@ import { mount } from '../core/backends'
 import { fields, text } from '../core/bodies'
 import { siblingBase } from '../core/siblings'
 import { newId, seed } from '../core/store'
+import { storeUpload } from '../core/files'
 import { users } from './root'
 import { follows, likeCount } from './social'
 
@@ -126,6 +127,27 @@ function xcsjRecord(c: Context, video: XcsjVideo): Record<string, unknown> {
   return { ...shown, thumbnail: `${pic}/${video.thumbnail}`, url: `${vio}/${video.url}` }
 }
 
+/** What the media upload received, for tests: the fields and the file's name and size. */
+export const uploadRequests = () => seed<Record<string, unknown>[]>('station-uploadRequests', [])
+/** A result the media upload answers instead of storing (tests set it; a reset clears it). */
+const uploadRefusal = () => seed<{ result: string }>('station-uploadRefusal', { result: '' })
+
+const KIND_OF_EXTENSION: Record<string, string> = { '.jpg': '1', '.jpeg': '1', '.png': '1', '.mp4': '2', '.3gp': '2', '.avi': '2' }
+
+/** The review of an uploaded file: the reason it is refused, or nothing. */
+function uploadProblem(f: Record<string, unknown>): string | undefined {
+  const file = f.file
+  if (!(file instanceof File) || file.size === 0) return '未收到文件'
+  const dot = file.name.lastIndexOf('.')
+  const kind = dot < 0 ? undefined : KIND_OF_EXTENSION[file.name.slice(dot).toLowerCase()]
+  if (!kind) return '文件类型不支持'
+  if (text(f.multimediaFlag) !== kind) return '文件类型与标记不符'
+  const title = text(f.titleCh).trim()
+  if (title === '' || text(f.titleCh).length > 25) return '标题不符合要求'
+  if (!text(f.userId)) return '请先登录'
+  return undefined
+}
+
 const stamp = () => new Date().toISOString().slice(0, 16).replace('T', ' ')
 
 export function register(b: Backends, _ctx: ModuleContext): void {
@@ -184,6 +206,49 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     comments().push({ id: String(newId()), multimedia_id: id, content: content.slice(0, 500), user_id: text(f.user_id), createTime: stamp() })
     return c.json(1)
   })
+
+  // The upload instance: the file is stored and the record waits for review (state 1).
+  mount(b, 'pmrCtxFile', 'post', '/multimedia/uploadMultimedia', async (c) => {
+    const order = [...(await c.req.raw.clone().formData().catch(() => new FormData())).keys()]
+    const f = await fields(c)
+    const file = f.file
+    uploadRequests().push({
+      fields: Object.fromEntries(Object.entries(f).filter(([, v]) => !(v instanceof File))),
+      order,
+      fileName: file instanceof File ? file.name : '',
+      size: file instanceof File ? file.size : 0,
+    })
+    const refusal = uploadRefusal().result
+    if (refusal) return c.json({ result: refusal })
+    const problem = uploadProblem(f)
+    if (problem) return c.json({ result: problem })
+    const activityId = text(f.activityId) || '0'
+    const path = await storeUpload(file as File, 'multimedia')
+    media().push({
+      id: String(newId()),
+      name: path,
+      type: text(f.multimediaFlag),
+      titleCh: text(f.titleCh).trim(),
+      contentCh: text(f.contentCh),
+      userId: text(f.userId),
+      score: 0,
+      titleEn: '',
+      isShare: 1,
+      state: 1,
+      isActivity: activityId === '0' ? '0' : '1',
+      activityId,
+      activityName: activities().find((a) => a.activityId === activityId)?.activityName ?? '',
+      area_id: text(f.area_id),
+      time: stamp(),
+    })
+    return c.json({ result: 'success' })
+  })
+  b.mainFile.post('/__demo/station/uploadAnswer', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { result?: unknown }
+    uploadRefusal().result = typeof body.result === 'string' ? body.result : ''
+    return c.json({ ok: true })
+  })
+  b.mainFile.get('/__demo/records/uploadMultimedia', (c) => c.json(uploadRequests()))
 
   mount(b, 'pmrCtx', 'get', '/Activity/queryActivity/', (c) => answer.resultList(c, activities(), activities().length))
 

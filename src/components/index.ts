@@ -22,3 +22,23 @@ export { shareLink, shareToWeChat, stamped, WECHAT_MISSING_TEXT, type ShareMessa
 export { default as PagedListView } from './PagedListView.vue'
 export { default as PagedListLoader } from './PagedListLoader.vue'
 export { usePagedList, type PagedList, type PagedListOptions, type PageOutcome } from './usePagedList'
+export {
+  PIPELINES,
+  pipeline,
+  mediaUploadMaxSeconds,
+  LIMIT_100M,
+  LIMIT_200M,
+  EMPTY_FILE_TEXT,
+  type AttachmentRules,
+  type FileServicePipeline,
+  type KindList,
+  type MediaKind,
+  type Pipeline,
+  type PipelineName,
+  type RecordPipeline,
+} from './upload/pipelines'
+export { checkFile, extensionOf, fileKind, type FileCheck } from './upload/attachmentChecks'
+export { judgeFileServiceAnswer, judgeMediaUploadAnswer, judgeReportAnswer, MEDIA_REFUSED_TEXT, REPORT_REFUSED_TEXT, type UploadVerdict } from './upload/uploadAnswers'
+export { fileServiceEntries, mediaUploadEntries, reportEntries, toFormData, type FormEntry, type MediaUploadFields, type ReportFields } from './upload/uploadForms'
+export { progressLine, capturedAcceptedText, PROCESSED_TEXT, UPLOADING_TEXT, UPLOAD_FAILED_LINE, type ProgressStage } from './upload/uploadProgress'
+export { useAttachment, uploadToFileService, postRecordUpload, videoDuration, videoTooLongText, type Attachment, type AttachmentOptions, type HeldAttachment } from './upload/useAttachment'

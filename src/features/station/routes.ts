@@ -9,4 +9,5 @@ export const screens: ScreenRegistry = {
   activity: () => import('./screens/Activity.vue'),
   xiaocheshuoji: () => import('./screens/Xiaocheshuoji.vue'),
   videoDetail: () => import('./screens/VideoDetail.vue'),
+  upload: () => import('./screens/Upload.vue'),
 }

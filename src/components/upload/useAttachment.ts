@@ -1,0 +1,135 @@
+import { shallowRef, type ShallowRef } from 'vue'
+import { mediaCapture, NOTHING_CAPTURED, type CaptureResult } from '@/platform/mediaCapture'
+import { url } from '@/shell/endpoints'
+import { postMultipart, type Outcome, type UploadProgress } from '@/shell/http'
+import { checkFile } from './attachmentChecks'
+import { judgeFileServiceAnswer, type UploadVerdict } from './uploadAnswers'
+import { fileServiceEntries, toFormData, type FormEntry } from './uploadForms'
+import { PIPELINES, type FileServicePipeline, type MediaKind, type Pipeline, type PipelineName } from './pipelines'
+
+/** The one attachment a form holds: the file, its kind, and whether it was picked or captured. */
+export interface HeldAttachment {
+  file: File
+  kind: MediaKind
+  road: 'picked' | 'captured'
+}
+
+export interface AttachmentOptions {
+  /** Shows one message; the next waits until it is closed. */
+  alert(message: string): Promise<void> | void
+  /** The longest captured video in seconds, read when the capture starts; none for no limit. */
+  maxVideoSeconds?: () => number | undefined
+}
+
+export interface Attachment {
+  readonly pipeline: Pipeline
+  /** At most one file: a new pick or capture that passes its checks replaces the held one. */
+  held: ShallowRef<HeldAttachment | undefined>
+  /** A file chosen in the file field; false when it was refused (its messages shown). */
+  pick(file: File | null | undefined): Promise<boolean>
+  /** One photo (1) or one video (2) from the camera. */
+  capture(kind: MediaKind): Promise<boolean>
+  clear(): void
+}
+
+export const videoTooLongText = (seconds: number) => `视频时长不能超过${seconds}秒，请重新录制！`
+
+/** A video file's duration in seconds, or nothing when the browser cannot read it. */
+export function videoDuration(file: Blob): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') {
+      resolve(undefined)
+      return
+    }
+    const video = document.createElement('video')
+    const address = URL.createObjectURL(file)
+    const done = (value: number | undefined) => {
+      URL.revokeObjectURL(address)
+      resolve(value)
+    }
+    video.preload = 'metadata'
+    video.onloadedmetadata = () => done(Number.isFinite(video.duration) ? video.duration : undefined)
+    video.onerror = () => done(undefined)
+    video.src = address
+  })
+}
+
+function captureFailure(pipeline: Pipeline, kind: MediaKind, code: number): string | undefined {
+  if (pipeline.road === 'fileService') return pipeline.captureFailedText && pipeline.captureFailedText + code
+  // The record forms treat "nothing captured" as no failure.
+  if (!pipeline.captureFailedText || code === NOTHING_CAPTURED) return undefined
+  return (kind === 1 ? pipeline.captureFailedText.photo : pipeline.captureFailedText.video) + code
+}
+
+/** The attachment of one form, checked by the rules of its pipeline. */
+export function useAttachment(name: PipelineName, options: AttachmentOptions): Attachment {
+  const pipeline: Pipeline = PIPELINES[name]
+  const held = shallowRef<HeldAttachment>()
+
+  async function show(messages: readonly string[]): Promise<void> {
+    for (const message of messages) await options.alert(message)
+  }
+
+  async function take(file: File, road: HeldAttachment['road']): Promise<boolean> {
+    const check = checkFile(file, road === 'picked' ? pipeline.picked : pipeline.captured)
+    if (!check.ok) {
+      await show(check.messages)
+      return false
+    }
+    held.value = { file, kind: check.kind, road }
+    return true
+  }
+
+  async function pick(file: File | null | undefined): Promise<boolean> {
+    if (!file) return false
+    return take(file, 'picked')
+  }
+
+  async function capture(kind: MediaKind): Promise<boolean> {
+    const limit = kind === 2 ? options.maxVideoSeconds?.() : undefined
+    const result: CaptureResult = kind === 1 ? await mediaCapture.takePhoto() : await mediaCapture.recordVideo(limit)
+    if (!result.ok) {
+      const text = captureFailure(pipeline, kind, result.code)
+      if (text) await show([text])
+      return false
+    }
+    if (kind === 2 && limit && !mediaCapture.limitsDuration()) {
+      const seconds = await videoDuration(result.media.file)
+      if (seconds !== undefined && seconds > limit + 0.5) {
+        await show([videoTooLongText(limit)])
+        return false
+      }
+    }
+    return take(result.media.file, 'captured')
+  }
+
+  return {
+    pipeline,
+    held,
+    pick,
+    capture,
+    clear: () => {
+      held.value = undefined
+    },
+  }
+}
+
+/** A file-service pipeline's one upload: the stored path, or what went wrong. */
+export async function uploadToFileService(
+  pipeline: FileServicePipeline,
+  attachment: HeldAttachment,
+  signal?: AbortSignal,
+): Promise<UploadVerdict> {
+  const outcome = await postMultipart(url('fileUpload'), toFormData(fileServiceEntries(pipeline, attachment.file, attachment.kind)), undefined, signal)
+  return judgeFileServiceAnswer(outcome, pipeline)
+}
+
+/** A record pipeline's request: the record's fields and its file to the record's endpoint. */
+export function postRecordUpload(
+  endpoint: 'uploadUrl' | 'sectionInspect',
+  entries: readonly FormEntry[],
+  onProgress?: (progress: UploadProgress) => void,
+  signal?: AbortSignal,
+): Promise<Outcome> {
+  return postMultipart(url(endpoint), toFormData(entries), onProgress, signal)
+}
