@@ -20,7 +20,12 @@ interface SocialData {
   follows: Follow[]
 }
 
-const data = () => seed<SocialData>('social', { likes: {}, follows: [] })
+function data(): SocialData {
+  const store = seed<SocialData>('social', { likes: {}, follows: [] })
+  // Like keys are item ids, "__proto__" among them: the record has no prototype to trip on.
+  if (Object.getPrototypeOf(store.likes) !== null) store.likes = Object.assign(Object.create(null) as SocialData['likes'], store.likes)
+  return store
+}
 
 /** The follows as they stand, oldest first (the station lists a user's follows from them). */
 export const follows = (): readonly Follow[] => data().follows

@@ -249,6 +249,16 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     return c.json({ ok: true })
   })
   b.mainFile.get('/__demo/records/uploadMultimedia', (c) => c.json(uploadRequests()))
+  // For tests: odd records (no file, a file the video server lacks) added to the station.
+  b.main.post('/__demo/station/media', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Partial<StationMedia>
+    const item: StationMedia = {
+      id: String(newId()), name: '', type: '1', titleCh: '', contentCh: '', userId: '9001', score: 0, titleEn: '', isShare: 1, state: 2,
+      isActivity: '0', activityId: '0', activityName: '', area_id: '5099', time: stamp(), ...body,
+    }
+    media().push(item)
+    return c.json({ ok: true, id: item.id })
+  })
 
   mount(b, 'pmrCtx', 'get', '/Activity/queryActivity/', (c) => answer.resultList(c, activities(), activities().length))
 

@@ -32,6 +32,8 @@ export interface Attachment {
   clear(): void
 }
 
+const DURATION_READ_MS = 5000
+
 export const videoTooLongText = (seconds: number) => `视频时长不能超过${seconds}秒，请重新录制！`
 
 /** A video file's duration in seconds, or nothing when the browser cannot read it. */
@@ -43,7 +45,10 @@ export function videoDuration(file: Blob): Promise<number | undefined> {
     }
     const video = document.createElement('video')
     const address = URL.createObjectURL(file)
-    const done = (value: number | undefined) => {
+    // A file the browser neither reads nor refuses must not hold the capture up.
+    const timer = setTimeout(() => done(undefined), DURATION_READ_MS)
+    function done(value: number | undefined): void {
+      clearTimeout(timer)
       URL.revokeObjectURL(address)
       resolve(value)
     }
