@@ -9,6 +9,8 @@ export interface CapturedMedia {
   file: File
   name: string
   size: number
+  /** The recording was stopped at the asked limit, so it cannot be longer. */
+  durationLimited?: boolean
 }
 
 /** 3: nothing was captured (cancelled); 1: the camera could not be used. */
@@ -62,7 +64,8 @@ async function recordWithRecorder(type: string, maxSeconds: number | undefined):
   try {
     stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: true })
   } catch {
-    return { ok: false, code: CAMERA_FAILED }
+    // No camera for the page (refused, or none): the device's own camera app records instead.
+    return pickWithInput('video/*')
   }
   return new Promise((resolve) => {
     const sheet = document.createElement('div')
@@ -103,7 +106,7 @@ async function recordWithRecorder(type: string, maxSeconds: number | undefined):
         return
       }
       const file = new File(chunks, `VID_${Date.now()}.mp4`, { type: 'video/mp4' })
-      finish({ ok: true, media: { file, name: file.name, size: file.size } })
+      finish({ ok: true, media: { file, name: file.name, size: file.size, durationLimited: maxSeconds !== undefined } })
     }
     cancel.addEventListener('click', () => {
       cancelled = true
@@ -141,9 +144,5 @@ export const mediaCapture = {
   recordVideo(maxSeconds?: number): Promise<CaptureResult> {
     const type = maxSeconds ? recordableMp4Type() : undefined
     return type ? recordWithRecorder(type, maxSeconds) : pickWithInput('video/*')
-  },
-  /** Whether the recorder enforces the limit itself (so no duration check is needed). */
-  limitsDuration(): boolean {
-    return recordableMp4Type() !== undefined
   },
 }

@@ -6,13 +6,12 @@ import { judgeFileServiceAnswer, judgeMediaUploadAnswer, judgeReportAnswer } fro
 import { fileServiceEntries, mediaUploadEntries, reportEntries, toFormData } from './uploadForms'
 import { progressLine } from './uploadProgress'
 
-const capture = vi.hoisted(() => ({ result: undefined as unknown, limits: false }))
+const capture = vi.hoisted(() => ({ result: undefined as unknown }))
 vi.mock('@/platform/mediaCapture', () => ({
   NOTHING_CAPTURED: 3,
   mediaCapture: {
     takePhoto: () => Promise.resolve(capture.result),
     recordVideo: () => Promise.resolve(capture.result),
-    limitsDuration: () => capture.limits,
   },
 }))
 const { useAttachment } = await import('./useAttachment')

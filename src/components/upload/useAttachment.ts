@@ -98,7 +98,7 @@ export function useAttachment(name: PipelineName, options: AttachmentOptions): A
       if (text) await show([text])
       return false
     }
-    if (kind === 2 && limit && !mediaCapture.limitsDuration()) {
+    if (kind === 2 && limit && !result.media.durationLimited) {
       const seconds = await videoDuration(result.media.file)
       if (seconds !== undefined && seconds > limit + 0.5) {
         await show([videoTooLongText(limit)])
