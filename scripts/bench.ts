@@ -14,6 +14,8 @@ import { startDemo, type RunningDemo } from '../server/app.ts'
 import { measureStartup, type OpenPage } from './bench-startup.ts'
 import { measureHallStart } from './bench-hall.ts'
 import { measureBoardAppend, measureBoardScroll } from './bench-board.ts'
+import { measurePersonnelChart } from './bench-community.ts'
+import { measureMapDrawn, measureMapPanning } from './bench-map.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = join(root, 'dist')
@@ -64,6 +66,10 @@ const measurements: Measurement[] = [
   { name: `board: append a page of 100 entries with pictures, ${CPU_SLOWDOWN}× CPU slowdown`, run: (ctx) => measureBoardAppend(ctx.openApp) },
   { name: `board: scrolling 1000 entries, ${CPU_SLOWDOWN}× CPU slowdown`, run: (ctx) => measureBoardScroll(ctx.openApp) },
 
+  // Grid map
+  { name: `grid map: tiles and building outlines to a drawn map, ${CPU_SLOWDOWN}× CPU slowdown`, run: (ctx) => measureMapDrawn(ctx.openApp) },
+  { name: `grid map: frames over 50 ms while panning, ${CPU_SLOWDOWN}× CPU slowdown`, run: (ctx) => measureMapPanning(ctx.openApp) },
+
   // Region table and picker
   {
     name: 'region table chunk, gzip',
@@ -79,6 +85,13 @@ const measurements: Measurement[] = [
       const ms = await page.evaluate(openPickerAndWait)
       return `${ms.toFixed(0)} ms, until the national lists show${loadedEarly ? ' (table chunk was already loaded before the opening!)' : ''}`
     },
+  },
+
+  // Smart community
+  { name: `personnel chart first draw, ${CPU_SLOWDOWN}× CPU slowdown`, run: (ctx) => measurePersonnelChart(ctx.openApp) },
+  {
+    name: 'personnel chart chunk, gzip',
+    run: async (ctx) => gzipOf(ctx.chunks.find((c) => /(^|\/)personnelChart-[\w-]+\.js$/.test(c.file)), 'personnel chart chunk'),
   },
 
   // Bundle sizes, printed last

@@ -224,6 +224,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     if (problem) return c.json({ result: problem })
     const activityId = text(f.activityId) || '0'
     const path = await storeUpload(file as File, 'multimedia')
+    if (!path) return c.json({ result: '文件类型不支持' })
     media().push({
       id: String(newId()),
       name: path,

@@ -42,3 +42,5 @@ export { judgeFileServiceAnswer, judgeMediaUploadAnswer, judgeReportAnswer, MEDI
 export { fileServiceEntries, mediaUploadEntries, reportEntries, toFormData, type FormEntry, type MediaUploadFields, type ReportFields } from './upload/uploadForms'
 export { progressLine, capturedAcceptedText, PROCESSED_TEXT, UPLOADING_TEXT, UPLOAD_FAILED_LINE, type ProgressStage } from './upload/uploadProgress'
 export { useAttachment, uploadToFileService, postRecordUpload, videoDuration, videoTooLongText, type Attachment, type AttachmentOptions, type HeldAttachment } from './upload/useAttachment'
+export { useRecordLoad } from './useRecordLoad'
+export { useListWindow, type ListWindow, type ListWindowOptions } from './useListWindow'
