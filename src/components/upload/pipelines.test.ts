@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Outcome } from '@/shell/http'
+import { fileServiceForm, type FileServiceResult } from '@/shared/upload'
 import { checkFile, extensionOf, fileKind } from './attachmentChecks'
 import { PIPELINES, LIMIT_100M, LIMIT_200M, mediaUploadMaxSeconds, type PipelineName } from './pipelines'
 import { judgeFileServiceAnswer, judgeMediaUploadAnswer, judgeReportAnswer } from './uploadAnswers'
-import { fileServiceEntries, mediaUploadEntries, reportEntries, toFormData } from './uploadForms'
+import { mediaUploadEntries, reportEntries, toFormData } from './uploadForms'
 import { progressLine } from './uploadProgress'
 
 const capture = vi.hoisted(() => ({ result: undefined as unknown }))
@@ -14,7 +15,7 @@ vi.mock('@/platform/mediaCapture', () => ({
     recordVideo: () => Promise.resolve(capture.result),
   },
 }))
-const { useAttachment } = await import('./useAttachment')
+const { useAttachment, fileServiceTarget } = await import('./useAttachment')
 
 const file = (name: string, size = 10) => ({ name, size })
 const names = Object.keys(PIPELINES) as PipelineName[]
@@ -114,8 +115,8 @@ describe('where the file service pipelines store and send', () => {
   ] as const)('%s: file, httpPath "%s", type, maxWidth "%s"; the path goes as %s', (name, httpPath, maxWidth, pathField) => {
     const p = PIPELINES[name]
     const video = new File(['x'], 'v.mp4')
-    const entries = fileServiceEntries(p, video, 2)
-    expect(entries.map(([field, value]) => [field, typeof value === 'string' ? value : 'FILE'])).toEqual([
+    const form = fileServiceForm(video, video.name, fileServiceTarget(p, 2))
+    expect([...form.entries()].map(([field, value]) => [field, typeof value === 'string' ? value : 'FILE'])).toEqual([
       ['file', 'FILE'],
       ['httpPath', httpPath],
       ['type', '2'],
@@ -129,22 +130,20 @@ describe('answers', () => {
   const ok = (reply: unknown): Outcome => ({ ok: true, reply, status: 200 })
   const failed = (status: number | undefined, reply: unknown = undefined): Outcome => ({ ok: false, reply, status })
 
-  it.each([
-    ['a picture path', ok({ imgUrl: 'zhzz/a.jpg' }), { kind: 'accepted', path: 'zhzz/a.jpg' }],
-    ['a video path', ok({ vioUrl: 'zhzz/v.mp4', msg: '文件上传成功!' }), { kind: 'accepted', path: 'zhzz/v.mp4' }],
-    ['the answer as JSON text', ok('{"imgUrl":"a.jpg"}'), { kind: 'accepted', path: 'a.jpg' }],
-    ['no path', ok({ msg: '文件上传成功!' }), { kind: 'refused', message: '文件上传失败，请联系客服人员！' }],
-    ['an empty path', ok({ imgUrl: '  ' }), { kind: 'refused', message: '文件上传失败，请联系客服人员！' }],
-    ['not JSON', ok('<html>502</html>'), { kind: 'refused', message: '文件上传失败，请联系客服人员！' }],
-    ['a failed transfer', failed(500), { kind: 'failed', message: '媒体上传失败，请联系客服人员！' }],
-    ['no connection', failed(undefined), { kind: 'failed', message: '媒体上传失败，请联系客服人员！' }],
-  ] as const)('the file service: %s', (_case, outcome, verdict) => {
-    expect(judgeFileServiceAnswer(outcome, PIPELINES.chronicle)).toEqual(verdict)
+  // What the file service's answer reads as is the shared upload's; these are the verdicts.
+  it.each<[string, FileServiceResult, unknown]>([
+    ['a stored path', { ok: true, path: 'zhzz/a.jpg' }, { kind: 'accepted', path: 'zhzz/a.jpg' }],
+    ['no path', { ok: false, reason: 'noPath' }, { kind: 'refused', message: '文件上传失败，请联系客服人员！' }],
+    ['a failed transfer', { ok: false, reason: 'transfer', status: 500 }, { kind: 'failed', message: '媒体上传失败，请联系客服人员！' }],
+    ['no connection', { ok: false, reason: 'transfer' }, { kind: 'failed', message: '媒体上传失败，请联系客服人员！' }],
+  ])('the file service: %s', (_case, result, verdict) => {
+    expect(judgeFileServiceAnswer(result, PIPELINES.chronicle)).toEqual(verdict)
   })
 
   it('names a transfer refused with 413 only where the pipeline has its own text', () => {
-    expect(judgeFileServiceAnswer(failed(413), PIPELINES.governanceDispatch)).toEqual({ kind: 'failed', message: '文件体积过大, 上传失败!' })
-    expect(judgeFileServiceAnswer(failed(413), PIPELINES.governanceRailway)).toEqual({ kind: 'failed', message: '媒体上传失败，请联系客服人员！' })
+    const tooLarge: FileServiceResult = { ok: false, reason: 'transfer', status: 413 }
+    expect(judgeFileServiceAnswer(tooLarge, PIPELINES.governanceDispatch)).toEqual({ kind: 'failed', message: '文件体积过大, 上传失败!' })
+    expect(judgeFileServiceAnswer(tooLarge, PIPELINES.governanceRailway)).toEqual({ kind: 'failed', message: '媒体上传失败，请联系客服人员！' })
   })
 
   it.each([

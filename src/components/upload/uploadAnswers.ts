@@ -1,5 +1,5 @@
 import { NETWORK_ERROR_TEXT, isRecord, type Outcome } from '@/shell/http'
-import { storedPathOf, UPLOAD_NO_PATH_TEXT, UPLOAD_TRANSFER_TEXT } from '@/shared/upload'
+import { UPLOAD_NO_PATH_TEXT, UPLOAD_TRANSFER_TEXT, type FileServiceResult } from '@/shared/upload'
 import type { FileServicePipeline } from './pipelines'
 
 /** How each road judges the server's answer: accepted, refused with a text, or failed. */
@@ -11,13 +11,11 @@ export const REPORT_REFUSED_TEXT = '上传失败，请到留言板留言！'
 export const UNREADABLE_ANSWER_TEXT = '服务器应答无法识别'
 
 /** The file service: a stored path (`imgUrl`, else `vioUrl`) or none. */
-export function judgeFileServiceAnswer(outcome: Outcome, pipeline: FileServicePipeline): UploadVerdict {
-  if (!outcome.ok) {
-    const message = outcome.status === 413 && pipeline.tooLargeTransferText ? pipeline.tooLargeTransferText : UPLOAD_TRANSFER_TEXT
-    return { kind: 'failed', message }
-  }
-  const path = storedPathOf(outcome.reply)
-  return path ? { kind: 'accepted', path } : { kind: 'refused', message: UPLOAD_NO_PATH_TEXT }
+export function judgeFileServiceAnswer(result: FileServiceResult, pipeline: FileServicePipeline): UploadVerdict {
+  if (result.ok) return { kind: 'accepted', path: result.path }
+  if (result.reason === 'noPath') return { kind: 'refused', message: UPLOAD_NO_PATH_TEXT }
+  const status = result.reason === 'transfer' ? result.status : undefined
+  return { kind: 'failed', message: status === 413 && pipeline.tooLargeTransferText ? pipeline.tooLargeTransferText : UPLOAD_TRANSFER_TEXT }
 }
 
 /** The media upload: {result: "success"} or {result: the reason}. */

@@ -1,4 +1,4 @@
-import type { FileServicePipeline, MediaKind } from './pipelines'
+import type { MediaKind } from './pipelines'
 
 /**
  * The multipart bodies the pipelines send, field by field in the order each sends them. A
@@ -14,16 +14,6 @@ export function toFormData(entries: readonly FormEntry[]): FormData {
     else form.append(name, value, fileName ?? (value instanceof File ? value.name : ''))
   }
   return form
-}
-
-/** The api file service's form: `file`, `httpPath`, `type`, `maxWidth`. */
-export function fileServiceEntries(pipeline: Pick<FileServicePipeline, 'httpPath' | 'maxWidth'>, file: File, kind: MediaKind): FormEntry[] {
-  return [
-    ['file', file, file.name],
-    ['httpPath', pipeline.httpPath],
-    ['type', String(kind)],
-    ['maxWidth', String(pipeline.maxWidth)],
-  ]
 }
 
 /** The media upload's record. */

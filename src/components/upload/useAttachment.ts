@@ -1,11 +1,22 @@
 import { shallowRef, type ShallowRef } from 'vue'
 import { mediaCapture, NOTHING_CAPTURED, type CaptureResult } from '@/platform/mediaCapture'
+import { fileServiceUpload, type FileServiceTarget } from '@/shared/upload'
 import { url } from '@/shell/endpoints'
 import { postMultipart, type Outcome, type UploadProgress } from '@/shell/http'
 import { checkFile } from './attachmentChecks'
 import { judgeFileServiceAnswer, type UploadVerdict } from './uploadAnswers'
-import { fileServiceEntries, toFormData, type FormEntry } from './uploadForms'
+import { toFormData, type FormEntry } from './uploadForms'
 import { PIPELINES, type FileServicePipeline, type MediaKind, type Pipeline, type PipelineName } from './pipelines'
+
+/*
+ * A form's one picture or video. A form of the file-service road holds it with
+ * `useAttachment(<its pipeline>, { alert })`, shows `<AttachmentField :attachment>`, and on
+ * submit awaits `attachment.upload()`: accepted, it posts its record with the path (none
+ * without a file) in the pipeline's `pathField`, then calls `clear()` once the record went
+ * through; refused or failed, it shows the verdict's message and keeps everything. A form of
+ * the record road builds its entries (uploadForms.ts) from `held` and sends them with
+ * `postRecordUpload`, judging the answer with its judge (uploadAnswers.ts).
+ */
 
 /** The one attachment a form holds: the file, its kind, and whether it was picked or captured. */
 export interface HeldAttachment {
@@ -29,6 +40,13 @@ export interface Attachment {
   pick(file: File | null | undefined): Promise<boolean>
   /** One photo (1) or one video (2) from the camera. */
   capture(kind: MediaKind): Promise<boolean>
+  /**
+   * File-service pipelines: the held file to the file service, accepted with its stored path
+   * (without one when nothing is held). The file stays held, so a form whose record post then
+   * fails sends it again with the same path, uploading nothing twice; a tap while the upload is
+   * out gets the same answer. The form calls `clear` once its record went through.
+   */
+  upload(signal?: AbortSignal): Promise<UploadVerdict>
   clear(): void
 }
 
@@ -85,6 +103,26 @@ export function useAttachment(name: PipelineName, options: AttachmentOptions): A
     return true
   }
 
+  // The stored path of the held file, and the upload still out for it.
+  let stored: { of: HeldAttachment; path: string } | undefined
+  let sending: { of: HeldAttachment; answer: Promise<UploadVerdict> } | undefined
+
+  function upload(signal?: AbortSignal): Promise<UploadVerdict> {
+    if (pipeline.road !== 'fileService') throw new Error('a record pipeline sends its file with the record')
+    const current = held.value
+    if (!current) return Promise.resolve({ kind: 'accepted' })
+    if (stored?.of === current) return Promise.resolve({ kind: 'accepted', path: stored.path })
+    if (sending?.of === current) return sending.answer
+    const fileService = pipeline
+    const answer = uploadToFileService(fileService, current, signal).then((verdict) => {
+      if (sending?.answer === answer) sending = undefined
+      if (verdict.kind === 'accepted' && verdict.path && held.value === current) stored = { of: current, path: verdict.path }
+      return verdict
+    })
+    sending = { of: current, answer }
+    return answer
+  }
+
   async function pick(file: File | null | undefined): Promise<boolean> {
     if (!file) return false
     return take(file, 'picked')
@@ -113,10 +151,16 @@ export function useAttachment(name: PipelineName, options: AttachmentOptions): A
     held,
     pick,
     capture,
+    upload,
     clear: () => {
       held.value = undefined
     },
   }
+}
+
+/** What a file-service pipeline sends with a file: its folder and width, the file's kind, the file first. */
+export function fileServiceTarget(pipeline: Pick<FileServicePipeline, 'httpPath' | 'maxWidth'>, kind: MediaKind): FileServiceTarget {
+  return { httpPath: pipeline.httpPath, type: kind, maxWidth: pipeline.maxWidth, fileFirst: true }
 }
 
 /** A file-service pipeline's one upload: the stored path, or what went wrong. */
@@ -125,8 +169,8 @@ export async function uploadToFileService(
   attachment: HeldAttachment,
   signal?: AbortSignal,
 ): Promise<UploadVerdict> {
-  const outcome = await postMultipart(url('fileUpload'), toFormData(fileServiceEntries(pipeline, attachment.file, attachment.kind)), undefined, signal)
-  return judgeFileServiceAnswer(outcome, pipeline)
+  const result = await fileServiceUpload(attachment.file, attachment.file.name, fileServiceTarget(pipeline, attachment.kind), signal)
+  return judgeFileServiceAnswer(result, pipeline)
 }
 
 /** A record pipeline's request: the record's fields and its file to the record's endpoint. */
