@@ -84,6 +84,8 @@ export interface AppSettings {
   regions: RegionSettings
   /** Thumbnail of a shared item that has no picture of its own. */
   defaultShareThumb: string
+  /** The mascot column's banner: a path on the picture server or a full address. */
+  xcsjBanner: string
   flowMailbox: FlowMailboxSettings
   /** Banner of the liaison station list: a path in the static-picture folder of the picture server. */
   liaisonBanner: string
@@ -197,6 +199,7 @@ export const defaultSettings: AppSettings = {
     ownFeedCommunityId: '1202',
   },
   defaultShareThumb: demoSiblings().defaultShareThumb,
+  xcsjBanner: 'jiwei/xcsj-banner.jpg',
   flowMailbox: { address: 'qwtzxm-forms@example.cn', password: 'demo-forms-2024' },
   liaisonBanner: 'liaison/banner.jpg',
 }
