@@ -3,7 +3,7 @@
 # chart, the pictures of staff replies and the attachments of the seeded messages.
 source "$(dirname "$0")/media-lib.sh"
 
-CAPTION_DIVISOR=5 picture cg/liaison/banner.jpg 750 300 0xa93226 0xe74c3c '纪检监察联络站 · 倾听百姓心声'
+CAPTION_DIVISOR=6 picture cg/liaison/banner.jpg 750 300 0xa93226 0xe74c3c '倾听百姓心声 护航清廉村居'
 CAPTION_DIVISOR=8 picture cg/liaison/flow.jpg 640 360 0x1a5276 0x5dade2 '登记 → 上报 → 处置 → 回访'
 picture cg/liaison/reply-1.jpg 640 400 0x145a32 0x58d68d '公示栏已更新'
 picture cg/liaison/reply-2.jpg 640 400 0x7e5109 0xf5b041 '村务公开'
