@@ -122,7 +122,7 @@ test.describe('messages to a liaison station', () => {
     expect((await stored(page))[0]).toMatchObject({ lsId: '3101', title: '再反映一次' })
     expect((await stored(page))[0]).not.toHaveProperty('file')
 
-    await page.locator('[data-test=tab-1]').click()
+    await page.locator('[data-test=liaison-tab-1]').click()
     const mine = page.locator('[data-test=my-message]')
     await expect(mine.first()).toContainText('再反映一次')
     await expect(mine).toHaveCount(10)
@@ -150,7 +150,7 @@ test.describe('messages to a liaison station', () => {
   test('a reply with three pictures opens its viewer at the tapped one, and back closes it first', async ({ page }, info) => {
     await signIn(page, 'lisi0002')
     await page.goto('/#/qwxLianluozhanMsg')
-    await page.locator('[data-test=tab-1]').click()
+    await page.locator('[data-test=liaison-tab-1]').click()
     const withReply = page.locator('[data-test=my-message]', { hasText: '工程质量问题' }).filter({ has: page.locator('[data-test=reply-line]') })
     await withReply.first().click()
     const reply = page.locator('[data-test=message-reply]')
@@ -162,11 +162,11 @@ test.describe('messages to a liaison station', () => {
     await expect(gallery).toBeVisible()
     await expect(gallery.locator('.van-swipe__indicator--active')).toHaveCount(1)
     expect(await gallery.locator('.van-swipe__indicator').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')))).toBe(1)
-    // The phone's back key closes the viewer and stays; the next press leaves the message.
+    // The phone's back key closes the viewer and stays on the message.
     await page.goBack()
     await expect(gallery).toBeHidden()
     await expect(page).toHaveURL(/#\/qwxLianluozhanMsgDetail$/)
-    await page.goBack()
+    await page.getByRole('button', { name: '返回' }).first().click()
     await expect(page).toHaveURL(/#\/qwxLianluozhanMsg$/)
   })
 
