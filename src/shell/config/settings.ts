@@ -145,6 +145,10 @@ export const defaultSettings: AppSettings = {
     guideSystem: `http://${DEMO_HOST}:${DEMO_PORTS.share}/outside/guide-system`,
     provincePortal: `http://${DEMO_HOST}:${DEMO_PORTS.share}/outside/province-portal`,
     disclosure: `http://${DEMO_HOST}:${DEMO_PORTS.share}/outside/disclosure`,
+    // The credit page's links: the city's credit portal, its credit-repair column, the credit-loan station.
+    creditPortal: `http://${DEMO_HOST}:${DEMO_PORTS.share}/outside/credit-portal`,
+    creditRepair: `http://${DEMO_HOST}:${DEMO_PORTS.share}/outside/credit-repair`,
+    creditLoan: `http://${DEMO_HOST}:${DEMO_PORTS.share}/outside/credit-loan`,
     // The page the about-us QR code leads to: the app's installation package.
     appDownload: `http://${DEMO_HOST}:${DEMO_PORTS.download}/cg.apk`,
   },

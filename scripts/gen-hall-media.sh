@@ -1,0 +1,31 @@
+#!/usr/bin/env bash
+# Draws the service hall's sample pictures under server/seed/files (hometown catalogue and
+# detail, the catalogue and credit banners, the powers-and-duties list).
+# One-off: the outputs are committed; rerun only to change them (needs ffmpeg and a CJK font).
+CAPTION_DIVISOR=6 JPEG_QUALITY=6
+. "$(dirname "$0")/media-lib.sh"
+
+picture cg/cqb/hometown-banner.jpg 750 300 0x922b21 0xf1948a '红色之城'
+picture cg/office-affairs/office-affairs-home-banner.jpg 750 300 0x1f4e9c 0x6fa8f5 '政务服务'
+picture cg/xinyong/xinyong-banner.jpg 750 300 0x1a5276 0x48c9b0 '信用綦望'
+picture cg/xinyong/xinyong-platform.jpg 750 420 0x0b5345 0x45b39d '信易贷平台'
+picture hometown/h-red-4.jpg 480 320 0x7b241c 0xe6b0aa '苏维埃旧址'
+picture hometown/h-red-5.jpg 480 320 0x943126 0xf5b7b1 '战斗遗址'
+picture hometown/h-red-6.jpg 480 320 0x641e16 0xd98880 '党史陈列馆'
+picture hometown/h-red-7.jpg 480 320 0x922b21 0xf1948a '会议旧址'
+picture hometown/h-red-8.jpg 480 320 0xa93226 0xf9ebea '红军桥'
+picture hometown/h-sight-1.jpg 480 320 0x1e8449 0xa9dfbf '森林公园'
+picture hometown/h-sight-2.jpg 480 320 0x117a65 0x76d7c4 '大峡谷'
+picture hometown/h-sight-3.jpg 480 320 0x196f3d 0xabebc6 '茶山'
+picture hometown/h-food-1.jpg 480 320 0xb9770e 0xfad7a0 '豆花'
+picture hometown/h-food-2.jpg 480 320 0xa04000 0xf0b27a '鱼庄'
+picture hometown/h-food-3.jpg 480 320 0xca6f1e 0xf8c471 '米线'
+picture hometown/h-live-1.jpg 480 320 0x5b2c6f 0xd2b4de '古镇客栈'
+picture hometown/h-fun-1.jpg 480 320 0x1a5276 0xaed6f1 '音乐广场'
+picture hometown/h-shop-1.jpg 480 320 0x0e6251 0xa3e4d7 '茶叶市场'
+picture hometown/h-travel-1.jpg 480 320 0x283747 0xaeb6bf '客运中心'
+picture hometown/h-body-1.jpg 640 400 0x78281f 0xf5b7b1 '展厅一角'
+picture hometown/h-body-2.jpg 640 400 0x4a235a 0xd7bde2 '旧址内景'
+picture qzqd/q-1.jpg 240 160 0x1f618d 0x85c1e9 '权责'
+picture qzqd/q-2.jpg 240 160 0x117864 0x76d7c4 '清单'
+echo "hall media written"
