@@ -132,7 +132,7 @@ test.describe('the hall catalogues', () => {
   })
 
   test('a tile whose route is not JSON, names an unknown screen or an outside address opens nothing', async ({ page }) => {
-    await page.route(/\/api\/zwfu\/servicelist\/groupByRegion/, (route) =>
+    await page.route(/\/api\/zwfu\/servicelist\/group/, (route) =>
       route.fulfill(
         json({
           data: [
@@ -150,7 +150,7 @@ test.describe('the hall catalogues', () => {
         }),
       ),
     )
-    await openWithParams(page, 'cqbProduct', '/cqbProduct', { name: '服务概况' })
+    await page.goto('/#/cqbProduct')
     const screen = page.locator('.cqb-product')
     for (const name of ['坏路由', '未知页', '外部']) {
       await screen.getByRole('button', { name }).click()

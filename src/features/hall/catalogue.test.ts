@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { evalRemotePath } from '@/shell/root/paths'
+import { evalRemotePath } from '@/shell/root'
 import { detailSummary, hometownEntry, readCategories, readDetail, readGroups, readItems } from './hometown'
 import { parseRoute, readServiceGroups, tileAction } from './product'
 import { readManualPage, readQzqdArticle, readQzqdPage } from './articles'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { evalRemotePath } from '@/shell/root/paths'
+import { evalRemotePath } from '@/shell/root'
 
 const PIC = 'http://pic.test'
 const complete = (path: string, host: string) => evalRemotePath(path, host) ?? ''

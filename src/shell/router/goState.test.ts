@@ -3,14 +3,14 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, type Router } from 'vue-router'
 import { settings } from '../config'
-import { useAppStore } from '../root/appStore'
+import { useAppStore } from '../state/appStore'
 import { goState } from './goState'
 import { createAppRouter, currentState } from './navigation'
 import { fakeArea } from './testScreens'
 import { screenDirection } from './transition'
 
 const alert = vi.hoisted(() => vi.fn(() => Promise.resolve()))
-vi.mock('../root/dialogs', () => ({ alert }))
+vi.mock('../state/dialogs', () => ({ alert }))
 
 let router: Router
 

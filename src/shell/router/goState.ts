@@ -1,6 +1,6 @@
 import { settings } from '../config'
-import { alert } from '../root/dialogs'
-import { useAppStore } from '../root/appStore'
+import { alert } from '../state/dialogs'
+import { useAppStore } from '../state/appStore'
 import { navigate } from './navigation'
 import type { StateParams } from './params'
 import { isKnownState } from './stateInfo'
