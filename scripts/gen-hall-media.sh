@@ -28,4 +28,5 @@ picture hometown/h-body-1.jpg 640 400 0x78281f 0xf5b7b1 '展厅一角'
 picture hometown/h-body-2.jpg 640 400 0x4a235a 0xd7bde2 '旧址内景'
 picture qzqd/q-1.jpg 240 160 0x1f618d 0x85c1e9 '权责'
 picture qzqd/q-2.jpg 240 160 0x117864 0x76d7c4 '清单'
+picture ../../../src/features/onevisit/assets/cqb-yiciban-homebanner.jpg 750 300 0xc0392b 0xf39c12 '一件事 一次办'
 echo "hall media written"

@@ -83,6 +83,8 @@ export interface AppSettings {
   /** Thumbnail of a shared item that has no picture of its own. */
   defaultShareThumb: string
   flowMailbox: FlowMailboxSettings
+  /** The one-visit back end's parent department ids of the police stations and of the banks. */
+  oneVisit: { policeStationParentId: string; bankParentId: string }
 }
 
 declare global {
@@ -197,6 +199,7 @@ export const defaultSettings: AppSettings = {
   },
   defaultShareThumb: demoSiblings().defaultShareThumb,
   flowMailbox: { address: 'qwtzxm-forms@example.cn', password: 'demo-forms-2024' },
+  oneVisit: { policeStationParentId: '8a8f5c2e6b1d4e0f9c3a7b5d2e1f0a91', bankParentId: '8a8f5c2e6b1d4e0f9c3a7b5d2e1f0a92' },
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
