@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, demoHosts, signIn } from './support'
+import { test, expect, asReturningUser, demoHosts, setFault, signIn } from './support'
 
 const dialog = (page: Page) => page.locator('.van-dialog:visible').last()
 const picture = { name: 'form.jpg', mimeType: 'image/jpeg', buffer: readFileSync(fileURLToPath(new URL('../server/seed/files/hometown/red-1.jpg', import.meta.url))) }
@@ -238,5 +238,37 @@ test.describe('one thing, one visit', () => {
     await expect(dialog(page)).toContainText('该功能需要您登录后使用')
     await press(page, '返回')
     await expect(page).toHaveURL(/#\/cqbyiciban$/)
+  })
+
+  test('a failing back end: the list says so and offers the page again, a failed create keeps the form', async ({ page }) => {
+    await signIn(page, 'zhaoliu05')
+    await setFault(page, 'oneVisit', 'http500')
+    await openBirthList(page)
+    await expect(page.locator('.van-toast')).toHaveText('网络错误')
+    const list = page.locator('.ov-list:visible')
+    await setFault(page, 'oneVisit', 'none')
+    await list.getByText('请求失败，点击重新加载').click()
+    await expect(list.locator('[data-test=record]').first()).toBeVisible()
+
+    await list.locator('[data-test=apply]').click()
+    const create = page.locator('.ov-create')
+    const choices = create.locator('[data-test=dept-choice]')
+    await choices.nth(0).click()
+    await create.getByRole('option', { name: '望川派出所' }).click()
+    await choices.nth(1).click()
+    await create.getByRole('option', { name: '綦望农村商业银行' }).click()
+    await create.locator('[data-test=applicant]').fill('钱多多')
+    await create.locator('[data-test=id-card]').fill('500101199305061221')
+    await create.locator('[data-test=phone]').fill('13966667777')
+    await create.getByRole('radio', { name: '自取' }).click()
+    await setFault(page, 'oneVisit', 'refused')
+    await create.locator('[data-test=next]').click()
+    await expect(dialog(page)).toContainText('申请未能提交，请检查网络后重试。')
+    await press(page, '确定')
+    await expect(create.locator('[data-test=next]')).toHaveText('下一步')
+    await expect(create.locator('[data-test=applicant]')).toHaveValue('钱多多')
+    await setFault(page, 'oneVisit', 'none')
+    await create.locator('[data-test=next]').click()
+    await expect(create.locator('[data-test=step2-heading]')).toContainText('申请人: 钱多多')
   })
 })
