@@ -1,8 +1,9 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
 import { emit } from '@/shell/events'
 import { errnoAnswer, isRecord } from '@/shell/http'
-import { alert, thisfileType } from '@/shell/root'
+import { alert, confirm, thisfileType } from '@/shell/root'
 import { oneVisitApi } from './api'
+import { unnamedSlotName } from './rules'
 import type { MaterialSlot } from './types'
 
 export const WRONG_FILE_TEXT = '上传文件格式有误'
@@ -117,11 +118,22 @@ export function useMaterialSlots(options: SlotOptions) {
     picks = picks.filter(keep)
   }
 
+  /** "确定" adds a slot of the typed name; "不命名" (no name) one named after the thing type. */
+  function addNamed(name: string | undefined, typeName: string): void {
+    if (name === undefined) add({ name: unnamedSlotName(typeName), alias: '附件' })
+    else add({ name })
+  }
+
+  /** "删除" after a confirmation. */
+  async function confirmRemove(index: number): Promise<void> {
+    if (await confirm({ title: '是否删除当前附件', message: '', confirmText: '确定', cancelText: '取消' })) remove(index)
+  }
+
   const hasStored = computed(() => completeUpload.value.some(Boolean))
 
   if (getCurrentScope()) onScopeDispose(() => views.value.forEach(release))
 
-  return { materials, completeUpload, views, changed, hasStored, pick, add, remove }
+  return { materials, completeUpload, views, changed, hasStored, pick, add, addNamed, remove, confirmRemove }
 }
 
 export type MaterialSlots = ReturnType<typeof useMaterialSlots>
