@@ -5,5 +5,5 @@ import type { FileBases } from './entries'
 /** The file-server bases the message screens complete stored paths with. */
 export function fileBases(): FileBases {
   const app = useApp()
-  return { pic: app.pic, vio: app.vio, defaultPortrait: url('defaultImg') }
+  return { pic: app.pic, vio: app.vio, defaultPortrait: app.pic + url('defaultImg') }
 }

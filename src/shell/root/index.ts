@@ -25,6 +25,5 @@ export {
 } from './regionBroadcast'
 export { login, logout, updateUserInfo, USER_KEY } from './session'
 export { recordPageLeave } from './accessRecords'
-export { registerSessionKey, registerSessionKeyPrefix } from './appKeys'
 export type { RegionItem, UserReply } from './rootEvents'
 export { provideRegionService, type RegionService } from './regionService'

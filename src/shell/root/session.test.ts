@@ -10,7 +10,7 @@ import { provideRegionService } from './regionService'
 
 vi.mock('../state/dialogs', () => ({ confirm: vi.fn(), alert: vi.fn() }))
 vi.mock('../duties', () => ({ duties: { initRole: vi.fn(), stopPositionReport: vi.fn(), getMyMsgcount: vi.fn() } }))
-vi.mock('./routerBridge', () => ({ goState: vi.fn(), navigate: vi.fn(), currentStateName: () => undefined }))
+vi.mock('./routerBridge', () => ({ goState: vi.fn(), navigate: vi.fn(), forgetCachedScreens: vi.fn(), currentStateName: () => undefined }))
 const initHomeCityName = vi.fn()
 provideRegionService({
   start: () => undefined,
@@ -104,17 +104,17 @@ describe('logout', () => {
     localStorage.setItem('perpetual.appAgreement', 'appAgreement')
     localStorage.setItem('perpetual.ZHSQ.location', '{}')
     localStorage.setItem('perpetual.searchKeywordsHistory', '[]')
-    // Another app on the same origin.
-    localStorage.setItem('other-tool.session', 'keep me')
+    // A key some screen stores without listing it anywhere: it goes too.
+    localStorage.setItem('scDraft.7', '{"text":"previous user"}')
   }
 
-  it('after "确定" keeps only the perpetual keys of this app and leaves other keys alone', async () => {
+  it('after "确定" keeps only the perpetual keys, whoever wrote the others', async () => {
     seedKeys()
     initUser()
     vi.mocked(confirm).mockResolvedValue(true)
     await logout('7')
     expect(confirm).toHaveBeenCalledWith({ title: '提示', message: '你确定要退出登录吗？', cancelText: '取消', confirmText: '确定' })
-    expect(Object.keys(localStorage).sort()).toEqual(['other-tool.session', 'perpetual.ZHSQ.location', 'perpetual.appAgreement', 'perpetual.searchKeywordsHistory'])
+    expect(Object.keys(localStorage).sort()).toEqual(['perpetual.ZHSQ.location', 'perpetual.appAgreement', 'perpetual.searchKeywordsHistory'])
     const app = useAppStore()
     expect(app.user).toBeUndefined()
     expect(app.myMessageTotalCount).toBe(0)

@@ -56,6 +56,14 @@ describe('goState', () => {
     expect(screenDirection.value).toBe('enter')
   })
 
+  it('answers a known state whose screen is not built yet with the construction notice', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await go('comPerson', { personQuery: 'peopleItem', id: 1 })
+    expect(alert).toHaveBeenCalledWith('建设中，敬请期待。')
+    expect(currentState.name).toBe('search')
+    warn.mockRestore()
+  })
+
   it('ignores a state name that the app does not know', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await go('noSuchScreen', { id: 1 }, true)
