@@ -223,6 +223,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
       if (!(file instanceof File) || file.size === 0) return answer.errno(c, null, 1, '未收到文件')
       if (text(f.from) !== '1') return answer.errno(c, null, 1, '来源无效')
       const url = await storeUpload(file, 'onevisit')
+      if (!url) return answer.errno(c, null, 1, '文件类型不允许上传')
       uploads().push({ url, fileRemark: text(f.fileRemark), idCard: text(f.idCard), oneThingTypeId: text(f.oneThingTypeId), corrected })
       return answer.errno(c, { url })
     })
