@@ -195,7 +195,9 @@ test.describe('the hall catalogues', () => {
 
   test('the credit page and its manual', async ({ page, context }, info) => {
     await context.route(/\/outside\/credit-/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>信易贷</title>' }))
-    await page.goto('/#/xinyongzhongguo')
+    await page.goto('/')
+    await page.locator('.hall-screen [data-test=platforms] img[alt="信用綦望"]').click()
+    await expect(page).toHaveURL(/#\/xinyongzhongguo$/)
     const screen = page.locator('.xinyong')
     const popup = context.waitForEvent('page')
     await screen.getByRole('button', { name: '全国信易贷平台綦望站' }).click()

@@ -28,7 +28,11 @@ test.describe('one thing, one visit', () => {
 
   test('a hall worker files a birth application, uploads its materials, completes, corrects it and tells the applicant', async ({ page }, info) => {
     await signIn(page, 'zhaoliu05')
-    await openBirthList(page)
+    // The menu is reached through the hall home's advertisement.
+    await page.goto('/')
+    await page.locator('.hall-screen img[alt="一件事 一次办"]').click()
+    await expect(page).toHaveURL(/#\/cqbyiciban$/)
+    await page.locator('[data-test=thing-type]', { hasText: '出生一次办' }).click()
     const list = page.locator('.ov-list:visible')
     await expect(list.locator('[data-test=record]').first()).toBeVisible()
     await page.screenshot({ path: info.outputPath('cqbOneProcess.png') })
