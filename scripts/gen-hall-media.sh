@@ -1,12 +1,12 @@
 #!/usr/bin/env bash
 # Draws the service hall's sample pictures under server/seed/files (hometown catalogue and
-# detail, the catalogue and credit banners, the powers-and-duties list).
+# detail, the credit banners, the powers-and-duties list; the service catalogue shares the
+# government-affairs banner drawn by gen-policy-media.sh).
 # One-off: the outputs are committed; rerun only to change them (needs ffmpeg and a CJK font).
 CAPTION_DIVISOR=6 JPEG_QUALITY=6
 . "$(dirname "$0")/media-lib.sh"
 
 picture cg/cqb/hometown-banner.jpg 750 300 0x922b21 0xf1948a '红色之城'
-picture cg/office-affairs/office-affairs-home-banner.jpg 750 300 0x1f4e9c 0x6fa8f5 '政务服务'
 picture cg/xinyong/xinyong-banner.jpg 750 300 0x1a5276 0x48c9b0 '信用綦望'
 picture cg/xinyong/xinyong-platform.jpg 750 420 0x0b5345 0x45b39d '信易贷平台'
 picture hometown/h-red-4.jpg 480 320 0x7b241c 0xe6b0aa '苏维埃旧址'
