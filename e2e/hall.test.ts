@@ -117,7 +117,10 @@ test.describe('the hall catalogues', () => {
     await expect(screen.locator('[data-test=service-group] .hall-heading__text')).toHaveText(['澄江区', '望川区', '云溪区', '石门县', '青岚县'])
     await page.screenshot({ path: info.outputPath('cqbProduct-one.png') })
 
-    await openWithParams(page, 'cqbProduct', '/cqbProduct', { name: '服务概况' })
+    // Every region's tiles: the government-affairs hall's first tile.
+    await page.goto('/#/officeHome')
+    await page.locator('[data-test=product]', { hasText: '服务概况' }).click()
+    await expect(page).toHaveURL(/#\/cqbProduct$/)
     await expect(screen.locator('[data-test=service-group] .hall-heading__text').first()).toHaveText('綦望市')
     // A record without tiles of its own is a group of one.
     await expect(screen.locator('[data-test=service-group]').last()).toContainText('市级服务')
@@ -161,7 +164,9 @@ test.describe('the hall catalogues', () => {
   })
 
   test('powers and duties: the pages, an article with a wide table, the share row only when asked for', async ({ page }, info) => {
-    await page.goto('/#/cqbQzqd')
+    await page.goto('/#/officeHome')
+    await page.locator('.hall-tile', { hasText: '权责清单' }).click()
+    await expect(page).toHaveURL(/#\/cqbQzqd$/)
     const list = page.locator('.cqb-qzqd')
     await expect(list.locator('[data-test=qzqd-entry]')).toHaveCount(10)
     await list.locator('[data-scroll-area]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
