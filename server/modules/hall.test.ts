@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackends } from '../core/backends'
+import { livePorts } from '../core/siblings'
 import { loadSeeds } from '../core/store'
 import { register } from './hall'
 
@@ -45,6 +46,21 @@ describe('hometown catalogue', () => {
     const alone = (await api('/api/hometown/sphereList', { id: '721' })) as { data: Record<string, { list: Item[] }> }
     for (const key of ['tour', 'food', 'live', 'amusement', 'shopping', 'travel']) expect(alone.data[key]?.list).toEqual([])
     expect(await api('/api/hometown/sphereList', { id: '__proto__' })).toEqual({ data: { detail: null } })
+  })
+})
+
+describe('picture addresses', () => {
+  it('name the picture server on the port it really listens on', async () => {
+    const before = livePorts.pic
+    livePorts.pic = 40123
+    try {
+      const item = (await api('/api/hometown/sphereList', { id: '614' })) as { data: { detail: Item } }
+      expect(item.data.detail.contentRt).toContain('src="http://127.0.0.1:40123/hometown/')
+      const list = (await api('/api/cqb/znArticle', { state: '-1', page: '0' })) as { data: { picName?: string }[] }
+      expect(list.data.map((a) => a.picName).filter(Boolean)[0]).toMatch(/^http:\/\/127\.0\.0\.1:40123\//)
+    } finally {
+      livePorts.pic = before
+    }
   })
 })
 

@@ -4,7 +4,8 @@ import { answer, emptyAware, pageFrom0 } from '../core/answers'
 import { mount } from '../core/backends'
 import { fields, text } from '../core/bodies'
 import { seed } from '../core/store'
-import { DEMO_PORTS, defaultSettings } from '../../src/shell/config/settings'
+import { siblingBase } from '../core/siblings'
+import { defaultSettings } from '../../src/shell/config/settings'
 
 /**
  * The service hall's catalogues on the api back end: the hometown catalogue (categories,
@@ -77,12 +78,7 @@ const qzqd = () => seed<{ pageSize: number; articles: QzqdArticle[] }>('hall-qzq
 /** The five districts of the hall, in its order. */
 const DISTRICTS = defaultSettings.regions.homeDistricts
 
-function picBase(c: Context): string {
-  const here = new URL(c.req.url)
-  return `${here.protocol}//${here.hostname}:${Number(here.port) - DEMO_PORTS.api + DEMO_PORTS.pic}`
-}
-
-const filled = (c: Context, html: string) => html.replaceAll('{pic}', picBase(c))
+const filled = (c: Context, html: string) => html.replaceAll('{pic}', siblingBase(c, 'pic'))
 
 /** An item as the list answers carry it: no position, the body with the picture server. */
 function listed(c: Context, item: HometownItem): Record<string, unknown> {
@@ -165,7 +161,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
   mount(b, 'ctxCg', 'get', '/api/cqb/znArticle', async (c) => {
     const f = await fields(c)
     const { pageSize, articles } = qzqd()
-    const list = emptyAware(c, articles).map(({ id, title, picName }) => ({ id, title, ...(picName ? { picName: `${picBase(c)}/${picName}` } : {}) }))
+    const list = emptyAware(c, articles).map(({ id, title, picName }) => ({ id, title, ...(picName ? { picName: `${siblingBase(c, 'pic')}/${picName}` } : {}) }))
     return c.json({ data: pageFrom0(list, f.page, pageSize), size: pageSize, totalElements: list.length, total: list.length })
   })
 
