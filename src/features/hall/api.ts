@@ -18,8 +18,5 @@ export const hallApi = {
   productOne: (name: string) => http.getData(url('cqbProductOne'), { name }),
 
   qzqdPage: (page: number) => http.getData(url('cqbQzqd'), { state: '-1', page }),
-  /** Its failure says nothing. */
-  qzqdArticle: (address: string, id: string) => http.getData(address, { id }, { quiet: true }),
-
   manualPage: (page: number) => http.getData(url('queryGuideTitlesList'), { TYPEFLAG: 3, page }),
 }

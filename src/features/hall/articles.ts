@@ -40,8 +40,8 @@ export function readManualPage(reply: unknown): TitlePage | undefined {
  * A powers-and-duties article: element 0 of a list, the data of a wrapped {code, data}
  * answer, or the record itself. A picture without "http" in it is a stored path.
  */
-export function readQzqdArticle(reply: unknown, pic: string, defaultUpload: string): ResolvedArticle | undefined {
+export function readQzqdArticle(reply: unknown, pic: string, defaultPicture: string): ResolvedArticle | undefined {
   const record = Array.isArray(reply) ? reply[0] : isRecord(reply) && 'code' in reply ? reply.data : reply
   const complete = (address: string) => (/http/i.test(address) ? address : `${pic}/${address}`)
-  return resolveArticle(record, complete, pic + defaultUpload)
+  return resolveArticle(record, complete, defaultPicture)
 }

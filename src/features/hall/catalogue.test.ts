@@ -118,11 +118,11 @@ describe('powers and duties, credit manual', () => {
     ['a list', [{ id: 1, TITLE: '清单', CONTENTTEXT: '<table></table>', pic_name: 'qzqd/q-1.jpg' }]],
     ['a record', { id: 1, title: '清单', content: '<table></table>', picName: 'qzqd/q-1.jpg' }],
   ])('reads the article of %s', (_name, reply) => {
-    expect(readQzqdArticle(reply, PIC, '/defaultUpload.jpg')).toMatchObject({ title: '清单', body: '<table></table>', picture: `${PIC}/qzqd/q-1.jpg` })
+    expect(readQzqdArticle(reply, PIC, `${PIC}/defaultUpload.jpg`)).toMatchObject({ title: '清单', body: '<table></table>', picture: `${PIC}/qzqd/q-1.jpg` })
   })
 
   it('gives an article without picture the default upload picture, and keeps an address that holds "http"', () => {
-    expect(readQzqdArticle({ code: 200, data: { id: 1 } }, PIC, '/defaultUpload.jpg')?.picture).toBe(`${PIC}/defaultUpload.jpg`)
+    expect(readQzqdArticle({ code: 200, data: { id: 1 } }, PIC, `${PIC}/defaultUpload.jpg`)?.picture).toBe(`${PIC}/defaultUpload.jpg`)
     expect(readQzqdArticle({ code: 200, data: { picName: 'HTTPS://cdn.test/a.jpg' } }, PIC, '/d.jpg')?.picture).toBe('HTTPS://cdn.test/a.jpg')
     expect(readQzqdArticle({ code: 200, data: null }, PIC, '/d.jpg')).toBeUndefined()
   })
