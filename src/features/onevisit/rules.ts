@@ -23,6 +23,11 @@ export function thingTypeParam(value: unknown): ThingType | undefined {
   return THING_TYPES.find((t) => t.id === id && t.id !== BIRTH_TYPE)
 }
 
+/** The thing type a screen works on: the birth type for its family, else the one it was given. */
+export function screenThingType(family: Family, param: unknown): ThingType | undefined {
+  return family === 'birth' ? THING_TYPES.find((t) => t.id === BIRTH_TYPE) : thingTypeParam(param)
+}
+
 /** The birth materials, in their order; required 1 must be uploaded before the step is done. */
 export const BIRTH_MATERIALS: readonly MaterialSlot[] = [
   { name: '綦望市“出生一件事”联办登记表', alias: '联办登记表', required: 1 },
