@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, openWithParams, setFault } from './support'
+import { test, expect, asReturningUser, chooseDistrict, openWithParams, setFault } from './support'
 
 const toast = (page: Page) => page.locator('.van-toast')
 const json = (body: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) })
@@ -80,6 +80,18 @@ test.describe('the hall catalogues', () => {
     expect(asked).toBe(1)
     await screen.locator('[data-test=company-category]').first().click()
     await expect(page).toHaveURL(/#\/companyList\//)
+  })
+
+  test('opened while a district is the app region, the catalogue names the home city it lists', async ({ page }) => {
+    await page.goto('/')
+    await chooseDistrict(page, '[data-test=hall-region]', '澄江区')
+    await expect(page).toHaveURL(/#\/home$/)
+    await page.evaluate(() => {
+      location.hash = '#/cqbHometown'
+    })
+    const screen = page.locator('.cqb-hometown')
+    await expect(screen.locator('[data-test=region-strip] .ht-chip.active')).toHaveText('綦望市')
+    await expect(screen.locator('[data-test=main-strip] .ht-chip.active')).toHaveText('红色旅游在綦望市')
   })
 
   test('odd catalogue answers: an empty category list loads nothing, hostile bodies are inert, a failure says so', async ({ page, pageErrors }) => {
