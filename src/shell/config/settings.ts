@@ -84,6 +84,8 @@ export interface AppSettings {
   regions: RegionSettings
   /** Thumbnail of a shared item that has no picture of its own. */
   defaultShareThumb: string
+  /** The mascot column's banner: a path on the picture server or a full address. */
+  xcsjBanner: string
   flowMailbox: FlowMailboxSettings
   /** The one-visit back end's parent department ids of the police stations and of the banks. */
   oneVisit: { policeStationParentId: string; bankParentId: string }
@@ -201,6 +203,7 @@ export const defaultSettings: AppSettings = {
     ownFeedCommunityId: '1202',
   },
   defaultShareThumb: demoSiblings().defaultShareThumb,
+  xcsjBanner: 'jiwei/xcsj-banner.jpg',
   flowMailbox: { address: 'qwtzxm-forms@example.cn', password: 'demo-forms-2024' },
   oneVisit: { policeStationParentId: '8a8f5c2e6b1d4e0f9c3a7b5d2e1f0a91', bankParentId: '8a8f5c2e6b1d4e0f9c3a7b5d2e1f0a92' },
 }
