@@ -1,16 +1,18 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
+import { checkFile, LIMIT_100M, TOO_LARGE_100M_TEXT, WRONG_FORMAT_TEXT, type AttachmentRules } from '@/components'
 import { emit } from '@/shell/events'
 import { errnoAnswer, isRecord } from '@/shell/http'
-import { alert, confirm, thisfileType } from '@/shell/root'
+import { alert, confirm } from '@/shell/root'
 import { oneVisitApi } from './api'
 import { unnamedSlotName } from './rules'
 import type { MaterialSlot } from './types'
 
-export const WRONG_FILE_TEXT = '上传文件格式有误'
-export const TOO_LARGE_TEXT = '文件体积过大, 最大为100M'
 export const UPLOAD_REFUSED_TEXT = '文件上传失败，请联系客服人员！'
 export const UPLOAD_TRANSFER_TEXT = '媒体上传失败，请联系客服人员！'
-export const MAX_BYTES = 100 * 1024 * 1024
+export const MAX_BYTES = LIMIT_100M
+
+/** The slots take .jpg, .jpeg and .png pictures and .mp4 videos up to 100 MB. */
+const SLOT_RULES: AttachmentRules = { kinds: 'mp4Only', wrongKind: () => [WRONG_FORMAT_TEXT], maxBytes: MAX_BYTES, tooLargeText: TOO_LARGE_100M_TEXT }
 
 /** What a slot shows: the picked file's preview and, while it is sent, the share sent. */
 export interface SlotView {
@@ -57,15 +59,12 @@ export function useMaterialSlots(options: SlotOptions) {
   async function pick(index: number, file: File | undefined): Promise<void> {
     const slot = materials.value[index]
     if (!file || !slot) return
-    const kind = thisfileType(file.name)
-    if (kind === undefined || kind === 'error') {
-      await alert(WRONG_FILE_TEXT)
+    const checked = checkFile(file, SLOT_RULES)
+    if (!checked.ok) {
+      for (const message of checked.messages) await alert(message)
       return
     }
-    if (file.size > MAX_BYTES) {
-      await alert(TOO_LARGE_TEXT)
-      return
-    }
+    const kind = checked.kind
     release(views.value[index])
     setView(index, { preview: URL.createObjectURL(file), kind, percent: 0 })
     serial += 1
