@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { evalRemotePath } from '@/shell/root'
+import { useHometownCatalogue } from './useHometownCatalogue'
 
 const PIC = 'http://pic.test'
 const complete = (path: string, host: string) => evalRemotePath(path, host) ?? ''
@@ -28,7 +29,6 @@ describe('red-tour stages', () => {
   })
 
   async function catalogue(wanted = '5') {
-    const { useHometownCatalogue } = await import('./useHometownCatalogue')
     const c = useHometownCatalogue({ homeCityCode: '5099', pic: () => PIC, complete })
     await c.getMainType(wanted)
     await vi.waitFor(() => expect(c.list.items.value).not.toBeNull())
@@ -76,7 +76,6 @@ describe('red-tour stages', () => {
 
   it('loads nothing when there is no category', async () => {
     state.categories = { data: [] }
-    const { useHometownCatalogue } = await import('./useHometownCatalogue')
     const c = useHometownCatalogue({ homeCityCode: '5099', pic: () => PIC, complete })
     await c.getMainType('5')
     expect(c.cMainType.value).toBe('')

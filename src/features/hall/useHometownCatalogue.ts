@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { usePagedList, type PageOutcome } from '@/components'
+import { usePagedList, type PageOutcome } from '@/components/usePagedList'
 import { createAnswerGate } from '@/shared/answerGate'
 import { hallApi } from './api'
 import { readCategories, readGroups, readItems, type DistrictGroup } from './hometown'
