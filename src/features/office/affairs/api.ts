@@ -1,3 +1,4 @@
+import { toFormData } from '@/components'
 import { completedUrl, url, type EndpointKey } from '@/shell/endpoints'
 import { http, NETWORK_ERROR_TEXT, plainGet, postForm, postMultipart, type Outcome } from '@/shell/http'
 import {
@@ -87,9 +88,7 @@ export const affairsApi = {
   editPage: (entryId: number, fillId: number): string => completedUrl.officeGuideAttachEdit(entryId, fillId),
 
   async upload(file: File): Promise<WriteOutcome<string>> {
-    const form = new FormData()
-    form.append('file', file, file.name)
-    return written(await postMultipart(url('officeAttachUpload'), form), readUploadPath)
+    return written(await postMultipart(url('officeAttachUpload'), toFormData([['file', file, file.name]])), readUploadPath)
   },
 
   async saveAttach(attach: FillAttach): Promise<WriteOutcome<null>> {
