@@ -149,6 +149,16 @@ test('server HTML runs nothing, answers of the wrong shape show nothing, and a f
   await expect(sheet(page, '在线预约').getByLabel('预约事项')).toHaveValue('失业登记')
 })
 
+test('odd parameters open the second tab of a department that lists nothing', async ({ page }) => {
+  await openWithParams(page, 'officeAffairs', '/officeAffairs', { officeDeptId: '__proto__', tabIndex: 'constructor', showAllActions: 'https://evil.example/' })
+  await expect(screen(page).getByRole('tab', { name: '到大厅一次办' })).toHaveAttribute('aria-selected', 'true')
+  await expect(screen(page).locator('[data-test=list-empty]')).toContainText('暂无事项')
+  await expect(footer(page)).toHaveCount(0)
+  await openWithParams(page, 'officeAffairs', '/officeAffairs', { officeDeptId: { toString: 1 } })
+  await expect(screen(page).locator('[data-test=affairs-tabs]')).toBeVisible()
+  await expect(items(page)).toHaveCount(0)
+})
+
 test.describe('inside the community frame', () => {
   test.beforeEach(async ({ page }) => asReturningUser(page, { static_introVideo_showOnce: JSON.stringify({ regionList: ['509901'] }) }))
 
