@@ -207,6 +207,12 @@ test.describe('inside the community frame', () => {
     await frame(page).locator('[data-test=nav-level2] .sub-nav__entry', { hasText: '组织机构' }).click()
     await expect(page).toHaveURL(/#\/intelligentD\/org$/)
     await expect(frame(page).locator('[data-test=nav-level3]')).toHaveCount(0)
+    // The frame's own third level is back, with its own selector.
+    await frame(page).locator('.nav-root__entry', { hasText: '党建引领' }).click()
+    await expect(level3(page)).toHaveText(['党员风采', '三会一课', '政务服务'])
+    await level3(page).nth(1).click()
+    await expect(level3(page).nth(1)).toHaveClass(/active/)
+    await expect(page).toHaveURL(/#\/intelligentD\/funcList$/)
     await frame(page).locator('.nav-root__entry', { hasText: '便民服务' }).click()
     await openFromServices(page)
     await expect(level3(page).nth(0)).toHaveClass(/active/)
