@@ -11,6 +11,4 @@ picture boards/act-donation.jpg 750 400 0xc62828 0xffcc80 '冬季爱心捐赠'
 picture boards/act-craft.jpg 750 400 0x6a1b9a 0xe1bee7 '亲子手工课'
 picture boards/repair-light.jpg 640 420 0x37474f 0xb0bec5 '楼道声控灯'
 picture boards/repair-slide.jpg 640 420 0x00695c 0x80cbc4 '儿童滑梯扶手'
-# The portrait the seeded resident lisi0002 names.
-CAPTION_DIVISOR=2 picture person/portrait-10002.jpg 200 200 0x5d4037 0xbcaaa4 '李'
 echo "board media written"
