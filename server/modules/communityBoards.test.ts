@@ -55,7 +55,8 @@ describe('the community boards demo back end', () => {
   it('stores a post\'s picture and refuses another kind, a missing field or an unknown type', async () => {
     const form = (file?: File, seekTypeId = '2') => {
       const f = new FormData()
-      for (const [k, v] of [['villageId', '1201'], ['userId', '10002'], ['seekTypeId', seekTypeId], ['type', '1'], ['title', '遗失雨伞']]) f.append(k, v!)
+      const fields: [string, string][] = [['villageId', '1201'], ['userId', '10002'], ['seekTypeId', seekTypeId], ['type', '1'], ['title', '遗失雨伞']]
+      for (const [k, v] of fields) f.append(k, v)
       f.append('file', file ?? new Blob([]), file?.name ?? '')
       f.append('content', '蓝色折叠伞')
       return f
