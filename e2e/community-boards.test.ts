@@ -29,6 +29,13 @@ async function openBoard(page: Page, root: string, entry: string): Promise<void>
   await level2(page).filter({ hasText: entry }).click()
 }
 
+/** Opens a work screen with its parameters once the screen has settled, so no navigation of its own replaces them. */
+async function openScreen(page: Page, name: string, path: string, params: Record<string, unknown>, selector: string): Promise<void> {
+  await page.goto(`/#${path}`)
+  await expect(page.locator(selector)).toBeVisible()
+  await openWithParams(page, name, path, params)
+}
+
 async function boardWrites(page: Page): Promise<{ path: string; fields: [string, string][] }[]> {
   const { hostSc } = await demoHosts(page)
   return (await (await page.request.get(`http://${hostSc}/__demo/records/communityBoards`)).json()) as { path: string; fields: [string, string][] }[]
@@ -107,9 +114,10 @@ test('a verified resident posts on the boards, an administrator reviews and repl
   await expect(walk).toBeVisible()
 
   // A broken facility, reported with a photo from the camera.
-  await openWithParams(page, 'scRepair', '/scRepair', { region: { id: '1201' } })
+  await openScreen(page, 'scRepair', '/scRepair', { region: { id: '1201' } }, '.sc-repair')
   const repair = page.locator('.sc-repair')
   await expect(repair.locator('[data-test=repair-entry]').first()).toBeVisible()
+  await expect(repair.locator('[data-test=repair-entry]').first()).toBeInViewport()
   await page.screenshot({ path: info.outputPath('repair-list.png') })
   await repair.getByRole('button', { name: '添加报修信息' }).click()
   await repair.locator('[data-test=chooser]').first().click()
