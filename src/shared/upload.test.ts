@@ -41,18 +41,3 @@ describe('the file-service upload', () => {
     expect(storedPathOf(['msg/a.jpg'])).toBeUndefined()
   })
 })
-
-describe('the record upload', () => {
-  it('sends the parts in the order given, a missing file as an empty file part', async () => {
-    const { recordFileUpload } = await import('./upload')
-    sent.outcome = { ok: true, reply: true, status: 200 }
-    sent.forms.length = 0
-    await recordFileUpload('http://sc.example/seek/saveSeek', [['villageId', '1201'], ['type', '0'], ['file', null], ['content', '内容']])
-    await recordFileUpload('http://sc.example/seek/saveSeek', [['file', new File(['x'], 'shot.jpg')], ['title', '标题']])
-    const [empty, withFile] = sent.forms.map((f) => f.form)
-    expect([...empty!.keys()]).toEqual(['villageId', 'type', 'file', 'content'])
-    expect((empty!.get('file') as File).size).toBe(0)
-    expect((withFile!.get('file') as File).name).toBe('shot.jpg')
-    expect([...withFile!.keys()]).toEqual(['file', 'title'])
-  })
-})

@@ -1,5 +1,5 @@
 import { url } from '@/shell/endpoints'
-import { isRecord, postMultipart, type Outcome } from '@/shell/http'
+import { isRecord, postMultipart } from '@/shell/http'
 
 /**
  * One file to the api file service ("/file/upload"). The fields go in the order the service
@@ -65,22 +65,4 @@ export async function fileServiceUpload(file: Blob, fileName: string, target: Fi
   if (!outcome.ok) return outcome.status === undefined ? { ok: false, reason: 'transfer' } : { ok: false, reason: 'transfer', status: outcome.status }
   const path = storedPathOf(outcome.reply)
   return path ? { ok: true, path } : { ok: false, reason: 'noPath' }
-}
-
-/** A field of a record upload: text, or the file part (none sends an empty file part). */
-export type RecordPart = readonly [name: string, value: string | Blob | null]
-
-/**
- * `recordFileUpload`: a record's fields and its file in one multipart request to the record's
- * own endpoint, the parts in the order given (back ends read them in that order). A part
- * without a file is sent empty, as a form's untouched file field is.
- */
-export function recordFileUpload(address: string, parts: readonly RecordPart[], signal?: AbortSignal): Promise<Outcome> {
-  const form = new FormData()
-  for (const [name, value] of parts) {
-    if (value === null) form.append(name, new Blob([], { type: 'application/octet-stream' }), '')
-    else if (typeof value === 'string') form.append(name, value)
-    else form.append(name, value, value instanceof File ? value.name : 'blob')
-  }
-  return postMultipart(address, form, undefined, signal)
 }

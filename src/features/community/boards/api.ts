@@ -1,6 +1,5 @@
 import { url, type EndpointKey } from '@/shell/endpoints'
 import { http, type Outcome } from '@/shell/http'
-import { recordFileUpload, type RecordPart } from '@/shared/upload'
 
 /** Typed calls of the community boards. Lists answer `resultListAnswer`s, read by `read.ts`. */
 
@@ -42,8 +41,6 @@ export const boardApi = {
 
   lost: (villageId: string, page: number) => get('intelligentDLostList', { villageId, page }),
   lostTypes: () => get('intelligentDLostTypeList', {}),
-  /** Both roads of a post go to the post's own endpoint; they differ in the order of the fields. */
-  publishLost: (parts: readonly RecordPart[]) => recordFileUpload(url('intelligentDLostInsertItem'), parts),
 
   /** A failed service page is shown as an empty list, without a notice. */
   services: (villageId: string, page: number) => get('intelligentDServiceList', { villageId, page }, true),
@@ -64,5 +61,4 @@ export const boardApi = {
   repairs: (villageId: string, page: number) => get('intelligentDRepairList', { villageId, page }),
   repairTypes: () => get('intelligentDRepairServiceList', {}),
   departments: (areaId: string) => get('intelligentDRepairMinistryList', { areaId }),
-  report: (parts: readonly RecordPart[]) => recordFileUpload(url('intelligentDRepairInsertItem'), parts),
 }

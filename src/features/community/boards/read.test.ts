@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { recordKind } from '@/components/upload/useSingleAttachment'
 import {
   activityEntry,
   boardPage,
@@ -116,20 +115,6 @@ describe('the board readers', () => {
     expect(departments({ resultList: [{ id: 1, deptName: '物业' }], total: 1 })).toEqual({ total: 1, list: [{ id: '1', name: '物业' }] })
     expect(departments({ resultList: [{ id: 1, deptName: '物业' }] }).total).toBe(0)
     expect(departments('oops')).toEqual({ total: 0, list: [] })
-  })
-})
-
-describe('the attachment kind of a record form', () => {
-  it.each([
-    [undefined, { ok: true, kind: '0' }],
-    [{ name: 'IMG_1.PNG', size: 10 }, { ok: true, kind: '1' }],
-    [{ name: 'a.b.jpeg', size: 10 }, { ok: true, kind: '1' }],
-    [{ name: 'clip.3gp', size: 10 }, { ok: true, kind: '2' }],
-    [{ name: 'x.GIF', size: 10 }, { ok: false, message: '该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.gif' }],
-    [{ name: 'photo', size: 10 }, { ok: false, message: '该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为photo' }],
-    [{ name: 'big.mp4', size: 100 * 1024 * 1024 + 1 }, { ok: false, message: '文件体积过大, 最大为100M' }],
-  ])('%j gives %j', (file, result) => {
-    expect(recordKind(file)).toEqual(result)
   })
 })
 

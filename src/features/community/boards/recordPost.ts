@@ -1,27 +1,31 @@
-import type { HeldAttachment, RecordKind, SingleAttachment } from '@/components/upload/useSingleAttachment'
-import { recordKind } from '@/components/upload/useSingleAttachment'
+import { postRecordUpload, type Attachment, type FormEntry, type HeldAttachment } from '@/components'
 import { emit } from '@/shell/events'
-import type { Outcome } from '@/shell/http'
 import { alert } from '@/shell/root'
-import type { RecordPart } from '@/shared/upload'
 import { isTrue } from './read'
 
 /**
- * A record posted with its one attachment (a lost-and-found post, a repair report): the text
- * limit and the attachment's kind are checked first; a photo taken with the camera goes by the
- * transfer road, anything else with the form. Each road's answer is judged, and the attachment
+ * A record posted with its one attachment (a lost-and-found post, a repair report), on the
+ * form's record pipeline: a photo taken with the camera goes by the transfer road (its own
+ * field order), anything else with the form. Each road's answer is judged, and the attachment
  * is let go only once its post went through.
  */
 export const MAX_RECORD_TEXT = 1500
 
+/** The record's `type`: "0" without attachment, else the held file's kind. */
+export type RecordKind = '0' | '1' | '2'
+
 export interface RecordPost {
-  attachment: SingleAttachment
+  attachment: Attachment
   content: string
   /** The fields of the road the held attachment takes, in that road's order. */
-  parts(kind: RecordKind, held: HeldAttachment | undefined, camera: boolean): RecordPart[]
-  send(parts: readonly RecordPart[]): Promise<Outcome>
+  entries(kind: RecordKind, file: FormEntry, captured: boolean): FormEntry[]
   /** The notice after a post that went through, by road. */
-  done: { camera: string; form: string }
+  done: { captured: string; picked: string }
+}
+
+/** The file part: the held file, or an empty part as an untouched file field sends. */
+function filePart(held: HeldAttachment | undefined): FormEntry {
+  return held ? ['file', held.file, held.file.name] : ['file', new Blob([]), '']
 }
 
 /** Gives true once the record went through and its notice was closed. */
@@ -30,22 +34,20 @@ export async function postRecord(post: RecordPost): Promise<boolean> {
     await alert('说明内容不能超过1500字！', '提示框')
     return false
   }
-  const held = post.attachment.held.value
-  const kind = recordKind(held?.file)
-  if (!kind.ok) {
-    await alert(kind.message, '提示框')
-    return false
-  }
-  const camera = held?.road === 'camera'
+  const { pipeline, held } = post.attachment
+  if (pipeline.road !== 'record') throw new Error('a record form needs a record pipeline')
+  const current = held.value
+  const captured = current?.road === 'captured'
+  const kind: RecordKind = current ? (String(current.kind) as RecordKind) : '0'
   emit('loading', 'show')
-  const outcome = await post.send(post.parts(kind.kind, held, camera))
+  const outcome = await postRecordUpload(pipeline.endpoint, post.entries(kind, filePart(current), captured))
   emit('loading', 'hide')
   if (!(outcome.ok && isTrue(outcome.reply))) {
-    const text = camera ? '文件上传失败，请到留言板留言！' : outcome.ok ? '提交失败，请联系客服人员！' : '信息发布失败! 请联系客服'
+    const text = captured ? '文件上传失败，请到留言板留言！' : outcome.ok ? '提交失败，请联系客服人员！' : '信息发布失败! 请联系客服'
     await alert(text, '提示框')
     return false
   }
   post.attachment.clear()
-  await alert(camera ? post.done.camera : post.done.form, '提示框')
+  await alert(captured ? post.done.captured : post.done.picked, '提示框')
   return true
 }

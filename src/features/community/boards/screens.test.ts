@@ -41,6 +41,18 @@ vi.mock('@/shell/root', async (importOriginal) => ({
   }),
 }))
 vi.mock('@/shell/duties', () => ({ myMessageCountFn: (n: number) => (root.unread = n) }))
+// The record posts and the camera: the posts go to the fake api, the camera gives the test's photo.
+vi.mock('@/components', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/components')>()),
+  postRecordUpload: (endpoint: string, entries: unknown) => (fake.kit.api as Record<string, (...a: unknown[]) => unknown>).postRecord!(endpoint, entries),
+}))
+const camera = vi.hoisted(() => ({ next: undefined as File | undefined }))
+vi.mock('@/platform/mediaCapture', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/mediaCapture')>()),
+  mediaCapture: {
+    takePhoto: async () => (camera.next ? { ok: true, media: { file: camera.next, name: camera.next.name, size: camera.next.size } } : { ok: false, code: 3 }),
+  },
+}))
 
 const { intelligentDFrameKey } = await import('../frame')
 const { communityFrameKey } = await import('../frameState')
@@ -102,6 +114,21 @@ afterEach(() => {
 })
 
 const page = (records: unknown[], size = 10) => ok({ resultList: records, size })
+const names = (parts: unknown) => (parts as [string, unknown][]).map(([n]) => n)
+const fieldsOf = (call: number) => Object.fromEntries(fake.kit.named('postRecord')[call]!.args[1] as [string, unknown][])
+
+async function pickFile(w: VueWrapper, file: File): Promise<void> {
+  const el = w.find('[data-test=attachment-file]').element as HTMLInputElement
+  Object.defineProperty(el, 'files', { value: [file], configurable: true })
+  await w.find('[data-test=attachment-file]').trigger('change')
+  await flushPromises()
+}
+
+async function takePhoto(w: VueWrapper, file: File): Promise<void> {
+  camera.next = file
+  await w.find('[data-test=attachment-photo]').trigger('click')
+  await flushPromises()
+}
 
 async function choose(w: VueWrapper, chooser: number, name: string): Promise<void> {
   await w.findAll('[data-test=chooser]')[chooser]!.trigger('click')
@@ -213,56 +240,55 @@ describe('lost and found', () => {
     await view.w.find('[data-test=lost-content]').setValue('蓝色折叠伞')
     return view
   }
-  const setFile = async (w: VueWrapper, input: string, file: File) => {
-    const el = w.find(`[data-test=${input}]`).element as HTMLInputElement
-    Object.defineProperty(el, 'files', { value: [file], configurable: true })
-    await w.find(`[data-test=${input}]`).trigger('change')
-  }
-  const names = (parts: unknown) => (parts as [string, unknown][]).map(([n]) => n)
 
   it('sends a picked file with the form, a photo taken after it by the transfer order, and keeps the photo after a failure', async () => {
     const { w } = await filledForm()
-    await setFile(w, 'file-input', new File(['x'], 'umbrella.PNG', { type: 'image/png' }))
-    fake.kit.on('publishLost', () => ok('true'))
+    await pickFile(w, new File(['x'], 'umbrella.PNG', { type: 'image/png' }))
+    fake.kit.on('postRecord', () => ok('true'))
     await w.find('form').trigger('submit')
     await flushPromises()
-    const first = fake.kit.named('publishLost')[0]!.args[0] as [string, unknown][]
-    expect(names(first)).toEqual(['villageId', 'userId', 'seekTypeId', 'type', 'title', 'file', 'content'])
-    expect(Object.fromEntries(first)).toMatchObject({ type: '1', seekTypeId: '2' })
+    expect(fake.kit.named('postRecord')[0]!.args[0]).toBe('intelligentDLostInsertItem')
+    expect(names(fake.kit.named('postRecord')[0]!.args[1])).toEqual(['villageId', 'userId', 'seekTypeId', 'type', 'title', 'file', 'content'])
+    expect(fieldsOf(0)).toMatchObject({ type: '1', seekTypeId: '2' })
     expect(root.alerts).toEqual(['发布消息成功！'])
 
     await w.find('[data-test=open-form]').trigger('click')
     await choose(w, 0, '寻物')
     await w.find('[data-test=lost-title]').setValue('再次发布')
     await w.find('[data-test=lost-content]').setValue('内容')
-    await setFile(w, 'file-input', new File(['x'], 'a.jpg', { type: 'image/jpeg' }))
-    await setFile(w, 'camera-input', new File(['y'], 'camera.jpg', { type: 'image/jpeg' }))
+    await pickFile(w, new File(['x'], 'a.jpg', { type: 'image/jpeg' }))
+    await takePhoto(w, new File(['y'], 'camera.jpg', { type: 'image/jpeg' }))
     expect(w.find('[data-test=attachment-name]').text()).toContain('camera.jpg')
-    fake.kit.on('publishLost', () => failed)
+    fake.kit.on('postRecord', () => failed)
     await w.find('form').trigger('submit')
     await flushPromises()
-    const second = fake.kit.named('publishLost')[1]!.args[0] as [string, unknown][]
-    expect(names(second)).toEqual(['villageId', 'userId', 'type', 'title', 'seekTypeId', 'content', 'file'])
-    expect((Object.fromEntries(second).file as File).name).toBe('camera.jpg')
+    expect(names(fake.kit.named('postRecord')[1]!.args[1])).toEqual(['villageId', 'userId', 'type', 'title', 'seekTypeId', 'content', 'file'])
+    expect((fieldsOf(1).file as File).name).toBe('camera.jpg')
     expect(root.alerts.at(-1)).toBe('文件上传失败，请到留言板留言！')
     // Nothing went through, so the photo is still held and shown.
     expect(w.find('[data-test=attachment-name]').text()).toContain('camera.jpg')
   })
 
-  it('without an attachment sends type "0" and an empty file part; a gif, or 1501 characters, sends nothing', async () => {
+  it('refuses a gif as it is picked; without an attachment sends type "0" and an empty file part; 1501 characters send nothing', async () => {
     const { w } = await filledForm()
-    await setFile(w, 'file-input', new File(['x'], 'x.GIF'))
-    await w.find('form').trigger('submit')
+    await pickFile(w, new File(['x'], 'x.GIF'))
+    expect(w.find('[data-test=attachment-name]').exists()).toBe(false)
     await w.find('[data-test=lost-content]').setValue('字'.repeat(1501))
     await w.find('form').trigger('submit')
+    await flushPromises()
     expect(root.alerts).toEqual(['该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.gif', '说明内容不能超过1500字！'])
-    expect(fake.kit.named('publishLost')).toHaveLength(0)
+    expect(fake.kit.named('postRecord')).toHaveLength(0)
+
+    // Cancelling the camera says nothing and holds nothing.
+    await takePhoto(w, undefined as unknown as File)
+    expect(root.alerts).toHaveLength(2)
 
     const { w: again } = await filledForm()
-    fake.kit.on('publishLost', () => ok(false))
+    fake.kit.on('postRecord', () => ok(false))
     await again.find('form').trigger('submit')
     await flushPromises()
-    expect(Object.fromEntries(fake.kit.named('publishLost')[0]!.args[0] as [string, unknown][])).toMatchObject({ type: '0', file: null })
+    expect(fieldsOf(0)).toMatchObject({ type: '0' })
+    expect((fieldsOf(0).file as Blob).size).toBe(0)
     expect(root.alerts.at(-1)).toBe('提交失败，请联系客服人员！')
     expect(again.find('form').exists()).toBe(true)
   })
@@ -338,23 +364,20 @@ describe('facility repair', () => {
     await w.find('[data-test=repair-phone]').setValue('13800000002')
     await w.find('[data-test=repair-address]').setValue('5栋')
     await w.find('[data-test=repair-content]').setValue('灯罩破裂')
-    const camera = w.find('[data-test=camera-input]').element as HTMLInputElement
-    Object.defineProperty(camera, 'files', { value: [new File(['y'], 'shot.jpg', { type: 'image/jpeg' })], configurable: true })
-    await w.find('[data-test=camera-input]').trigger('change')
-    fake.kit.on('report', () => ok('false'))
+    await takePhoto(w, new File(['y'], 'shot.jpg', { type: 'image/jpeg' }))
+    fake.kit.on('postRecord', () => ok('false'))
     await w.find('form').trigger('submit')
     await flushPromises()
-    expect(Object.fromEntries(fake.kit.named('report')[0]!.args[0] as [string, unknown][])).toMatchObject({ userName: 'lisi0002', type: '1', villageId: '1201' })
+    expect(fake.kit.named('postRecord')[0]!.args[0]).toBe('intelligentDRepairInsertItem')
+    expect(fieldsOf(0)).toMatchObject({ userName: 'lisi0002', type: '1', villageId: '1201' })
     expect(root.alerts).toEqual(['文件上传失败，请到留言板留言！'])
     expect(w.find('[data-test=attachment-name]').text()).toContain('shot.jpg')
 
-    fake.kit.on('report', () => ok(true))
-    const picker = w.find('[data-test=file-input]').element as HTMLInputElement
-    Object.defineProperty(picker, 'files', { value: [new File(['x'], 'broken.png', { type: 'image/png' })], configurable: true })
-    await w.find('[data-test=file-input]').trigger('change')
+    fake.kit.on('postRecord', () => ok(true))
+    await pickFile(w, new File(['x'], 'broken.png', { type: 'image/png' }))
     await w.find('form').trigger('submit')
     await flushPromises()
-    const sent = Object.fromEntries(fake.kit.named('report')[1]!.args[0] as [string, unknown][])
+    const sent = fieldsOf(1)
     expect(sent).toMatchObject({ userName: '滨江社区 李四', type: '1' })
     expect((sent.file as File).name).toBe('broken.png')
     expect(root.alerts.at(-1)).toBe('信息提交成功！')
@@ -372,11 +395,12 @@ describe('facility repair', () => {
     await w.find('[data-test=repair-phone]').setValue('1')
     await w.find('[data-test=repair-address]').setValue('5栋')
     await w.find('[data-test=repair-content]').setValue('字'.repeat(1500))
-    fake.kit.on('report', () => ok(true))
+    fake.kit.on('postRecord', () => ok(true))
     await w.find('[data-test=repair-content]').setValue('字'.repeat(1501))
     await w.find('form').trigger('submit')
+    await flushPromises()
     expect(root.alerts).toEqual(['请补全信息', '说明内容不能超过1500字！'])
-    expect(fake.kit.named('report')).toHaveLength(0)
+    expect(fake.kit.named('postRecord')).toHaveLength(0)
   })
 })
 
