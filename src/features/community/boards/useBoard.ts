@@ -2,7 +2,8 @@ import { ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
 import { usePagedList, type PagedList, type PageOutcome } from '@/components'
 import { url } from '@/shell/endpoints'
 import type { Outcome } from '@/shell/http'
-import { useApp } from '@/shell/root'
+import { emit } from '@/shell/events'
+import { useApp, type User } from '@/shell/root'
 import type { StateName } from '@/shell/router'
 import { useFrameChild, type FrameChildName } from '../frame'
 import { useCommunityFrame } from '../frameState'
@@ -26,6 +27,8 @@ export interface Board<T> {
   formOpen: Ref<boolean>
   /** The community the board shows; none while the frame has no location. */
   villageId(): string | undefined
+  /** Who posts to which community; without a user the login gate is asked and nothing is given. */
+  poster(): { user: User; villageId: string } | undefined
 }
 
 export function useBoard<T>(options: BoardOptions<T>): Board<T> {
@@ -56,7 +59,14 @@ export function useBoard<T>(options: BoardOptions<T>): Board<T> {
     () => void list.reload(),
     { immediate: true },
   )
-  return { frame, list, formOpen, villageId }
+  const app = useApp()
+  function poster(): { user: User; villageId: string } | undefined {
+    const user = app.user
+    const id = villageId()
+    if (!user) emit('loginFirst')
+    return user && id ? { user, villageId: id } : undefined
+  }
+  return { frame, list, formOpen, villageId, poster }
 }
 
 /** The picture bases the board readers complete paths with. */
