@@ -77,6 +77,7 @@ function fakeFrame() {
     backState: ref<string | undefined>(),
     viewGoback: shallowRef<((cb?: () => void) => void) | undefined>(),
     savedViewGoback: shallowRef(),
+    scrollArea: ref<HTMLElement | null>(document.createElement('div')),
   }
 }
 
@@ -302,11 +303,15 @@ describe('activities', () => {
         { id: 8003, activityName: '冬季捐赠', activitytype: 1 },
       ]),
     )
-    const { w } = show(screens.activity)
+    const { w, frame } = show(screens.activity)
     await flushPromises()
     expect(fake.kit.named('activities')[0]!.args).toEqual(['1201', undefined])
 
+    frame.scrollArea.value!.scrollTop = 300
     await w.findAll('[data-test=apply]')[0]!.trigger('click')
+    await flushPromises()
+    // The form opens at its top, wherever the list was.
+    expect(frame.scrollArea.value!.scrollTop).toBe(0)
     await w.find('[data-test=act-members]').setValue('滨江社区 李四')
     await w.find('[data-test=act-leader]').setValue('李四')
     await w.find('[data-test=act-phone]').setValue('13800000002')

@@ -1,4 +1,4 @@
-import { ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
+import { nextTick, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
 import { usePagedList, type PagedList, type PageOutcome } from '@/components'
 import { url } from '@/shell/endpoints'
 import type { Outcome } from '@/shell/http'
@@ -42,6 +42,14 @@ export function useBoard<T>(options: BoardOptions<T>): Board<T> {
       formOpen.value = false
       return true
     },
+  })
+  // A form opens at its top, wherever the list was scrolled to.
+  watch(formOpen, (open) => {
+    if (!open) return
+    void nextTick(() => {
+      const area = frame.scrollArea.value
+      if (area) area.scrollTop = 0
+    })
   })
   const villageId = () => frame.districtForFuncList.value?.id || undefined
   let firstLoad = true
