@@ -62,6 +62,14 @@ const WRONG_KIND: Record<PipelineName, { picked: string[]; captured: string[] }>
     captured: ['该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.gif'],
   },
   mediaUpload: { picked: ['该文件类型不允许上传。 '], captured: [] },
+  lostAndFound: {
+    picked: ['该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.gif'],
+    captured: ['该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.gif'],
+  },
+  facilityRepair: {
+    picked: ['该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.gif'],
+    captured: ['该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.gif'],
+  },
 }
 
 /** Each pipeline's size limit for a picked and a captured file (none: no size test). */
@@ -75,6 +83,8 @@ const LIMITS: Record<PipelineName, { picked?: [number, string]; captured?: [numb
   governanceReport: { captured: [LIMIT_100M, '文件体积过大, 最大为100M'] },
   disciplineReport: {},
   mediaUpload: { picked: [LIMIT_200M, '文件大小超过200M限制，请重新选择！'], captured: [LIMIT_200M, '文件大小超过200M限制，请重新选择！'] },
+  lostAndFound: { picked: [LIMIT_100M, '文件体积过大, 最大为100M'], captured: [LIMIT_100M, '文件体积过大, 最大为100M'] },
+  facilityRepair: { picked: [LIMIT_100M, '文件体积过大, 最大为100M'], captured: [LIMIT_100M, '文件体积过大, 最大为100M'] },
 }
 
 describe.each(names)('the %s pipeline', (name) => {

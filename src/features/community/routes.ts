@@ -8,4 +8,14 @@ export const screens: ScreenRegistry = {
   intelligentDArticleDetail: () => import('./screens/ArticleDetail.vue'),
   'intelligentD.org': () => import('./screens/Org.vue'),
   'intelligentD.personnel': () => import('./screens/Personnel.vue'),
+
+  // The community boards, the staff's review and the resident's own posts.
+  'intelligentD.msg': () => import('./screens/Msg.vue'),
+  intelligentDMsgDetail: () => import('./screens/MsgDetail.vue'),
+  'intelligentD.lost': () => import('./screens/Lost.vue'),
+  'intelligentD.service': () => import('./screens/Service.vue'),
+  'intelligentD.activity': () => import('./screens/Activity.vue'),
+  scHandle: () => import('./screens/ScHandle.vue'),
+  intelligentDMy: () => import('./screens/IntelligentDMy.vue'),
+  scRepair: () => import('./screens/ScRepair.vue'),
 }
