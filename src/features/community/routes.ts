@@ -8,4 +8,10 @@ export const screens: ScreenRegistry = {
   intelligentDArticleDetail: () => import('./screens/ArticleDetail.vue'),
   'intelligentD.org': () => import('./screens/Org.vue'),
   'intelligentD.personnel': () => import('./screens/Personnel.vue'),
+
+  // Micro-wishes and their review; red property with its staff and repair reports.
+  'intelligentD.wish': () => import('./screens/Wish.vue'),
+  scHandleWish: () => import('./screens/ScHandleWish.vue'),
+  'intelligentD.property': () => import('./screens/Property.vue'),
+  scProperty: () => import('./screens/ScProperty.vue'),
 }
