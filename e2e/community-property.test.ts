@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, chooseDistrict, demoHosts, openWithParams, signIn } from './support'
+import { openBinjiangMenu, openSettled } from './communityNav'
+import { test, expect, asReturningUser, demoHosts, signIn } from './support'
 
 /** Red property: the companies of a community, a company's details and staff, and its repair reports. */
 const frame = (page: Page) => page.locator('.idiv-frame')
@@ -8,26 +9,8 @@ const repairs = (page: Page) => screen(page).locator('[data-test=repair-tab]')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const PHOTO = 'server/seed/files/property/repair-light.jpg'
 
-/** From the general home of 澄江区 to the property companies of 滨江社区. */
 async function openCompanies(page: Page): Promise<void> {
-  await page.goto('/')
-  await expect(page.locator('#app')).not.toBeEmpty()
-  if (!/#\/home$/.test(page.url())) await chooseDistrict(page, '[data-test=hall-region]', '澄江区')
-  await expect(page).toHaveURL(/#\/home$/)
-  await page.locator('.service-tile', { hasText: '智慧社区' }).click()
-  const walk = page.locator('[data-test=location-walk]')
-  const title = page.locator('.idiv-home [data-test=module-title]', { hasText: '滨江社区' })
-  await expect(walk.or(title).first()).toBeVisible()
-  if (await walk.isVisible()) {
-    await walk.locator('.walk-entry > span').getByText('澄江街道', { exact: true }).click()
-    await walk.locator('.walk-entry > span').getByText('滨江社区', { exact: true }).click()
-  }
-  await page.locator('.idiv-home .nav-root__entry', { hasText: '便民服务' }).click()
-  // The first entry of the menu may be a screen this build lacks.
-  const unbuilt = page.locator('.app-alert', { hasText: '建设中' })
-  await expect(frame(page).locator('[data-test=nav-level2]')).toBeVisible()
-  if (await unbuilt.isVisible()) await unbuilt.getByRole('button', { name: '确定' }).click()
-  await frame(page).locator('[data-test=nav-level2] .sub-nav__entry', { hasText: '红色物业' }).click()
+  await openBinjiangMenu(page, '便民服务', '红色物业')
   await expect(page).toHaveURL(/#\/intelligentD\/property$/)
 }
 
@@ -36,6 +19,8 @@ async function openCompany(page: Page, name: string): Promise<void> {
   await expect(page).toHaveURL(/#\/scProperty$/)
   await expect(screen(page).locator('[data-test=property-name]')).toHaveText(name)
 }
+
+const openScreen = (page: Page, params: Record<string, unknown>) => openSettled(page, 'scProperty', '/scProperty', params)
 
 test.beforeEach(async ({ page }) => asReturningUser(page, { static_introVideo_showOnce: JSON.stringify({ regionList: ['509901'] }) }))
 
@@ -154,15 +139,15 @@ test('server HTML runs no script, answers of another shape show the placeholder,
     } else await route.fallback()
   })
   await signIn(page, 'zhangsan01')
-  await openWithParams(page, 'scProperty', '/scProperty', { propid: '301', isAdmin: false })
+  await openScreen(page, { propid: '301', isAdmin: false })
   await expect(screen(page).locator('[data-test=property-profile]')).toContainText('简介')
   await expect(screen(page).locator('[data-test=property-phone]')).toHaveText(['13883000302'])
   expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
 
-  await openWithParams(page, 'scProperty', '/scProperty', { propid: '302', isAdmin: 'yes' })
+  await openScreen(page, { propid: '302', isAdmin: 'yes' })
   await expect(screen(page).locator('[data-test=property-details] .empty-data')).toBeVisible()
 
-  await openWithParams(page, 'scProperty', '/scProperty', { propid: '__proto__', isAdmin: true })
+  await openScreen(page, { propid: '__proto__', isAdmin: true })
   await expect(screen(page).locator('[data-test=property-details] .empty-data')).toBeVisible()
   await screen(page).getByRole('tab', { name: '设施报修' }).click()
   await repairs(page).getByRole('button', { name: '我要报修' }).click()

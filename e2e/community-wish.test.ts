@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, chooseDistrict, demoHosts, openWithParams, signIn, setFault, type FaultMode } from './support'
+import { openBinjiangMenu, openSettled } from './communityNav'
+import { test, expect, asReturningUser, demoHosts, signIn, setFault, type FaultMode } from './support'
 
 /** Micro-wishes: a resident's wish, its two reviews, another resident's claim and its approval. */
 const frame = (page: Page) => page.locator('.idiv-frame')
@@ -7,24 +8,8 @@ const wishScreen = (page: Page) => frame(page).locator('[data-test=wish]')
 const entries = (page: Page) => wishScreen(page).locator('[data-test=wish-entry]')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
-/** From the general home of 澄江区 to the micro-wishes of 滨江社区. */
 async function openWishes(page: Page): Promise<void> {
-  await page.goto('/')
-  await expect(page.locator('#app')).not.toBeEmpty()
-  if (!/#\/home$/.test(page.url())) await chooseDistrict(page, '[data-test=hall-region]', '澄江区')
-  await expect(page).toHaveURL(/#\/home$/)
-  await page.locator('.service-tile', { hasText: '智慧社区' }).click()
-  const walk = page.locator('[data-test=location-walk]')
-  const entry = (name: string) => walk.locator('.walk-entry > span').getByText(name, { exact: true })
-  // The community chosen before is kept (also across sign-ins): the walk shows only the first time.
-  const title = page.locator('.idiv-home [data-test=module-title]', { hasText: '滨江社区' })
-  await expect(walk.or(title).first()).toBeVisible()
-  if (await walk.isVisible()) {
-    await entry('澄江街道').click()
-    await entry('滨江社区').click()
-  }
-  await page.locator('.idiv-home .nav-root__entry', { hasText: '党建引领' }).click()
-  await frame(page).locator('[data-test=nav-level2] .sub-nav__entry', { hasText: '微心愿' }).click()
+  await openBinjiangMenu(page, '党建引领', '微心愿')
   await expect(page).toHaveURL(/#\/intelligentD\/wish$/)
 }
 
@@ -186,7 +171,7 @@ for (const mode of ['http500', 'malformed', 'empty', 'refused'] as FaultMode[]) 
     await wishScreen(page).getByRole('checkbox', { name: '我的心愿' }).check()
     await expect(entries(page)).toHaveCount(0)
     await expect(wishScreen(page).locator(mode === 'empty' ? '[data-test=list-empty]' : '.van-list__error-text')).toBeVisible()
-    await openWithParams(page, 'scHandleWish', '/scHandleWish', { region: { id: '1201' }, roleLevel: 101 })
+    await openSettled(page, 'scHandleWish', '/scHandleWish', { region: { id: '1201' }, roleLevel: 101 })
     await expect(review(page).getByRole('tab', { name: '心愿申请' })).toBeVisible()
     await expect(review(page).locator('[data-test=review-entry]')).toHaveCount(0)
   })
