@@ -30,8 +30,9 @@ picture person/sc-3.jpg 240 300 0x546e7a 0xcfd8dc '委员'
 # The introduction videos the regions' "introVideoSc_static" ads name (a five-second clip each).
 mkdir -p video
 for region in 509901 5099; do
-  ffmpeg -loglevel error -y -f lavfi -i "testsrc2=s=480x270:r=15:d=5" \
-    -vf "drawtext=fontfile=$font:text='智慧社区 让生活更美好':fontcolor=white:fontsize=30:x=(w-text_w)/2:y=h-60:box=1:boxcolor=black@0.4" \
+  # A slowly turning green gradient under the caption.
+  ffmpeg -loglevel error -y -f lavfi -i "gradients=s=480x270:c0=0x0e6655:c1=0x45b39d:c2=0x5dade2:n=3:speed=0.03:r=15:d=5" \
+    -vf "drawtext=fontfile=$font:text='智慧社区':fontcolor=white:fontsize=44:x=(w-text_w)/2:y=(h-text_h)/2-14:shadowcolor=black@0.4:shadowx=2:shadowy=2,drawtext=fontfile=$font:text='让生活更美好':fontcolor=white@0.9:fontsize=22:x=(w-text_w)/2:y=(h/2)+30" \
     -c:v libx264 -pix_fmt yuv420p -profile:v baseline -movflags +faststart -an "video/intro-$region.mp4"
 done
 echo "community media written"
