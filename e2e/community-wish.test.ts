@@ -138,6 +138,13 @@ test('filters narrow the query; a refused claim is marked in "我的认领" and 
   await frame(page).getByRole('button', { name: '返回' }).first().click()
   await expect(entries(page).first()).toBeVisible()
   await expect(page).toHaveURL(/#\/intelligentD\/wish$/)
+  // The back key closes an open sheet first.
+  await wishScreen(page).getByRole('button', { name: '我要许愿' }).click()
+  await expect(page.locator('.wish-sheet:visible')).toHaveCount(1)
+  await page.goBack()
+  await expect(page.locator('.wish-sheet:visible')).toHaveCount(0)
+  await expect(page).toHaveURL(/#\/intelligentD\/wish$/)
+  await expect(entries(page).first()).toBeVisible()
 })
 
 test('a guest sees the filters without the personal views, and is asked to log in to wish', async ({ page }) => {
