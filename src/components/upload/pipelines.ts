@@ -139,6 +139,14 @@ export const PIPELINES = {
   governanceFrameDispatch: frameChild('/zhzz/'),
   governanceRailway: frameChild('/zhzz/railway/'),
   governanceReport: { ...frameChild('/zhzz/report/'), pathField: 'file' },
+  /**
+   * The red property's facility repair report: the 100 MB limit holds for a picked file as for a
+   * captured one, and the file service is told the folder and width as by the other forms.
+   */
+  propertyRepair: {
+    ...governance('/property/', { kinds: 'full', wrongKind: NOT_ALLOWED_ONLY, ...SIZE_100M }, { kinds: 'full', wrongKind: NOT_ALLOWED_AND_FORMAT, ...SIZE_100M }),
+    pathField: 'file',
+  },
   /** The discipline report form. */
   disciplineReport: {
     road: 'record',

@@ -18,4 +18,10 @@ export const screens: ScreenRegistry = {
   scHandle: () => import('./screens/ScHandle.vue'),
   intelligentDMy: () => import('./screens/IntelligentDMy.vue'),
   scRepair: () => import('./screens/ScRepair.vue'),
+
+  // Micro-wishes and their review; red property with its staff and repair reports.
+  'intelligentD.wish': () => import('./screens/Wish.vue'),
+  scHandleWish: () => import('./screens/ScHandleWish.vue'),
+  'intelligentD.property': () => import('./screens/Property.vue'),
+  scProperty: () => import('./screens/ScProperty.vue'),
 }
