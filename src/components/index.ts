@@ -39,7 +39,6 @@ export {
   type PipelineName,
   type RecordPipeline,
 } from './upload/pipelines'
-export { checkFile, extensionOf, fileKind, type FileCheck } from './upload/attachmentChecks'
 export { judgeFileServiceAnswer, judgeMediaUploadAnswer, judgeReportAnswer, MEDIA_REFUSED_TEXT, REPORT_REFUSED_TEXT, type UploadVerdict } from './upload/uploadAnswers'
 export { mediaUploadEntries, reportEntries, toFormData, type FormEntry, type MediaUploadFields, type ReportFields } from './upload/uploadForms'
 export { progressLine, capturedAcceptedText, PROCESSED_TEXT, UPLOADING_TEXT, UPLOAD_FAILED_LINE, type ProgressStage } from './upload/uploadProgress'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Outcome } from '@/shell/http'
 import { fileServiceForm, type FileServiceResult } from '@/shared/upload'
-import { checkFile, extensionOf, fileKind } from './attachmentChecks'
+import { checkFile, extensionOf, fileKind } from '@/shared/attachments'
 import { PIPELINES, LIMIT_100M, LIMIT_200M, mediaUploadMaxSeconds, type PipelineName } from './pipelines'
 import { judgeFileServiceAnswer, judgeMediaUploadAnswer, judgeReportAnswer } from './uploadAnswers'
 import { mediaUploadEntries, reportEntries, toFormData } from './uploadForms'
