@@ -49,6 +49,8 @@ describe('site articles', () => {
     const first = await api('/api/jwsite/articles', { columnId: 'gzdt', page: 0 })
     const second = await api('/api/jwsite/articles', { columnId: 'gzdt', page: 2 })
     expect([(first.data as unknown[]).length, first.size, (second.data as unknown[]).length]).toEqual([10, 10, 4])
+    const one = (await api('/api/jwsite/articles', { columnId: 'gzdt', id: 1020 })).data as { id: number }[]
+    expect(one.map((a) => a.id)).toEqual([1020])
     const pinned = await api('/api/jwsite/articles', { columnId: 'gzdt', staytop: 1 })
     expect((pinned.data as { staytop: number }[]).every((a) => a.staytop === 1)).toBe(true)
   })

@@ -104,8 +104,13 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     return c.json({ data: emptyAware(c, copy(list)), size: 999, totalElements: list.length })
   })
 
+  // A list's own address also answers one of its articles: the article screen asks it with the id.
   mount(b, 'ctxCg', 'get', '/api/jwsite/articles', (c) => {
     const q = c.req.query()
+    if (q.id !== undefined) {
+      const found = articlesOf(text(q.columnId)).find((a) => String(a.id) === text(q.id))
+      return c.json({ data: found ? [copy(found)] : [], size: 10, totalElements: found ? 1 : 0 })
+    }
     let list = articlesOf(text(q.columnId))
     if (text(q.staytop) === '1') list = list.filter((a) => a.staytop === 1)
     return listAnswer(c, list, q.page, q.size)
