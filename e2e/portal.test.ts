@@ -61,11 +61,6 @@ test.describe('discipline portal', () => {
     await page.locator('[data-test=main-nav-toggle]').click()
     const panel = page.locator('[data-test=main-nav-panel]')
     await expect(panel).toContainText('切换栏目')
-    // An entry of a kind the navigation does not act on only closes the panel.
-    await panel.getByRole('button', { name: '学习园地' }).click()
-    await expect(panel).toBeHidden()
-    await expect(page).toHaveURL(/#\/jiweiHome$/)
-    await page.locator('[data-test=main-nav-toggle]').click()
     await panel.getByRole('button', { name: '巡察工作' }).click()
     await expect(page).toHaveURL(/#\/jiwei\/list$/)
     await expect(heading(page)).toHaveText('巡察工作')
@@ -181,7 +176,16 @@ test.describe('discipline portal', () => {
   test('hostile menus: an unknown block, an outside api and a bad param leave the rest of the home working; an empty tree shows the header alone', async ({ page }) => {
     const outside = requestsTo(page, 'evil.example')
     await replaceMenu(page, [
-      { id: 1, type: 1, name: '主导航', state: 1, children: [{ id: 11, type: 2, name: '外站', state: 1, route: 'jiwei.list', api: 'https://evil.example/steal' }] },
+      {
+        id: 1,
+        type: 1,
+        name: '主导航',
+        state: 1,
+        children: [
+          { id: 11, type: 2, name: '外站', state: 1, route: 'jiwei.list', api: 'https://evil.example/steal' },
+          { id: 12, type: 4, name: '幻灯', state: 1, route: 'jiweiArticle' },
+        ],
+      },
       {
         id: 2,
         type: 6,
@@ -198,6 +202,11 @@ test.describe('discipline portal', () => {
     await page.goto('/#/jiweiHome')
     await scrollHomeTo(page, 'qr')
     await expect(page.locator('[data-block]')).toHaveCount(1)
+    // An entry of a kind the navigation does not act on only closes the panel.
+    await page.locator('[data-test=main-nav-toggle]').click()
+    await page.locator('[data-test=main-nav-panel]').getByRole('button', { name: '幻灯' }).click()
+    await expect(page.locator('[data-test=main-nav-panel]')).toBeHidden()
+    await expect(page).toHaveURL(/#\/jiweiHome$/)
     await page.locator('.main-nav__entry', { hasText: '外站' }).click()
     await expect(heading(page)).toHaveText('外站')
     await expect(page.locator('.empty-data')).toBeVisible()

@@ -23,9 +23,12 @@ CAPTION_DIVISOR=4 picture $s/topic/djxx.jpg 340 150 0x922b21 0xec7063 '党纪学
 CAPTION_DIVISOR=4 picture $s/topic/jjdx.jpg 340 150 0x512e5f 0xc39bd3 '家风家训'
 CAPTION_DIVISOR=4 picture $s/topic/lzzp.jpg 340 150 0x0b5345 0x48c9b0 '廉政文化作品展'
 CAPTION_DIVISOR=4 picture $s/topic/zfjs.jpg 700 160 0x1a5276 0x85c1e9 '作风建设年'
-picture $s/person/ld-1.jpg 240 300 0x5d6d7e 0xd5dbdb '人像'
-picture $s/person/ld-2.jpg 240 300 0x566573 0xccd1d1 '人像'
-picture $s/person/ld-3.jpg 240 300 0x626567 0xd0d3d4 '人像'
+# Leaders' photos: a portrait silhouette on the site's grey.
+for i in 1 2 3; do
+  in="if(lt(hypot(X-120,Y-112),50)+lt(hypot(X-120,(Y-310)*1.25),118)"
+  ffmpeg -loglevel error -y -f lavfi -i "color=c=0x5d6d7e:s=240x300:d=1" \
+    -vf "format=rgb24,geq=r='$in,226,110+Y/6)':g='$in,230,122+Y/6)':b='$in,236,140+Y/6)'" -frames:v 1 -q:v 3 $s/person/ld-$i.jpg
+done
 picture $s/body/hy-1.jpg 640 400 0x7b241c 0xe6b0aa '警示教育大会'
 picture $s/body/hy-2.jpg 640 400 0x4d5656 0xaab7b8 '专题培训'
 picture $s/body/xc-1.jpg 640 400 0x0e6251 0x76d7c4 '巡察进驻'

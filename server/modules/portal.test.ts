@@ -27,8 +27,8 @@ describe('portal menu', () => {
     const roots = (await api('/api/jwsite/menu', { pid: 0, state: 1 })).data as Node[]
     expect(roots.map((n) => n.type)).toEqual([1, 6])
     const nav = (await api('/api/jwsite/menu', { pid: roots[0]!.id, state: 1 })).data as Node[]
-    // The strip holds every kind the navigation acts on, and one it ignores.
-    expect(new Set(nav.map((n) => n.type))).toEqual(new Set([0, 1, 2, 5, 7]))
+    // The strip holds every kind the navigation acts on.
+    expect(new Set(nav.map((n) => n.type))).toEqual(new Set([0, 2, 5, 7]))
     const blocks = roots[1]!.children!
     expect(blocks.map((n) => n.type)).toEqual([4, 2, 8, 0, 9, 11, 13])
     const directory = (await api('/api/jwsite/menu', { pid: blocks[3]!.id })).data as Node[]
