@@ -33,7 +33,8 @@ function qrClip(text: string): string {
   }
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128)
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma])
-  const file = join(tmpdir(), 'cheguan-e2e-qr.y4m')
+  // One file per worker: workers load this file at the same time.
+  const file = join(tmpdir(), `cheguan-e2e-qr-${process.pid}.y4m`)
   writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]))
   return file
 }

@@ -121,7 +121,7 @@ test.describe('the signed-in user', () => {
       mymsgc10004: '1',
       'perpetual.ZHSQ.location': '{"areaId":"509902"}',
       'perpetual.searchKeywordsHistory': '["政策"]',
-      'another-app.token': 'not ours',
+      'another-app.token': 'stored by a screen nobody listed',
     })
     await page.goto('/#/userInfo')
     await expect(page.getByTestId('app-welcome')).toHaveCount(0, { timeout: 6000 })
@@ -130,8 +130,8 @@ test.describe('the signed-in user', () => {
     await expect(ask).toContainText('你确定要退出登录吗？')
     await ask.getByRole('button', { name: '确定' }).click()
     const keys = () => page.evaluate(() => Object.keys(localStorage))
-    // Only the app's own session keys go: another app's key on the same origin stays.
-    await expect.poll(async () => (await keys()).filter((key) => !key.includes('perpetual.'))).toEqual(['another-app.token'])
+    // Every key without "perpetual." goes, whoever stored it: the app owns its origin.
+    await expect.poll(async () => (await keys()).filter((key) => !key.includes('perpetual.'))).toEqual([])
     expect(await keys()).toEqual(expect.arrayContaining(['perpetual.ZHSQ.location', 'perpetual.appAgreement', 'perpetual.searchKeywordsHistory']))
   })
 })

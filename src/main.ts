@@ -5,11 +5,13 @@ import { setApiToken } from './shell/http'
 import { settings } from './shell/config'
 import { createAppRouter } from './shell/router'
 import { raiseDeviceReady } from './platform/deviceReady'
+import { reportUncaughtErrors } from './shell/startup'
 import './styles/base.css'
 
 setApiToken(settings().token)
 
 const app = createApp(App)
+reportUncaughtErrors(app)
 app.use(createPinia())
 app.use(createAppRouter())
 app.mount('#app')
