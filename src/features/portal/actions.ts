@@ -1,5 +1,4 @@
-import { goState } from '@/shell/router'
-import { openUrl } from '@/shell/root/links'
+import { goState, openUrl } from '@/shell/root'
 import type { PortalAction } from './menu'
 
 /** Carries out a tap of the portal: an outside page in the in-app browser, or a state the router has. */

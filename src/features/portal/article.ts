@@ -1,4 +1,4 @@
-import { evalRemotePath } from '@/shell/root/paths'
+import { evalRemotePath } from '@/shell/root'
 import { settings } from '@/shell/config'
 import { noralDate } from '@/shared/date'
 import { articleShareLink } from './menu'
