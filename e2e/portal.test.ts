@@ -136,7 +136,7 @@ test.describe('discipline portal', () => {
 
   test('search: a keyword too long and one with foreign characters are offered cut; the history survives a reload', async ({ page }) => {
     await page.goto('/#/jiweiHome')
-    await page.locator('[data-test=portal-search]').click()
+    await page.locator('.portal-header [data-test=search]').click()
     await expect(page).toHaveURL(/#\/jiweiSearch$/)
     const field = page.locator('[data-test=search-field]')
 
@@ -225,7 +225,7 @@ test.describe('discipline portal', () => {
     await page.goto('/#/jiweiHome')
     await expect(page.getByText('网络错误')).toBeVisible()
     await expect(page.locator('.portal-header')).toBeVisible()
-    await page.locator('[data-test=portal-search]').click()
+    await page.locator('.portal-header [data-test=search]').click()
     await page.locator('[data-test=search-field]').fill('纪委')
     await page.locator('[data-test=search-field]').press('Enter')
     await expect(page.getByText('网络错误')).toBeVisible()

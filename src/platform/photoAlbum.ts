@@ -1,3 +1,5 @@
+import { fileDownload } from './download'
+
 /**
  * Saving a picture to the phone's photo gallery. A browser has no gallery: where it can
  * download files, the picture is offered as a download instead (a JPEG file under `fileName`).
@@ -13,14 +15,6 @@ export const photoAlbum = {
     const binary = atob(base64)
     const bytes = new Uint8Array(binary.length)
     for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
-    const href = URL.createObjectURL(new Blob([bytes], { type: 'image/jpeg' }))
-    const link = document.createElement('a')
-    link.href = href
-    link.download = fileName
-    link.rel = 'noopener'
-    document.body.appendChild(link)
-    link.click()
-    link.remove()
-    setTimeout(() => URL.revokeObjectURL(href), 10_000)
+    fileDownload.save(new Blob([bytes], { type: 'image/jpeg' }), fileName)
   },
 }
