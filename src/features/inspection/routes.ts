@@ -1,0 +1,10 @@
+import type { ScreenRegistry } from '@/shell/router'
+
+export const screens: ScreenRegistry = {
+  qwxJijian: () => import('./screens/QwxJijian.vue'),
+  feedback: () => import('./screens/Feedback.vue'),
+  feedBackDetail: () => import('./screens/FeedBackDetail.vue'),
+  jingshijiaoyu: () => import('./screens/Jingshijiaoyu.vue'),
+  jingshijiaoyuArticle: () => import('./screens/JingshijiaoyuArticle.vue'),
+  artItem: () => import('./screens/ArtItem.vue'),
+}
