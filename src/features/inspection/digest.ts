@@ -7,6 +7,7 @@
 export function textDigest(html: string, length: number, dots: boolean): string {
   if (!html) return ''
   const doc = new DOMParser().parseFromString(`<!doctype html><body>${html}`, 'text/html')
+  for (const el of doc.body.querySelectorAll('script, style')) el.remove()
   const text = (doc.body.textContent ?? '').replace(/\s+/g, ' ')
   return text.slice(0, length) + (dots ? '...' : '')
 }
