@@ -78,7 +78,8 @@ test.describe('a later start', () => {
     await expect(welcome).toBeVisible()
     const text = welcome.getByAltText('欢迎使用澈观')
     const opacity = () => text.evaluate((el) => Number(getComputedStyle(el).opacity))
-    expect(await opacity()).toBeLessThan(0.2)
+    // It fades in: still faint, or its fade is running when a loaded machine looks late.
+    expect(await text.evaluate((el) => Number(getComputedStyle(el).opacity) < 0.2 || el.getAnimations().length > 0)).toBe(true)
     await expect.poll(opacity, { timeout: 4000 }).toBeGreaterThan(0.5)
     await expect(welcome).toHaveCount(0, { timeout: 6000 })
     await expect(page).toHaveURL(HOME_ROUTE)

@@ -15,6 +15,7 @@ import { measureStartup, type OpenPage } from './bench-startup.ts'
 import { measureHallStart } from './bench-hall.ts'
 import { measureBoardAppend, measureBoardScroll } from './bench-board.ts'
 import { measurePortalHome } from './bench-portal.ts'
+import { measureMapDrawn, measureMapPanning } from './bench-map.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = join(root, 'dist')
@@ -70,6 +71,10 @@ const measurements: Measurement[] = [
     name: `portal home, block by block while scrolling to the end, ${CPU_SLOWDOWN}× CPU slowdown, 150 ms RTT, 1.6 Mbps`,
     run: (ctx) => measurePortalHome(ctx.openPage),
   },
+
+  // Grid map
+  { name: `grid map: tiles and building outlines to a drawn map, ${CPU_SLOWDOWN}× CPU slowdown`, run: (ctx) => measureMapDrawn(ctx.openApp) },
+  { name: `grid map: frames over 50 ms while panning, ${CPU_SLOWDOWN}× CPU slowdown`, run: (ctx) => measureMapPanning(ctx.openApp) },
 
   // Region table and picker
   {

@@ -24,3 +24,4 @@ export { shareLink, shareToWeChat, stamped, WECHAT_MISSING_TEXT, type ShareMessa
 export { default as PagedListView } from './PagedListView.vue'
 export { default as PagedListLoader } from './PagedListLoader.vue'
 export { usePagedList, type PagedList, type PagedListOptions, type PageOutcome } from './usePagedList'
+export { useRecordLoad } from './useRecordLoad'

@@ -7,13 +7,15 @@ export {
   navigate,
   currentState,
   useStateParams,
+  useScreenIsCurrent,
   onStateChangeStart,
   onStateChangeSuccess,
+  setSessionOwner,
   type AppRouterOptions,
   type NavigateOptions,
   type StateChangeHandler,
 } from './navigation'
-export { clearScreenCache } from './screenCache'
+export { clearScreenCache, forgetCachedScreens } from './screenCache'
 export { setNextDirection, type TransitionDirection } from './transition'
 export { goState } from './goState'
 export { default as MasterSlot } from './MasterSlot.vue'
