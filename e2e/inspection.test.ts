@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test'
+import { test, expect, asReturningUser, chooseDistrict, openWithParams } from './support'
+
+/** Opens the inspection corner as a resident of the home county does: its tile on the county's home. */
+async function openCorner(page: Page): Promise<void> {
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/cqbHomepage$/)
+  await chooseDistrict(page, '[data-test=hall-region]', '澄江区')
+  await expect(page).toHaveURL(/#\/home$/)
+  await page.getByRole('button', { name: /纪检·监察/ }).click()
+  await expect(page).toHaveURL(/#\/qwxJijian$/)
+}
+
+const rows = (page: Page) => page.locator('[data-test=corner-article]')
+
+test.describe('inspection corner', () => {
+  test.beforeEach(async ({ page }) => asReturningUser(page))
+
+  test('the corner lists its articles ten a page; an article opens in the item screen and its picture in the gallery', async ({ page }) => {
+    await openCorner(page)
+    await expect(page.locator('[data-test=corner-banner] .swiper-slide-active img')).toHaveAttribute('src', /\/cg\/inspection\/inspection-banner-\d\.jpg\?timestamp=\d+$/)
+    await expect(page.getByRole('img', { name: '清风澄江' })).toBeVisible()
+    await expect(rows(page)).toHaveCount(10)
+    await expect(rows(page).first().locator('img')).toHaveAttribute('src', /\/200px_jiwei\/home\/hy-1\.jpg$/)
+    await expect(rows(page).first().locator('.inspection-row__summary')).toHaveText(/^澄江区纪委监委召开十五届四次全会。会议强调，要坚持严的主基调.{0,5}\.\.\.$/)
+    await page.locator('.inspection-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(rows(page)).toHaveCount(12)
+
+    await rows(page).first().click()
+    await expect(page).toHaveURL(/#\/artItem$/)
+    await expect(page.locator('[data-test=item-title]')).toHaveText('澄江区纪委监委召开十五届四次全会')
+    // Opened with its address alone: neither the share row nor the like bar.
+    await expect(page.locator('[data-test=share-row]')).toHaveCount(0)
+    await expect(page.locator('.favour-bar')).toHaveCount(0)
+    await page.locator('[data-test=item-body] img').click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+    // Back closes the open gallery first, then leaves.
+    await page.goBack()
+    await expect(page.locator('.van-image-preview')).toBeHidden()
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/qwxJijian$/)
+    await expect(rows(page)).toHaveCount(12)
+  })
+
+  test('publicity and feedback: a record shows its picture, then its video, then its text as written', async ({ page }) => {
+    await openCorner(page)
+    await page.getByRole('button', { name: '纪检公示' }).click()
+    await expect(page).toHaveURL(/#\/feedback$/)
+    await expect(page.getByRole('heading', { name: '纪检公示' })).toBeVisible()
+    const first = page.locator('[data-test=record-row]').first()
+    await expect(first.locator('[data-test=attachment-picture]')).toHaveAttribute('src', /\/feedback\/gs-1\.jpg$/)
+
+    // A record of several attachments shows none in its row; the detail shows them all, in order.
+    const asked = page.waitForRequest((r) => r.url().includes('/feedback/queryFeedBack') && new URL(r.url()).searchParams.get('backType') === '2')
+    // The feedback list as another screen would open it: the list named by its parameter.
+    await openWithParams(page, 'feedback', '/feedback', { tabIndex: 1 })
+    await expect(page.getByRole('heading', { name: '纪检反馈' })).toBeVisible()
+    await asked
+    await page.goto('/#/feedBackDetail/414/509901/1')
+    const attachments = page.locator('[data-test^=attachment]')
+    await expect(attachments).toHaveCount(2)
+    await expect(attachments.nth(0)).toHaveAttribute('data-test', 'attachment-picture')
+    await expect(attachments.nth(1)).toHaveAttribute('data-test', 'attachment-video')
+    await expect(attachments.nth(1).locator('source')).toHaveAttribute('src', /:\d+\/feedback\/fk-2\.mp4$/)
+    await expect(page.locator('[data-test=detail-content]')).toHaveText(/^群众反映：某村通组道路破损严重。\n处理情况：/)
+    await attachments.nth(0).click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+    await page.locator('.van-image-preview img').first().tap()
+    await expect(page.locator('.van-image-preview')).toBeHidden()
+  })
+
+  test('warning education loads each tab when first shown, opens articles and VR pages; a guest meets the login gate on 百姓心声', async ({ page }) => {
+    await openCorner(page)
+    const eduRequests: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/api/jiwei/warning/edu/app')) eduRequests.push(new URL(r.url()).searchParams.get('type') ?? '')
+    })
+    await page.getByRole('button', { name: '警示教育' }).click()
+    await expect(page).toHaveURL(/#\/jingshijiaoyu$/)
+    const eduRows = page.locator('[data-test=edu-row]')
+    await expect(eduRows).toHaveCount(10)
+    await page.getByRole('tab', { name: '视频' }).click()
+    await expect(eduRows).toHaveCount(2)
+    await page.getByRole('tab', { name: '图文' }).click()
+    await expect(eduRows).toHaveCount(10)
+    expect(eduRequests).toEqual(['1', '2'])
+
+    await eduRows.first().click()
+    await expect(page).toHaveURL(/#\/artItem$/)
+    await expect(page.locator('[data-test=item-body] img')).toHaveCount(3)
+    await page.locator('[data-test=item-body] img').nth(1).click()
+    const gallery = page.locator('.van-image-preview')
+    await expect(gallery).toBeVisible()
+    await expect(gallery.locator('.van-swipe-item')).toHaveCount(3)
+    await page.goBack()
+    await expect(gallery).toBeHidden()
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/jingshijiaoyu$/)
+
+    await page.getByRole('tab', { name: 'VR' }).click()
+    await page.context().route('https://www.example.cn/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>全景</title>' }))
+    const popup = page.waitForEvent('popup')
+    await eduRows.filter({ hasText: '澄江区廉政教育基地（全景）' }).click()
+    expect((await popup).url()).toBe('https://www.example.cn/qiwang/chengjiang/vr/lzjd')
+
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/qwxJijian$/)
+    await page.getByRole('button', { name: '百姓心声' }).click()
+    const gate = page.locator('.app-confirm')
+    await expect(gate).toContainText('该功能需要您登录后使用')
+    await gate.getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/qwxJijian$/)
+  })
+
+  test('the item screen loads only the corner\'s own item addresses', async ({ page }) => {
+    const outside: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('evil.example')) outside.push(r.url())
+    })
+    await openWithParams(page, 'artItem', '/artItem', { url: 'https://evil.example/api/jiwei/home/article/1' })
+    await expect(page.getByRole('heading', { name: '详情' })).toBeVisible()
+    await expect(page.locator('[data-test=item-title]')).toHaveCount(0)
+    expect(outside).toEqual([])
+  })
+})
