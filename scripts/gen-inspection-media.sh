@@ -6,6 +6,7 @@
 
 CAPTION_DIVISOR=6 picture cg/inspection/inspection-banner-1.jpg 750 412 0x8e0e14 0xd9534f '清风澄江 廉洁为民'
 CAPTION_DIVISOR=6 picture cg/inspection/inspection-banner-2.jpg 750 412 0x7b241c 0xe59866 '纪检监察 为民服务'
+CAPTION_DIVISOR=5 picture cg/inspection/jishi-home-banner.jpg 750 280 0x196f3d 0x82e0aa '民生纪事 百姓心声'
 CAPTION_DIVISOR=4 picture jiwei/home/hy-1.jpg 320 220 0x922b21 0xf1948a '全会召开'
 CAPTION_DIVISOR=4 picture jiwei/home/jd-1.jpg 320 220 0x1a5276 0x7fb3d5 '监督检查'
 CAPTION_DIVISOR=4 picture jiwei/home/xc-1.jpg 320 220 0x117864 0x76d7c4 '巡察反馈'

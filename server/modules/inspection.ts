@@ -4,7 +4,7 @@ import { mount } from '../core/backends'
 import { answer, emptyAware, pageFrom0, pageFrom1 } from '../core/answers'
 import { text } from '../core/bodies'
 import { siblingBase } from '../core/siblings'
-import { seed } from '../core/store'
+import { newId, seed } from '../core/store'
 
 /**
  * The inspection corner: its home articles and warning education on the api back end, the
@@ -59,6 +59,13 @@ function oneOf(c: Context, list: CornerArticle[]): Response {
   return found ? answer.data(c, withServers(c, found)) : c.json({ data: null, msg: '记录不存在' })
 }
 
+/** What the corner's forms sent, for the tests to read. */
+const sent = {
+  chronicle: [] as Record<string, unknown>[],
+  notices: [] as string[],
+  reports: [] as Record<string, unknown>[],
+}
+
 export function register(b: Backends, _ctx: ModuleContext): void {
   mount(b, 'ctxCg', 'get', '/api/jiwei/home/article/app', (c) => regionList(c, articles().home))
   mount(b, 'ctxCg', 'get', '/api/jiwei/home/article/:id', (c) => oneOf(c, articles().home))
@@ -81,5 +88,43 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     const { pageSize, records } = chronicle()
     const shown = records.filter((r) => r.areaID === text(q.areaID) && r.verify === 1)
     return answer.resultList(c, pageFrom1(shown, q.page, pageSize), pageSize)
+  })
+
+  // A new entry waits for review: it is kept, but not listed.
+  mount(b, 'pmrCtx', 'post', '/jishi/save', async (c) => {
+    const body = (await c.req.json().catch(() => undefined)) as unknown
+    if (!body || typeof body !== 'object' || !text((body as Record<string, unknown>).title) || !text((body as Record<string, unknown>).content)) return c.json(0)
+    const entry = { ...(body as Record<string, unknown>), id: newId(), verify: 0, createTime: new Date().toISOString().slice(0, 10) }
+    sent.chronicle.push(entry)
+    return c.json(entry.id)
+  })
+  mount(b, 'pmrCtx', 'get', '/publicity/sendMessageForReportInfo', (c) => {
+    sent.notices.push(text(c.req.query('areaID')))
+    return c.text('ok')
+  })
+  mount(b, 'pmrCtx', 'get', '/phone/getPhoneList', (c) => {
+    const areaId = text(c.req.query('areaId'))
+    const phones = seed<Record<string, { departmentType: number; departmentPhone: string; departmentName: string }[]>>('inspection-phones', {})
+    return answer.resultList(c, phones[areaId] ?? [], 10)
+  })
+
+  // The report form's multipart post; only the JSON string "true" says it was taken.
+  mount(b, 'pmrCtx', 'post', '/Department/addMessage', async (c) => {
+    const body = await c.req.parseBody({ all: false }).catch(() => undefined)
+    if (!body || !text(body.askContent)) return c.json('false')
+    const file = body.file
+    sent.reports.push({
+      ...Object.fromEntries(Object.entries(body).filter(([, v]) => typeof v === 'string')),
+      file: file instanceof File && file.size > 0 ? file.name : '',
+    })
+    return c.json('true')
+  })
+
+  b.main.get('/__demo/inspection/sent', (c) => c.json(sent))
+  b.main.post('/__demo/inspection/sent/clear', (c) => {
+    sent.chronicle.length = 0
+    sent.notices.length = 0
+    sent.reports.length = 0
+    return c.json({ ok: true })
   })
 }

@@ -1,6 +1,6 @@
 import { completedUrl, url, type EndpointKey } from '@/shell/endpoints'
-import { dataAnswer, dataPageAnswer, http, isRecord, resultListAnswer, wrappedResultListAnswer } from '@/shell/http'
-import { records } from './read'
+import { dataAnswer, dataPageAnswer, http, isRecord, plainGet, resultListAnswer, wrappedResultListAnswer } from '@/shell/http'
+import { records, text } from './read'
 
 /** The corner's requests. Each gives `undefined` for a failure or an answer of another shape. */
 
@@ -68,4 +68,39 @@ export async function requestItem(address: string): Promise<Record<string, unkno
   const o = await http.getData(address, undefined, { quiet: true })
   const data = o.ok ? dataAnswer<unknown>(o.reply) : undefined
   return isRecord(data) ? data : undefined
+}
+
+/** Any reply but a missing, false, 0 or empty one is a saved entry. */
+export function isSaved(reply: unknown): boolean {
+  return !(reply === undefined || reply === null || reply === false || reply === 0 || reply === '' || reply === '0' || reply === 'false')
+}
+
+export interface ChronicleForm {
+  title: string
+  name: string
+  phone: string
+  content: string
+}
+
+/** Posts a chronicle entry; `undefined` when the request itself failed (its notice shown). */
+export async function saveChronicle(form: ChronicleForm, file: string | undefined, areaID: string, userId: string): Promise<boolean | undefined> {
+  const o = await http.postData(url('jishiSave'), { ...form, ...(file ? { file } : {}), areaID, userId })
+  return o.ok ? isSaved(o.reply) : undefined
+}
+
+/** Tells the back office of a new entry or report; its reply is not read. */
+export function notifyBackOffice(areaID: string): void {
+  void plainGet(url('sendMessageForReportInfo'), { areaID })
+}
+
+/** The commission's report line of the region: the telephone of the entry of department type 0 (the last such one). */
+export async function requestReportPhone(areaId: string): Promise<string | undefined> {
+  const o = await http.getData(url('sectionPhone'), { areaId })
+  const answer = o.ok ? resultListAnswer(o.reply) : undefined
+  if (!answer) return undefined
+  let phone: string | undefined
+  for (const entry of answer.resultList) {
+    if (isRecord(entry) && Number(entry.departmentType) === 0 && text(entry.departmentPhone)) phone = text(entry.departmentPhone)
+  }
+  return phone
 }

@@ -7,4 +7,6 @@ export const screens: ScreenRegistry = {
   jingshijiaoyu: () => import('./screens/Jingshijiaoyu.vue'),
   jingshijiaoyuArticle: () => import('./screens/JingshijiaoyuArticle.vue'),
   artItem: () => import('./screens/ArtItem.vue'),
+  livelihood: () => import('./screens/Livelihood.vue'),
+  sectionInspect: () => import('./screens/SectionInspect.vue'),
 }
