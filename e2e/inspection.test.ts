@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, chooseDistrict, openWithParams } from './support'
+import { test, expect, asReturningUser, chooseDistrict, demoHosts, openWithParams, signIn } from './support'
 
 /** Opens the inspection corner as a resident of the home county does: its tile on the county's home. */
 async function openCorner(page: Page): Promise<void> {
@@ -121,5 +121,92 @@ test.describe('inspection corner', () => {
     await expect(page.getByRole('heading', { name: '详情' })).toBeVisible()
     await expect(page.locator('[data-test=item-title]')).toHaveCount(0)
     expect(outside).toEqual([])
+  })
+})
+
+/** What the corner's forms sent to the demo main back end. */
+async function sent(page: Page): Promise<{ chronicle: Record<string, unknown>[]; notices: string[]; reports: Record<string, unknown>[] }> {
+  const { host } = await demoHosts(page)
+  return (await page.request.get(`http://${host}/__demo/inspection/sent`)).json()
+}
+
+test.describe('citizens writing to the commission', () => {
+  test.beforeEach(async ({ page }) => asReturningUser(page))
+
+  test('a guest is asked to log in before publishing a chronicle entry', async ({ page }) => {
+    await openCorner(page)
+    await openWithParams(page, 'feedback', '/feedback', { tabIndex: 2 })
+    await expect(page.getByRole('heading', { name: '民生纪事' })).toBeVisible()
+    await page.locator('[data-test=publish]').click()
+    const gate = page.locator('.app-confirm')
+    await expect(gate).toContainText('该功能需要您登录后使用')
+    await gate.getByRole('button', { name: '去登录' }).click()
+    await expect(page).toHaveURL(/#\/login$/)
+  })
+
+  test('a chronicle entry is checked, saved, announced to the back office, and thanked for', async ({ page }) => {
+    await signIn(page, 'lisi0002')
+    await page.goto('/#/feedback')
+    await openWithParams(page, 'livelihood', '/livelihood', { formContent: true })
+    const form = page.locator('[data-test=chronicle-form]')
+    await form.getByPlaceholder('请输入民生纪事标题').fill('村口路灯修好了')
+    const submit = page.locator('[data-test=publish-submit]')
+    const popup = page.locator('.app-alert')
+    await form.getByPlaceholder('请详细说明具体内容').fill('灯'.repeat(1501))
+    await submit.click()
+    await expect(popup).toContainText('内容不能超过1500字！')
+    await popup.getByRole('button', { name: '确定' }).click()
+    await form.getByPlaceholder('请详细说明具体内容').fill('灯'.repeat(1500))
+    await form.getByPlaceholder('请输入联系电话').fill('12345')
+    await submit.click()
+    await expect(popup).toContainText('联系电话格式有误')
+    await popup.getByRole('button', { name: '确定' }).click()
+    expect((await sent(page)).chronicle).toEqual([])
+
+    await form.getByPlaceholder('请输入联系电话').fill('13800000000')
+    await submit.click()
+    await expect(popup).toContainText('感谢您，信息提交成功，请耐心等待审核！')
+    const record = await sent(page)
+    expect(record.chronicle).toMatchObject([{ title: '村口路灯修好了', phone: '13800000000', areaID: '509901', userId: '10002' }])
+    expect(record.chronicle[0]).not.toHaveProperty('file')
+    expect(record.notices).toEqual(['509901'])
+    await popup.getByRole('button', { name: '确定' }).click()
+    await expect(page).not.toHaveURL(/#\/livelihood$/)
+  })
+
+  test('outside the home county the report form leads to the message board', async ({ page }) => {
+    await page.goto('/#/sectionInspect/0')
+    const popup = page.locator('.app-alert')
+    await expect(popup).toContainText('地区未开通此功能，敬请期待！')
+    await popup.getByRole('button', { name: '确定' }).click()
+    await expect(page).toHaveURL(/#\/leaveMsg\/0$/)
+  })
+
+  test('in the home county only an accepted report is thanked for, and the back office is told of it', async ({ page }) => {
+    const popup = page.locator('.app-alert')
+    // A resident of the county: the app starts in the user's region.
+    await signIn(page, 'lisi0002')
+    await page.goto('/#/sectionInspect/0')
+    await page.reload()
+    await expect(page.locator('[data-test=report-call]')).toHaveAttribute('href', 'tel:023-12388')
+    const text = page.locator('[data-test=report-text]')
+    const send = page.locator('[data-test=report-send]')
+    const warning = page.locator('.app-confirm')
+    await text.fill('纪'.repeat(1501))
+    await send.click()
+    await warning.getByRole('button', { name: '确定' }).click()
+    await expect(popup).toContainText('内容不能超过1500字！')
+    await popup.getByRole('button', { name: '确定' }).click()
+    expect((await sent(page)).reports).toEqual([])
+
+    await text.fill('某村会计在低保评定中优亲厚友。')
+    await page.locator('input[name=beReporterName]').fill('王某')
+    await send.click()
+    await expect(warning).toContainText('请勿虚假举报，否则将追究您的法律责任。')
+    await warning.getByRole('button', { name: '确定' }).click()
+    await expect(popup).toContainText('您的举报纪检委后台已受理！')
+    const record = await sent(page)
+    expect(record.reports).toMatchObject([{ askContent: '某村会计在低保评定中优亲厚友。', type: '0', departmentId: '0', askUserId: '10002', areaID: '509901', beReporterName: '王某', file: '' }])
+    expect(record.notices).toEqual(['509901'])
   })
 })

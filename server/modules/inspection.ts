@@ -59,12 +59,13 @@ function oneOf(c: Context, list: CornerArticle[]): Response {
   return found ? answer.data(c, withServers(c, found)) : c.json({ data: null, msg: '记录不存在' })
 }
 
-/** What the corner's forms sent, for the tests to read. */
-const sent = {
-  chronicle: [] as Record<string, unknown>[],
-  notices: [] as string[],
-  reports: [] as Record<string, unknown>[],
+/** What the corner's forms sent, for the tests to read; a demo reset forgets it. */
+interface Sent {
+  chronicle: Record<string, unknown>[]
+  notices: string[]
+  reports: Record<string, unknown>[]
 }
+const sent = () => seed<Sent>('inspection-sent', { chronicle: [], notices: [], reports: [] })
 
 export function register(b: Backends, _ctx: ModuleContext): void {
   mount(b, 'ctxCg', 'get', '/api/jiwei/home/article/app', (c) => regionList(c, articles().home))
@@ -95,11 +96,11 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     const body = (await c.req.json().catch(() => undefined)) as unknown
     if (!body || typeof body !== 'object' || !text((body as Record<string, unknown>).title) || !text((body as Record<string, unknown>).content)) return c.json(0)
     const entry = { ...(body as Record<string, unknown>), id: newId(), verify: 0, createTime: new Date().toISOString().slice(0, 10) }
-    sent.chronicle.push(entry)
+    sent().chronicle.push(entry)
     return c.json(entry.id)
   })
   mount(b, 'pmrCtx', 'get', '/publicity/sendMessageForReportInfo', (c) => {
-    sent.notices.push(text(c.req.query('areaID')))
+    sent().notices.push(text(c.req.query('areaID')))
     return c.text('ok')
   })
   mount(b, 'pmrCtx', 'get', '/phone/getPhoneList', (c) => {
@@ -113,18 +114,12 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     const body = await c.req.parseBody({ all: false }).catch(() => undefined)
     if (!body || !text(body.askContent)) return c.json('false')
     const file = body.file
-    sent.reports.push({
+    sent().reports.push({
       ...Object.fromEntries(Object.entries(body).filter(([, v]) => typeof v === 'string')),
       file: file instanceof File && file.size > 0 ? file.name : '',
     })
     return c.json('true')
   })
 
-  b.main.get('/__demo/inspection/sent', (c) => c.json(sent))
-  b.main.post('/__demo/inspection/sent/clear', (c) => {
-    sent.chronicle.length = 0
-    sent.notices.length = 0
-    sent.reports.length = 0
-    return c.json({ ok: true })
-  })
+  b.main.get('/__demo/inspection/sent', (c) => c.json(sent()))
 }
