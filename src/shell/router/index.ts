@@ -1,6 +1,6 @@
 export { stateTable, sharedFiles, type StateDef, type StateName, type ParamDefault, type LoadEntry } from './stateTable'
 export { isKnownState, stateInfo, allStates, type StateInfo } from './stateInfo'
-export type { StateParams, StateEntry } from './params'
+export type { StateParams, StateEntry, ParamsOf } from './params'
 export type { ScreenRegistry, ScreenLoader } from './screens'
 export {
   createAppRouter,
