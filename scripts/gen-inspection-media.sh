@@ -26,11 +26,6 @@ picture jishi/road-1.jpg 640 400 0x196f3d 0x7dcea0 '村道修好了'
 picture jishi/water-1.jpg 640 400 0x1f618d 0x7fb3d5 '自来水通了'
 
 # Short silent clips: one for the warning-education videos' articles, one for a feedback record.
-for clip in jiwei/edu/lzwdy:廉政微电影 feedback/fk-2:整改回访; do
-  name=${clip%%:*} caption=${clip#*:}
-  mkdir -p "$(dirname "$name")"
-  ffmpeg -loglevel error -y -f lavfi -i "testsrc2=s=480x270:r=15:d=3" \
-    -vf "drawtext=fontfile=$font:text='$caption':fontcolor=white:fontsize=40:x=(w-text_w)/2:y=h-60:box=1:boxcolor=black@0.4" \
-    -c:v libx264 -pix_fmt yuv420p -profile:v baseline -movflags +faststart -an $name.mp4
-done
+clip jiwei/edu/lzwdy.mp4 480 270 0x641e16 0xe6b0aa '廉政微电影' 3
+clip feedback/fk-2.mp4 480 270 0x1f618d 0x85c1e9 '整改回访' 3
 echo "inspection media written"

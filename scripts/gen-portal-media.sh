@@ -37,10 +37,6 @@ picture $s/body/xc-1.jpg 640 400 0x0e6251 0x76d7c4 '巡察进驻'
 node -e "require('qrcode').toFile('$s/qrcode/xcx.png', 'https://www.example.cn/qiwang/jiwei/miniprogram', { width: 360, margin: 2, color: { dark: '#8e0e14' } }, (e) => { if (e) { console.error(e); process.exit(1) } })"
 
 # Two short silent clips with their posters beside them.
-for clip in lz-1:廉洁家风 lz-2:警钟长鸣; do
-  name=${clip%%:*} caption=${clip#*:}
-  ffmpeg -loglevel error -y -f lavfi -i "testsrc2=s=480x270:r=15:d=3" \
-    -vf "drawtext=fontfile=$font:text='$caption':fontcolor=white:fontsize=40:x=(w-text_w)/2:y=h-60:box=1:boxcolor=black@0.4" \
-    -c:v libx264 -pix_fmt yuv420p -profile:v baseline -movflags +faststart -an $s/video/$name.mp4
-done
+clip $s/video/lz-1.mp4 480 270 0x4a235a 0xaf7ac5 '廉洁家风' 3
+clip $s/video/lz-2.mp4 480 270 0x1b2631 0x5d6d7e '警钟长鸣' 3
 echo "portal media written"
