@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, chooseDistrict, demoHosts, openWithParams, signIn } from './support'
+import { readFileSync } from 'node:fs'
+import { test, expect, asReturningUser, chooseDistrict, demoHosts, openWithParams, setFault, signIn } from './support'
 
 /** Opens the inspection corner as a resident of the home county does: its tile on the county's home. */
 async function openCorner(page: Page): Promise<void> {
@@ -10,6 +11,9 @@ async function openCorner(page: Page): Promise<void> {
   await page.getByRole('button', { name: /纪检·监察/ }).click()
   await expect(page).toHaveURL(/#\/qwxJijian$/)
 }
+
+/** A real picture of the sample data, as a phone's gallery would hand it over. */
+const photo = { name: 'IMG_0412.jpg', mimeType: 'image/jpeg', buffer: readFileSync(new URL('../server/seed/files/jishi/road-1.jpg', import.meta.url)) }
 
 const rows = (page: Page) => page.locator('[data-test=corner-article]')
 
@@ -174,6 +178,37 @@ test.describe('citizens writing to the commission', () => {
     await expect(page).not.toHaveURL(/#\/livelihood$/)
   })
 
+  test('a chronicle photo goes to the file service first; a failed upload keeps it, and the stored path goes with the entry', async ({ page }) => {
+    await signIn(page, 'lisi0002')
+    await page.goto('/#/feedback')
+    await openWithParams(page, 'livelihood', '/livelihood', { formContent: true })
+    const form = page.locator('[data-test=chronicle-form]')
+    const popup = page.locator('.app-alert')
+    await form.getByPlaceholder('请输入民生纪事标题').fill('新修的村道')
+    await form.getByPlaceholder('请详细说明具体内容').fill('村里通组公路硬化完工，出行方便多了。')
+    await form.locator('[data-test=attachment-file]').setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') })
+    await expect(popup).toContainText('上传文件格式有误')
+    await popup.getByRole('button', { name: '确定' }).click()
+    await expect(form.locator('[data-test=attachment-preview]')).toHaveCount(0)
+
+    await form.locator('[data-test=attachment-file]').setInputFiles(photo)
+    await expect(form.locator('img[data-test=attachment-preview]')).toBeVisible()
+    await setFault(page, 'apiFile', 'http500')
+    await page.locator('[data-test=publish-submit]').click()
+    await expect(popup).toContainText('媒体上传失败，请联系客服人员！')
+    await popup.getByRole('button', { name: '确定' }).click()
+    expect((await sent(page)).chronicle).toEqual([])
+    await expect(form.locator('img[data-test=attachment-preview]')).toBeVisible()
+
+    await setFault(page, 'apiFile', 'none')
+    await page.locator('[data-test=publish-submit]').click()
+    await expect(popup).toContainText('感谢您，信息提交成功，请耐心等待审核！')
+    // Stored in the chronicle's folder of the file service.
+    const record = await sent(page)
+    expect(record.chronicle).toMatchObject([{ title: '新修的村道', file: expect.stringMatching(/^qwxJijian\/[\w-]+\.jpg$/) }])
+    expect(record.notices).toEqual(['509901'])
+  })
+
   test('outside the home county the report form leads to the message board', async ({ page }) => {
     await page.goto('/#/sectionInspect/0')
     const popup = page.locator('.app-alert')
@@ -208,5 +243,46 @@ test.describe('citizens writing to the commission', () => {
     const record = await sent(page)
     expect(record.reports).toMatchObject([{ askContent: '某村会计在低保评定中优亲厚友。', type: '0', departmentId: '0', askUserId: '10002', areaID: '509901', beReporterName: '王某', file: '' }])
     expect(record.notices).toEqual(['509901'])
+  })
+
+  test('a report carries one chosen or photographed file; only an accepted one is thanked for and announced', async ({ page }) => {
+    const popup = page.locator('.app-alert')
+    const warning = page.locator('.app-confirm')
+    await signIn(page, 'lisi0002')
+    await page.goto('/#/sectionInspect/0')
+    await page.reload()
+    await page.locator('[data-test=report-text]').fill('某镇干部违规收受节礼。')
+    const file = page.locator('[data-test=report-file]')
+    await file.setInputFiles({ name: '现场.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') })
+    await expect(popup).toContainText('该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.gif')
+    await popup.getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('[data-test=report-file-name]')).toHaveValue('')
+
+    // The back office refuses: nothing is thanked for and the file stays for another try.
+    await file.setInputFiles(photo)
+    await expect(page.locator('[data-test=report-file-name]')).toHaveValue(/IMG_0412\.jpg$/)
+    await setFault(page, 'main', 'http500')
+    await page.locator('[data-test=report-send]').click()
+    await warning.getByRole('button', { name: '确定' }).click()
+    await expect(popup).toBeVisible()
+    await expect(popup).not.toContainText('您的举报纪检委后台已受理！')
+    await popup.getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('[data-test=report-file-name]')).toHaveValue(/IMG_0412\.jpg$/)
+    await setFault(page, 'main', 'none')
+    expect((await sent(page)).reports).toEqual([])
+
+    // A photo taken with the camera: sent with the report, thanked for once the server took it.
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('[data-test=report-photo]').click()
+    await (await chooser).setFiles(photo)
+    await expect(page.locator('[data-test=report-file-name]')).toHaveValue('IMG_0412.jpg')
+    await page.locator('[data-test=report-send]').click()
+    await warning.getByRole('button', { name: '确定' }).click()
+    await expect(popup).toContainText('您的举报纪检委后台已受理！')
+    const record = await sent(page)
+    expect(record.reports).toMatchObject([{ askContent: '某镇干部违规收受节礼。', type: '1', file: 'IMG_0412.jpg', areaID: '509901' }])
+    expect(record.notices).toEqual(['509901'])
+    await popup.getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('[data-test=report-file-name]')).toHaveValue('')
   })
 })

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { completedUrl, url } from '@/shell/endpoints'
 import { isItemAddress, isSaved } from './api'
-import { reportAccepted, reportForm, reportTextProblem } from './report'
+import { reportTextProblem } from './report'
 import { textDigest } from './digest'
 import { chronicleRow, detailFiles, feedbackRow, homeArticleRow, itemArticle } from './rows'
 
@@ -81,15 +81,6 @@ describe('article item addresses', () => {
 
 describe('the citizens\' forms', () => {
   it.each([
-    ['the JSON string "true"', 'true', true],
-    ['the boolean true', true, false],
-    ['another text', 'ok', false],
-    ['nothing', undefined, false],
-  ])('a report answered with %s is accepted: %s', (_name, reply, accepted) => {
-    expect(reportAccepted(reply)).toBe(accepted)
-  })
-
-  it.each([
     [undefined, false],
     [false, false],
     [0, false],
@@ -104,14 +95,5 @@ describe('the citizens\' forms', () => {
     expect(reportTextProblem('举'.repeat(1500))).toBeUndefined()
     expect(reportTextProblem('举'.repeat(1501))).toBe('内容不能超过1500字！')
     expect(reportTextProblem('  ')).toBe('举报内容不能为空！')
-  })
-
-  it('sends a report without attachment as the form with type "0" and an empty file part, in page order', () => {
-    const fields = { askContent: '内容', departmentId: '0', askUserId: '7', areaID: '509901', reporterName: '', reporterTel: '', reporterArea: '', reporterAddress: '', beReporterName: '王某', beReporterUnit: '', beReporterDuties: '', beReporterArea: '' }
-    const form = reportForm(fields)
-    expect([...form.keys()].slice(0, 6)).toEqual(['askContent', 'type', 'departmentId', 'askUserId', 'areaID', 'file'])
-    expect(form.get('type')).toBe('0')
-    expect((form.get('file') as File).size).toBe(0)
-    expect(form.get('beReporterName')).toBe('王某')
   })
 })
