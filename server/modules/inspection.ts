@@ -103,11 +103,6 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     sent().notices.push(text(c.req.query('areaID')))
     return c.text('ok')
   })
-  mount(b, 'pmrCtx', 'get', '/phone/getPhoneList', (c) => {
-    const areaId = text(c.req.query('areaId'))
-    const phones = seed<Record<string, { departmentType: number; departmentPhone: string; departmentName: string }[]>>('inspection-phones', {})
-    return answer.resultList(c, phones[areaId] ?? [], 10)
-  })
 
   // The report form's multipart post; only the JSON string "true" says it was taken.
   mount(b, 'pmrCtx', 'post', '/Department/addMessage', async (c) => {
