@@ -107,14 +107,18 @@ export const PIPELINES = {
     picked: { kinds: 'mp4Only', wrongKind: FORMAT_ONLY, ...SIZE_100M },
     captured: { kinds: 'mp4Only', wrongKind: FORMAT_ONLY },
   },
-  /** The same form inside the smart-community frame: its own kind test, no size test. */
+  /**
+   * The same form inside the smart-community frame, without a size test. Its message is sent
+   * only with a file the root context's kind test knows, so a ".3gp" or ".avi" is refused when
+   * chosen rather than held and then silently not sent.
+   */
   liaisonMessageFrame: {
     road: 'fileService',
     httpPath: '',
     maxWidth: '',
     pathField: 'file',
-    picked: { kinds: 'full', wrongKind: FORMAT_ONLY },
-    captured: { kinds: 'full', wrongKind: FORMAT_ONLY },
+    picked: { kinds: 'mp4Only', wrongKind: FORMAT_ONLY },
+    captured: { kinds: 'mp4Only', wrongKind: FORMAT_ONLY },
     captureFailedText: CAPTURE_FAILED_TEXT,
   },
   /** The governance dispatch screen; a captured file has no size test. */

@@ -92,6 +92,8 @@ export interface AppSettings {
   /** The mascot column's banner: a path on the picture server or a full address. */
   xcsjBanner: string
   flowMailbox: FlowMailboxSettings
+  /** Banner of the liaison station list: a path in the static-picture folder of the picture server. */
+  liaisonBanner: string
 }
 
 declare global {
@@ -206,6 +208,7 @@ export const defaultSettings: AppSettings = {
   defaultShareThumb: demoSiblings().defaultShareThumb,
   xcsjBanner: 'jiwei/xcsj-banner.jpg',
   flowMailbox: { address: 'qwtzxm-forms@example.cn', password: 'demo-forms-2024' },
+  liaisonBanner: 'liaison/banner.jpg',
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
