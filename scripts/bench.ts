@@ -14,6 +14,7 @@ import { startDemo, type RunningDemo } from '../server/app.ts'
 import { measureStartup, type OpenPage } from './bench-startup.ts'
 import { measureHallStart } from './bench-hall.ts'
 import { measureBoardAppend, measureBoardScroll } from './bench-board.ts'
+import { measurePortalHome } from './bench-portal.ts'
 import { measurePersonnelChart } from './bench-community.ts'
 import { measureMapDrawn, measureMapPanning } from './bench-map.ts'
 
@@ -65,6 +66,12 @@ const measurements: Measurement[] = [
   // Message board
   { name: `board: append a page of 100 entries with pictures, ${CPU_SLOWDOWN}× CPU slowdown`, run: (ctx) => measureBoardAppend(ctx.openApp) },
   { name: `board: scrolling 1000 entries, ${CPU_SLOWDOWN}× CPU slowdown`, run: (ctx) => measureBoardScroll(ctx.openApp) },
+
+  // Discipline portal
+  {
+    name: `portal home, block by block while scrolling to the end, ${CPU_SLOWDOWN}× CPU slowdown, 150 ms RTT, 1.6 Mbps`,
+    run: (ctx) => measurePortalHome(ctx.openPage),
+  },
 
   // Grid map
   { name: `grid map: tiles and building outlines to a drawn map, ${CPU_SLOWDOWN}× CPU slowdown`, run: (ctx) => measureMapDrawn(ctx.openApp) },

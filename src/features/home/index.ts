@@ -1,5 +1,6 @@
 /** What the hall home shares with the general home. */
 export { default as HomeBanners } from './components/HomeBanners.vue'
+export { default as BannerCarousel } from './components/BannerCarousel.vue'
 export { default as HomeRegion } from './components/HomeRegion.vue'
 export { default as AdSlot } from './components/AdSlot.vue'
 export { default as PolicyCards } from './components/PolicyCards.vue'

@@ -25,6 +25,11 @@ export interface HostSettings {
   noticeSocketHost: string
   /** Scheme of the notice socket ("ws" or "wss"). */
   noticeSocketScheme: 'ws' | 'wss'
+  /**
+   * The discipline commission's own site: its whole base address, ending with "/". Relative
+   * picture and video paths of the portal's articles are completed with it.
+   */
+  jiweiBase: string
 }
 
 export interface WeChatSettings {
@@ -138,6 +143,8 @@ export function demoHostSettings(ports: DemoPorts = DEMO_PORTS, hostName = DEMO_
     oneHostHost: at(ports.oneVisit),
     noticeSocketHost: at(ports.notice),
     noticeSocketScheme: 'ws',
+    // The demo serves the commission's site from the picture server.
+    jiweiBase: `http://${at(ports.pic)}/jwsite/`,
   }
 }
 

@@ -32,6 +32,8 @@ export interface NavigateOptions {
   /** Create the screen anew even when it is the one on show. */
   reload?: boolean
   direction?: TransitionDirection
+  /** Take the place of the history entry on show instead of adding one (a frame opening its first child). */
+  replace?: boolean
 }
 
 export type StateChangeHandler = (
@@ -259,13 +261,13 @@ function installGuards(router: Router, history: RouterHistory): void {
   })
 }
 
-function enter(info: StateInfo, path: string, declared: StateParams, reload: boolean): void {
+function enter(info: StateInfo, path: string, declared: StateParams, reload: boolean, replace = false): void {
   if (!active) return
   const { router } = active
   pending = { name: info.name, path, declared, reload }
   // The same address with other declared parameters is still a new screen, so force it then.
   const force = reload || router.currentRoute.value.fullPath === path
-  router.push({ path, force }).catch((error: unknown) => {
+  router.push({ path, force, replace }).catch((error: unknown) => {
     console.error(`navigation to "${info.name}" failed`, error)
   })
 }
@@ -296,7 +298,7 @@ export function navigate(name: string, params: StateParams = {}, options: Naviga
     active.router.currentRoute.value.fullPath === path &&
     sameParams(declaredValues(info, current.params), declared)
   // Opening the screen on show again with the same parameters changes nothing.
-  if (!unchanged || reload) enter(info, path, declared, reload)
+  if (!unchanged || reload) enter(info, path, declared, reload, options.replace === true)
   return true
 }
 
