@@ -8,6 +8,7 @@ import type { Plugin } from 'vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin as PostcssPlugin } from 'postcss'
+import { iconFont } from './scripts/vite-icon-font'
 
 /**
  * Screens are designed at 375 px wide. Each px length becomes a multiple of `--app-u`, one
@@ -58,18 +59,32 @@ function precompress(): Plugin {
   }
 }
 
+/**
+ * The icons the hall home draws at start (header, ticker, tiles, policy cards, service lists,
+ * go-to-top) and the footer's: the small icon font holds these.
+ */
+const FIRST_SCREEN_ICONS = [
+  'search', 'arrow-down', 'volume-o', 'description', 'cluster-o', 'flag-o', 'service-o', 'friends-o', 'flower-o', 'gold-coin-o',
+  'guide-o', 'link-o', 'records-o', 'back-top', 'wap-home-o', 'video-o', 'chat-o', 'shop-o', 'user-o',
+]
+
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig({
   base: './',
   // The installed version a browser reports is the version this build was made from.
   define: { __APP_VERSION__: JSON.stringify(version) },
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), precompress()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFont({ firstScreen: FIRST_SCREEN_ICONS }), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     postcss: {
       plugins: [pxToColumn],
     },
   },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1200,
+    // Fonts stay files: inlined into a style sheet they would hold up the first picture.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+  },
 })
