@@ -68,13 +68,52 @@ const FIRST_SCREEN_ICONS = [
   'guide-o', 'link-o', 'records-o', 'back-top', 'wap-home-o', 'video-o', 'chat-o', 'shop-o', 'user-o',
 ]
 
+/**
+ * The start page asks for the hall home's code, its shared chunks and its style sheets while the
+ * entry script is still on the way: the hall home is the first screen of a start in the home
+ * city, and its code would otherwise only be asked for once the entry has run.
+ */
+function preloadFirstScreen(source: string): Plugin {
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return []
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const screen = chunks.find((c) => c.facadeModuleId?.endsWith(source))
+        if (!screen) throw new Error(`no chunk for ${source}`)
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (file: string) => {
+          const chunk = bundle[file]
+          if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || scripts.has(file)) return
+          scripts.add(file)
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+          chunk.imports.forEach(visit)
+        }
+        visit(screen.fileName)
+        return [
+          ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` }, injectTo: 'head' as const })),
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `./${file}` }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig({
   base: './',
   // The installed version a browser reports is the version this build was made from.
   define: { __APP_VERSION__: JSON.stringify(version) },
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFont({ firstScreen: FIRST_SCREEN_ICONS }), precompress()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFont({ firstScreen: FIRST_SCREEN_ICONS }),
+    preloadFirstScreen('/src/features/hall/screens/CqbHomepage.vue'),
+    precompress(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     postcss: {

@@ -1,5 +1,10 @@
-import type { ScreenRegistry } from '@/shell/router'
+import type { LoaderRegistry, ScreenRegistry } from '@/shell/router'
+import { prefetchHallHome } from './homeData'
 
 export const screens: ScreenRegistry = {
   cqbHomepage: () => import('./screens/CqbHomepage.vue'),
+}
+
+export const loaders: LoaderRegistry = {
+  cqbHomepage: prefetchHallHome,
 }
