@@ -95,14 +95,17 @@ const prefetched = new Map<string, { outcome: Promise<Outcome>; at: number }>()
  * Starts a GET ahead of the screen that will make it (the first screen's data, while its code
  * is still on the way). The screen's own `getData` of the same address and fields then takes
  * this answer, once, instead of sending again; its callbacks and failure notice work as for a
- * request of its own. An answer nobody took within PREFETCH_KEPT_MS is dropped.
+ * request of its own. An answer nobody took within PREFETCH_KEPT_MS is dropped. The outcome
+ * is handed back too, for what can start before the screen (its first picture, say).
  */
-export function prefetchData(url: string, params?: QueryFields): void {
-  if (!url) return
+export function prefetchData(url: string, params?: QueryFields): Promise<Outcome> | undefined {
+  if (!url) return undefined
   const address = withQuery(url, params)
   const kept = prefetched.get(address)
-  if (kept && Date.now() - kept.at <= PREFETCH_KEPT_MS) return
-  prefetched.set(address, { outcome: send({ method: 'GET', url, params }), at: Date.now() })
+  if (kept && Date.now() - kept.at <= PREFETCH_KEPT_MS) return kept.outcome
+  const outcome = send({ method: 'GET', url, params })
+  prefetched.set(address, { outcome, at: Date.now() })
+  return outcome
 }
 
 function takePrefetched(address: string): Promise<Outcome> | undefined {
