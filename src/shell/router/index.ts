@@ -1,4 +1,4 @@
-export { stateTable, sharedFiles, type StateDef, type StateName, type ParamDefault, type LoadEntry } from './stateTable'
+export { stateTable, type StateDef, type StateName, type ParamDefault } from './stateTable'
 export { isKnownState, stateInfo, allStates, type StateInfo } from './stateInfo'
 export type { StateParams, StateEntry } from './params'
 export type { ScreenRegistry, ScreenLoader, LoaderRegistry, DataLoader } from './screens'
