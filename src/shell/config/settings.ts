@@ -59,6 +59,8 @@ export interface RegionSettings {
   /** The one county whose investment approval flow chart is offered. */
   flowCountyCode: string
   flowCountyName: string
+  /** Region-tree id of the one community whose home news and party-building feeds come from the api back end. */
+  ownFeedCommunityId: string
 }
 
 /** The mailbox the flow chart publishes for downloading form templates, with its public sign-in. */
@@ -190,6 +192,7 @@ export const defaultSettings: AppSettings = {
     villageDistrictName: '锦江区',
     flowCountyCode: '509901',
     flowCountyName: '澄江区',
+    ownFeedCommunityId: '1202',
   },
   defaultShareThumb: demoSiblings().defaultShareThumb,
   flowMailbox: { address: 'qwtzxm-forms@example.cn', password: 'demo-forms-2024' },

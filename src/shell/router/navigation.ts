@@ -19,6 +19,7 @@ import {
   sameParams,
   type StateEntry,
   type StateParams,
+  type ParamsOf,
 } from './params'
 import { buildRoutes } from './routeRecords'
 import { childScreenKey, resetScreenCache, screenKeyKey, stateParamsKey, topScreenKey } from './screenCache'
@@ -320,7 +321,10 @@ export function navigate(name: string, params: StateParams = {}, options: Naviga
 }
 
 /** The parameters of the screen that calls it (a child's include its master's). */
-export function useStateParams(): Readonly<StateParams> {
+export function useStateParams(): Readonly<StateParams>
+/** The screen of state `name` asks for its own parameters, typed from the state table. */
+export function useStateParams<N extends StateName>(name: N): Readonly<ParamsOf<N>>
+export function useStateParams(_name?: StateName): Readonly<StateParams> {
   return inject(stateParamsKey, currentState.params)
 }
 
