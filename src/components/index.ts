@@ -29,6 +29,8 @@ export {
   LIMIT_100M,
   LIMIT_200M,
   EMPTY_FILE_TEXT,
+  TOO_LARGE_100M_TEXT,
+  WRONG_FORMAT_TEXT,
   type AttachmentRules,
   type FileServicePipeline,
   type KindList,
