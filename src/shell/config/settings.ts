@@ -59,6 +59,10 @@ export interface RegionSettings {
   /** The one county whose investment approval flow chart is offered. */
   flowCountyCode: string
   flowCountyName: string
+  /** The api region-tree node whose children are the hall's streets (public-health reporting). */
+  hallStreetRootId: string
+  /** The vehicle and person entry self-report's city groups, each with its districts in its own order. */
+  entryReportGroups: { city: string; dists: { code: string; name: string }[] }[]
 }
 
 /** The mailbox the flow chart publishes for downloading form templates, with its public sign-in. */
@@ -145,6 +149,8 @@ export const defaultSettings: AppSettings = {
     guideSystem: `http://${DEMO_HOST}:${DEMO_PORTS.share}/outside/guide-system`,
     provincePortal: `http://${DEMO_HOST}:${DEMO_PORTS.share}/outside/province-portal`,
     disclosure: `http://${DEMO_HOST}:${DEMO_PORTS.share}/outside/disclosure`,
+    // The vehicle and person entry registration page, by destination district.
+    vehicleReg: `http://${DEMO_HOST}:${DEMO_PORTS.share}/outside/vehicle-entry`,
     // The page the about-us QR code leads to: the app's installation package.
     appDownload: `http://${DEMO_HOST}:${DEMO_PORTS.download}/cg.apk`,
   },
@@ -169,6 +175,21 @@ export const defaultSettings: AppSettings = {
     villageDistrictName: '锦江区',
     flowCountyCode: '509901',
     flowCountyName: '澄江区',
+    hallStreetRootId: '5099',
+    entryReportGroups: [
+      {
+        city: '綦望市',
+        dists: [
+          { code: '509902', name: '望川区' },
+          { code: '509901', name: '澄江区' },
+          { code: '509903', name: '云溪区' },
+          { code: '509971', name: '綦望高新区' },
+          { code: '509904', name: '青岚县' },
+          { code: '509905', name: '石门县' },
+          { code: '509981', name: '临渡市' },
+        ],
+      },
+    ],
   },
   defaultShareThumb: `http://${DEMO_HOST}:${DEMO_PORTS.pic}/defaultUpload.jpg`,
   flowMailbox: { address: 'qwtzxm-forms@example.cn', password: 'demo-forms-2024' },

@@ -1,0 +1,268 @@
+import type { Context } from 'hono'
+import type { Backends, ModuleContext } from '../app'
+import { mount } from '../core/backends'
+import { answer, emptyAware, pageFrom0, pageFrom1 } from '../core/answers'
+import { fields, text } from '../core/bodies'
+import { storeUpload } from '../core/files'
+import { newId, seed } from '../core/store'
+import { DEMO_PORTS } from '../../src/shell/config/settings'
+
+/**
+ * Epidemic services: the epidemic articles, the region tree of streets and communities with
+ * their grids, the pledges, public-health reports (arrivals and departures) with their
+ * temperatures and proof materials, the handling by community administrators and grid
+ * workers, and the batch picture upload of the api file service.
+ */
+
+interface ArticleSeed {
+  id: number
+  areaId: string
+  title: string
+  picName: string
+  createTime: string
+  textContent: string
+  picArray: string[]
+}
+
+interface RegionSeed {
+  id: string
+  name: string
+  /** Telephone of the community official responsible for public health. */
+  adminTel?: string
+  children?: RegionSeed[]
+}
+
+interface GridSeed {
+  id: string
+  name: string
+  /** The community region id the grid belongs to. */
+  regionId: string
+  /** Users working this grid. */
+  workers: string[]
+}
+
+type Row = Record<string, unknown>
+
+const articles = () => seed<ArticleSeed[]>('epidemic-articles', [])
+const regionTree = () => seed<RegionSeed[]>('epidemic-regions', [])
+const grids = () => seed<GridSeed[]>('epidemic-grids', [])
+const pledges = () => seed<Record<string, { title: string; content: string }>>('epidemic-pledges', {})
+const reports = () => seed<{ arrivals: Row[]; departures: Row[]; temperatures: Row[]; materials: Row[] }>('epidemic-reports', {
+  arrivals: [],
+  departures: [],
+  temperatures: [],
+  materials: [],
+})
+
+/** The api back end's page size for the report lists. */
+const PAGE_SIZE = 10
+const ARTICLE_PAGE_SIZE = 6
+
+function picBase(c: Context, ownPort: number): string {
+  const here = new URL(c.req.url)
+  return `${here.protocol}//${here.hostname}:${Number(here.port) - ownPort + DEMO_PORTS.pic}`
+}
+
+function findNode(nodes: RegionSeed[], id: string): RegionSeed | undefined {
+  for (const node of nodes) {
+    if (node.id === id) return node
+    const inner = findNode(node.children ?? [], id)
+    if (inner) return inner
+  }
+  return undefined
+}
+
+const publicNode = (node: RegionSeed): Row => ({ id: node.id, code: node.id, name: node.name, children: (node.children ?? []).map(publicNode) })
+
+/** A report belongs to a role's region when its community lies inside it. */
+const inRegion = (row: Row, regionId: string) => regionId !== '' && text(row.regionId).startsWith(regionId)
+const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
+
+function mine(list: Row[], f: Row): Row[] {
+  const regionId = text(f.regionId)
+  const userId = text(f.userId)
+  return list.filter((r) => text(r.regionId) === regionId && text(r.userId) === userId)
+}
+
+/**
+ * A handling screen's page: an administrator's tab 0 (isPgmPerson 1) lists the community's
+ * registered persons, tab 1 (isPgmPerson 0) every report with its claim mark; a grid
+ * worker's tab 0 (pgmRegionId) the reports claimed into the grid.
+ */
+function handled(list: Row[], f: Row): Row[] {
+  const regionId = text(f.regionId)
+  const grid = text(f.pgmRegionId)
+  const pgm = text(f.isPgmPerson)
+  return list.filter((r) => {
+    if (!inRegion(r, regionId)) return false
+    if (grid !== '') return text(r.pgmRegionId) === grid
+    if (pgm === '1') return Number(r.isPgmPerson) === 1
+    return true
+  })
+}
+
+function newestFirst(list: Row[]): Row[] {
+  return [...list].sort((a, b) => text(b.djtime ?? b.bbsj).localeCompare(text(a.djtime ?? a.bbsj)))
+}
+
+export function register(b: Backends, _ctx: ModuleContext): void {
+  mount(b, 'pmrCtx', 'get', '/fightPneumonia/queryFightPneumoniaForApp', async (c) => {
+    const f = await fields(c)
+    const areaId = text(f.areaId)
+    const pic = picBase(c, DEMO_PORTS.main)
+    const full = (path: string) => (path ? `${pic}/${path}` : '')
+    const list = articles()
+      .filter((a) => areaId !== '' && areaId.startsWith(a.areaId))
+      .map((a) => ({ id: a.id, title: a.title, picName: full(a.picName), createTime: a.createTime, textContent: a.textContent, picArray: a.picArray.map(full) }))
+    return answer.resultList(c, pageFrom1(list, f.page, ARTICLE_PAGE_SIZE), ARTICLE_PAGE_SIZE)
+  })
+
+  mount(b, 'pmrCtx', ['get', 'post'], '/fightPneumonia/queryOneFightPneumoniaForApp', async (c) => {
+    const id = text((await fields(c)).id)
+    const item = articles().find((a) => String(a.id) === id)
+    if (!item) return c.json([])
+    const pic = picBase(c, DEMO_PORTS.main)
+    const pictures = item.picArray.map((p) => `<p><img src="${pic}/${p}"></p>`).join('')
+    return c.json([{ id: item.id, title: item.title, createTime: item.createTime, content: `${item.textContent}${pictures}` }])
+  })
+
+  // The region tree: the children of `pid`, or the node of `code`.
+  mount(b, 'ctxCg', 'get', '/api/region', async (c) => {
+    const f = await fields(c)
+    const pid = text(f.pid)
+    if (pid !== '') return answer.data(c, emptyAware(c, (findNode(regionTree(), pid)?.children ?? []).map(publicNode)))
+    const node = findNode(regionTree(), text(f.code))
+    return answer.data(c, node ? publicNode(node) : null)
+  })
+
+  mount(b, 'ctxCg', 'get', '/api/zhsq/promise', async (c) => {
+    const pledge = pledges()[text((await fields(c)).id)]
+    return pledge ? answer.code200(c, [pledge]) : answer.codeFail(c, '未找到承诺书', 404)
+  })
+
+  // Arrivals: a resident's own reports (userId), the one in force (isGlUse), or a handling page.
+  mount(b, 'ctxCg', 'get', '/api/communityReport', async (c) => {
+    const f = await fields(c)
+    const all = reports().arrivals
+    if (text(f.userId) !== '' && f.page === undefined) {
+      const own = newestFirst(mine(all, f)).filter((r) => text(f.isGlUse) === '' || Number(r.isGlUse) === Number(f.isGlUse))
+      return answer.code200(c, emptyAware(c, own))
+    }
+    const list = emptyAware(c, newestFirst(handled(all, f)))
+    return c.json({ code: 200, data: pageFrom0(list, f.page, PAGE_SIZE), size: PAGE_SIZE, totalElements: list.length })
+  })
+
+  mount(b, 'ctxCg', 'post', '/api/communityReport', async (c) => {
+    const f = await fields(c)
+    const regionId = text(f.regionId)
+    const community = findNode(regionTree(), regionId)
+    if (!community || text(f.userId) === '' || text(f.name).trim() === '') return answer.codeFail(c, '报备信息不完整', 400)
+    const store = reports().arrivals
+    // One report in force per person and community.
+    for (const r of mine(store, f)) r.isGlUse = 0
+    const id = String(newId())
+    const adminTel = community.adminTel ?? ''
+    store.push({ ...f, id, perid: `P${id}`, glState: 0, isGlUse: 1, isClaim: 0, isPgmPerson: 0, adminTel, djtime: now() })
+    return c.json({ code: 200, data: id, msg: '报备成功', adminTel })
+  })
+
+  mount(b, 'ctxCg', 'get', '/api/communityReport/out', async (c) => {
+    const f = await fields(c)
+    const all = reports().departures
+    if (text(f.userId) !== '' && f.page === undefined) return answer.code200(c, emptyAware(c, newestFirst(mine(all, f))))
+    const list = emptyAware(c, newestFirst(handled(all, f)))
+    return c.json({ code: 200, data: pageFrom0(list, f.page, PAGE_SIZE), size: PAGE_SIZE, totalElements: list.length })
+  })
+
+  mount(b, 'ctxCg', 'post', '/api/communityReport/out', async (c) => {
+    const f = await fields(c)
+    const community = findNode(regionTree(), text(f.regionId))
+    if (!community || text(f.userId) === '' || text(f.name).trim() === '') return answer.codeFail(c, '报备信息不完整', 400)
+    const id = String(newId())
+    const adminTel = community.adminTel ?? ''
+    reports().departures.push({ ...f, id, isClaim: 0, isPgmPerson: 0, bbsj: now() })
+    return c.json({ code: 200, data: id, msg: '报备成功', adminTel })
+  })
+
+  mount(b, 'ctxCg', 'get', '/api/communityReport/tw', async (c) => {
+    const reportId = text((await fields(c)).reportId)
+    return answer.code200(c, emptyAware(c, reports().temperatures.filter((t) => text(t.reportId) === reportId)))
+  })
+
+  mount(b, 'ctxCg', 'post', '/api/communityReport/tw', async (c) => {
+    const f = await fields(c)
+    const value = Number(f.imgUrl)
+    const report = reports().arrivals.find((r) => text(r.id) === text(f.reportId))
+    if (!report || !Number.isFinite(value)) return answer.codeFail(c, '体温信息有误', 400)
+    reports().temperatures.push({ imgUrl: value, reportId: report.id, perid: report.perid, userId: f.userId, regionId: f.regionId, createTime: now() })
+    return answer.code200(c)
+  })
+
+  mount(b, 'ctxCg', 'get', '/api/communityReport/more', async (c) => {
+    const reportId = text((await fields(c)).reportId)
+    return answer.code200(c, emptyAware(c, reports().materials.filter((m) => text(m.reportId) === reportId)))
+  })
+
+  mount(b, 'ctxCg', 'post', '/api/communityReport/more', async (c) => {
+    const f = await fields(c)
+    const report = reports().arrivals.find((r) => text(r.id) === text(f.reportId))
+    const type = Number(f.dataType)
+    if (!report || !(type >= 1 && type <= 8) || text(f.imgUrl) === '') return answer.codeFail(c, '材料信息有误', 400)
+    reports().materials.push({ dataType: type, imgUrl: text(f.imgUrl), reportId: report.id, perid: report.perid, userId: f.userId, regionId: f.regionId, createTime: now() })
+    return answer.code200(c)
+  })
+
+  mount(b, 'ctxCg', 'put', '/api/communityReport/glState', async (c) => {
+    const f = await fields(c)
+    const state = Number(f.glState)
+    const report = reports().arrivals.find((r) => text(r.id) === text(f.id))
+    if (!report || !(state >= 1 && state <= 4)) return answer.codeFail(c, '隔离状态有误', 400)
+    report.glState = state
+    return answer.code200(c)
+  })
+
+  for (const [path, list] of [
+    ['/api/communityReport/claim', () => reports().arrivals],
+    ['/api/communityReport/out/claim', () => reports().departures],
+  ] as const) {
+    mount(b, 'ctxCg', 'put', path, async (c) => {
+      const f = await fields(c)
+      const report = list().find((r) => text(r.id) === text(f.id))
+      const grid = grids().find((g) => g.id === text(f.pgmRegionId))
+      if (!report || !grid) return answer.codeFail(c, '领取信息有误', 400)
+      if (Number(report.isClaim) === 1) return answer.codeFail(c, '该报备已被领取', 409)
+      Object.assign(report, { isClaim: 1, isPgmPerson: 1, pgmRegionId: grid.id })
+      return answer.code200(c)
+    })
+  }
+
+  // The grid a worker works in, as a bare record.
+  mount(b, 'ctxCg', 'get', '/api/communityReport/region', async (c) => {
+    const f = await fields(c)
+    const grid = grids().find((g) => g.workers.includes(text(f.userId)) && g.regionId.startsWith(text(f.regionId)))
+    return c.json(grid ? { pgm_region_id: grid.id, name: grid.name } : {})
+  })
+
+  mount(b, 'ctxCg', 'get', '/api/communityReport/wangge', async (c) => {
+    const regionId = text((await fields(c)).regionId)
+    const list = grids().filter((g) => regionId !== '' && g.regionId.startsWith(regionId)).map((g) => ({ id: g.id, name: g.name }))
+    return answer.code200(c, emptyAware(c, list))
+  })
+
+  // All proof pictures of one upload: stored paths under keys 0…n-1.
+  mount(b, 'ctxCgFile', 'post', '/file/batch', async (c) => {
+    let body: Record<string, string | File | (string | File)[]>
+    try {
+      body = await c.req.parseBody({ all: true })
+    } catch {
+      return c.json({ msg: '文件上传失败' })
+    }
+    const raw = body.file
+    const files = (Array.isArray(raw) ? raw : raw === undefined ? [] : [raw]).filter((f): f is File => f instanceof File)
+    if (files.length === 0) return c.json({ msg: '未选择文件' })
+    const folder = typeof body.httpPath === 'string' && body.httpPath !== '' ? body.httpPath : 'zhzz'
+    const out: Record<string, string> = { msg: '文件上传成功!' }
+    for (const [i, file] of files.entries()) out[String(i)] = await storeUpload(file, folder)
+    return c.json(out)
+  })
+}

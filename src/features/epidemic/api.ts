@@ -1,0 +1,146 @@
+import { url } from '@/shell/endpoints'
+import { code200Answer, http, isRecord, postMultipart, resultListAnswer, type Outcome } from '@/shell/http'
+import { dataList, text, type Fields } from './reports'
+
+/** Requests of the epidemic home and the public-health reporting and handling screens. */
+
+export interface Pledge {
+  title: string
+  content: string
+}
+
+export interface RegionNode {
+  id: string
+  name: string
+  children: RegionNode[]
+}
+
+/** A region-tree node with its children checked; a node without id or name is dropped. */
+export function regionNode(raw: unknown): RegionNode | undefined {
+  if (!isRecord(raw)) return undefined
+  const id = text(raw.id)
+  const name = text(raw.name)
+  if (id === '' || name === '') return undefined
+  const children = Array.isArray(raw.children) ? raw.children.map(regionNode).filter((n): n is RegionNode => n !== undefined) : []
+  return { id, name, children }
+}
+
+/** A post answered {code, msg, adminTel?}; undefined for a failed request (which showed "网络错误"). */
+export interface PostAnswer {
+  ok: boolean
+  adminTel: string
+}
+
+function postAnswer(outcome: Outcome): PostAnswer | undefined {
+  if (!outcome.ok) return undefined
+  const answer = code200Answer(outcome.reply)
+  const adminTel = isRecord(outcome.reply) ? text(outcome.reply.adminTel) : ''
+  return { ok: answer?.ok === true, adminTel: answer?.ok ? adminTel : '' }
+}
+
+export interface ArticlePage {
+  items: Fields[]
+  size: number
+}
+
+export const epidemicApi = {
+  /** A page of the region's epidemic articles (from 1); a failure shows "网络错误". */
+  async articles(areaId: string, page: number): Promise<ArticlePage | undefined> {
+    const outcome = await http.getData(url('resistanceTDArticleList'), { areaId, page })
+    if (!outcome.ok) return undefined
+    const answer = resultListAnswer(outcome.reply)
+    return answer ? { items: answer.resultList.filter(isRecord), size: answer.size } : undefined
+  },
+
+  /** The children of a region-tree node (the hall's streets with their communities). */
+  async regionChildren(pid: string): Promise<RegionNode[]> {
+    const outcome = await http.get(url('region'), { pid, midArr: '0,3', state: 1 })
+    if (!outcome.ok || !isRecord(outcome.reply) || !Array.isArray(outcome.reply.data)) return []
+    return outcome.reply.data.map(regionNode).filter((n): n is RegionNode => n !== undefined)
+  },
+
+  /** Pledge `id` (1 the report's, 3 the pass's); undefined unless the answer is a code 200 with a text record. */
+  async pledge(id: number): Promise<Pledge | undefined> {
+    const outcome = await http.get(url('scCv19Promise'), { id })
+    if (!outcome.ok) return undefined
+    const answer = code200Answer<unknown>(outcome.reply)
+    const first = answer?.ok && Array.isArray(answer.data) ? answer.data[0] : undefined
+    return isRecord(first) ? { title: text(first.title), content: text(first.content) } : undefined
+  },
+
+  /** The user's arrival reports for a community; undefined when the request failed (nothing shown). */
+  async arrivals(regionId: string, userId: string, inForce: boolean): Promise<Fields[] | undefined> {
+    const outcome = await http.getData(url('scCV19'), { regionId, userId, ...(inForce ? { isGlUse: 1 } : {}) }, { quiet: true })
+    return outcome.ok ? dataList(outcome.reply) : undefined
+  },
+
+  async departures(regionId: string, userId: string): Promise<Fields[] | undefined> {
+    const outcome = await http.getData(url('cv19Out'), { regionId, userId })
+    return outcome.ok ? dataList(outcome.reply) : undefined
+  },
+
+  postArrival: async (body: Fields) => postAnswer(await http.postData(url('scCV19'), body)),
+  postDeparture: async (body: Fields) => postAnswer(await http.postData(url('cv19Out'), body)),
+  postTemperature: async (body: Fields) => postAnswer(await http.postData(url('scCV19tiwen'), body)),
+  postMaterial: async (body: Fields) => postAnswer(await http.postData(url('scCV19cailiao'), body)),
+
+  /** A report's temperatures; silent on failure. */
+  async temperatures(query: Fields): Promise<Fields[] | undefined> {
+    const outcome = await http.getData(url('scCV19tiwen'), query, { quiet: true })
+    return outcome.ok ? dataList(outcome.reply) : undefined
+  },
+
+  async materials(query: Fields): Promise<Fields[] | undefined> {
+    const outcome = await http.getData(url('scCV19cailiao'), query, { quiet: true })
+    return outcome.ok ? dataList(outcome.reply) : undefined
+  },
+
+  /** All pictures of one material upload in one multipart form, in pick order. */
+  batchUpload(files: readonly File[], httpPath: string, maxWidth: string): Promise<Outcome> {
+    const form = new FormData()
+    for (const file of files) form.append('file', file, file.name)
+    form.append('httpPath', httpPath)
+    form.append('type', '1')
+    form.append('maxWidth', maxWidth)
+    return postMultipart(url('fileBatch'), form)
+  },
+}
+
+/** A page of reports for the handling screens: {code 200, data, size}. */
+export interface HandlePage {
+  items: Fields[]
+  size: number
+}
+
+export const handleApi = {
+  /** The grid worker's grid; undefined when the answer names none. */
+  async gridOf(regionId: string, userId: string): Promise<string | undefined> {
+    const outcome = await http.getData(url('userPgmRid'), { regionId, userId })
+    if (!outcome.ok || !isRecord(outcome.reply)) return undefined
+    const reply = outcome.reply
+    const record = isRecord(reply.data) ? reply.data : reply
+    const id = text(record.pgm_region_id)
+    return id === '' ? undefined : id
+  },
+
+  async grids(regionId: string, userId: string): Promise<{ id: string; name: string }[] | undefined> {
+    const outcome = await http.getData(url('pgmWangge'), { regionId, userId })
+    if (!outcome.ok) return undefined
+    const answer = code200Answer<unknown>(outcome.reply)
+    if (!answer?.ok || !Array.isArray(answer.data)) return undefined
+    return answer.data.filter(isRecord).map((g) => ({ id: text(g.id), name: text(g.name) })).filter((g) => g.id !== '')
+  },
+
+  /** A page of arrival (1) or departure (2) reports; undefined for a failure or a refusal. */
+  async page(kind: 1 | 2, query: Fields): Promise<HandlePage | undefined> {
+    const outcome = await http.getData(url(kind === 1 ? 'scCV19' : 'cv19Out'), query)
+    if (!outcome.ok) return undefined
+    const answer = code200Answer<unknown>(outcome.reply)
+    if (!answer?.ok || !isRecord(outcome.reply)) return undefined
+    const size = Number(outcome.reply.size)
+    return { items: Array.isArray(answer.data) ? answer.data.filter(isRecord) : [], size: Number.isFinite(size) && size > 0 ? size : 10 }
+  },
+
+  changeState: async (body: Fields) => postAnswer(await http.putData(url('scCV19ChangeState'), body)),
+  claim: async (kind: 1 | 2, body: Fields) => postAnswer(await http.putData(url(kind === 1 ? 'scCV19ChangeWg' : 'scCV19ChangeWgOut'), body)),
+}

@@ -1,0 +1,11 @@
+import type { ScreenRegistry } from '@/shell/router'
+
+export const screens: ScreenRegistry = {
+  yiqing: () => import('./screens/YiqingHome.vue'),
+  yiqingTianbao: () => import('./screens/YiqingTianbao.vue'),
+  yiqingWangban: () => import('./screens/YiqingWangban.vue'),
+  scCqbcv19: () => import('./screens/HallHealthReport.vue'),
+  intelligentDCV19: () => import('./screens/CommunityHealthReport.vue'),
+  scCqbCV19Handle: () => import('./screens/HallReportHandle.vue'),
+  scCv19Handle: () => import('./screens/CommunityReportHandle.vue'),
+}
