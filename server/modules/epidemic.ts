@@ -136,7 +136,8 @@ export function register(b: Backends, _ctx: ModuleContext): void {
   })
 
   mount(b, 'ctxCg', 'get', '/api/zhsq/promise', async (c) => {
-    const pledge = pledges()[text((await fields(c)).id)]
+    const id = text((await fields(c)).id)
+    const pledge = Object.hasOwn(pledges(), id) ? pledges()[id] : undefined
     return pledge ? answer.code200(c, [pledge]) : answer.codeFail(c, '未找到承诺书', 404)
   })
 

@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { startDemo, type RunningDemo } from '../app'
+
+let demo: RunningDemo
+const api = (path: string) => `http://127.0.0.1:${demo.ports.api}${path}`
+
+beforeAll(async () => {
+  demo = await startDemo({ basePort: 0, quiet: true })
+})
+afterAll(() => demo.close())
+afterEach(() => fetch(`http://127.0.0.1:${demo.ports.app}/__demo/reset`, { method: 'POST' }))
+
+async function json<T>(url: string, init?: RequestInit): Promise<T> {
+  return (await (await fetch(url, init)).json()) as T
+}
+const send = <T>(method: string, path: string, body: unknown) =>
+  json<T>(api(path), { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+
+interface Listed {
+  id: string
+  isGlUse: number
+  isClaim: number
+  name: string
+}
+
+describe('public-health reports', () => {
+  const community = '509902001001'
+
+  it('keeps one report in force per resident and community', async () => {
+    const report = { regionId: community, userId: '10002', name: '李四' }
+    const first = await send<{ code: number; adminTel: string }>('POST', '/api/communityReport', report)
+    expect(first).toMatchObject({ code: 200, adminTel: '023-62810101' })
+    await send('POST', '/api/communityReport', report)
+    const all = await json<{ data: Listed[] }>(api(`/api/communityReport?regionId=${community}&userId=10002`))
+    const inForce = await json<{ data: Listed[] }>(api(`/api/communityReport?regionId=${community}&userId=10002&isGlUse=1`))
+    expect(all.data).toHaveLength(2)
+    expect(inForce.data).toHaveLength(1)
+  })
+
+  it('claims a report into a grid once; the grid worker then lists it', async () => {
+    const claim = () => send<{ code: number }>('PUT', '/api/communityReport/claim', { id: '9002', pgmRegionId: '509902001001-01', isClaim: 1 })
+    expect((await claim()).code).toBe(200)
+    expect((await claim()).code).toBe(409)
+    const grid = await json<{ pgm_region_id: string }>(api('/api/communityReport/region?regionId=509902&userId=10017'))
+    const page = await json<{ data: Listed[]; size: number }>(api(`/api/communityReport?regionId=509902&page=0&pgmRegionId=${grid.pgm_region_id}`))
+    expect(page.data.map((r) => r.name).sort()).toEqual(['刘秀英', '陈建国'])
+  })
+
+  it('stores a batch of pictures under keys 0…n-1 in pick order', async () => {
+    const form = new FormData()
+    form.append('file', new File([new Uint8Array([1])], 'a.jpg', { type: 'image/jpeg' }))
+    form.append('file', new File([new Uint8Array([2])], 'b.png', { type: 'image/png' }))
+    form.append('httpPath', '/zhzz/')
+    const reply = await json<Record<string, string>>(`http://127.0.0.1:${demo.ports.apiFile}/file/batch`, { method: 'POST', body: form })
+    expect(reply.msg).toBe('文件上传成功!')
+    expect(reply['0']).toMatch(/^zhzz\/.+\.jpg$/)
+    expect(reply['1']).toMatch(/^zhzz\/.+\.png$/)
+  })
+
+  it('answers the pledge by id and refuses an unknown one', async () => {
+    const pledge = await json<{ code: number; data: { title: string }[] }>(api('/api/zhsq/promise?id=1'))
+    expect(pledge.data[0]?.title).toContain('承诺书')
+    expect((await json<{ code: number }>(api('/api/zhsq/promise?id=__proto__'))).code).not.toBe(200)
+  })
+})
