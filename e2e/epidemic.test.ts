@@ -209,6 +209,56 @@ test('the community screen opens for its community, shows the status of a report
   await expect(page.getByText('来（返）过程中行踪轨迹')).toHaveCount(0)
 })
 
+test('a resident registers themself before others; the community staff read the registration', async ({ page }) => {
+  await signIn(page, 'lisi0002')
+  await page.goto('/#/intelligentDDispatch')
+  await expect(page.locator('.outsider')).toHaveCount(1)
+  await page.evaluate(() => {
+    history.replaceState({ ...(history.state as object), stateParams: { name: 'intelligentDDispatch', path: '/intelligentDDispatch', params: { district: { id: '509902001001', name: '滨江社区', level: 5 } } } }, '')
+  })
+  await page.reload()
+  await page.getByRole('button', { name: '登记他人信息' }).click()
+  await closeAlert(page, '请先登记本人信息，再登记他人信息。')
+  await expect(page.getByRole('button', { name: '登记本人信息' })).toBeVisible()
+
+  await page.getByRole('button', { name: '登记本人信息' }).click()
+  await expect(page.getByText('13800000002')).toBeVisible()
+  await page.getByRole('textbox', { name: '姓名' }).fill('李四')
+  await page.getByRole('button', { name: '提交' }).click()
+  await closeAlert(page, '请将信息填写完整')
+  await page.getByRole('radio', { name: '男' }).click()
+  await page.getByRole('textbox', { name: '证件类型' }).click()
+  await page.getByRole('option', { name: '二代身份证' }).click()
+  await page.getByRole('textbox', { name: '证件号' }).fill('50990119850312004')
+  await page.getByRole('textbox', { name: '来访目的' }).click()
+  await page.getByRole('option', { name: '其他' }).click()
+  await page.getByRole('textbox', { name: '抵达日期' }).click()
+  await page.locator('.van-picker').getByRole('button', { name: '确定' }).click()
+  for (const [field, option] of [['是否入住酒店/宾馆', '否'], ['来源地', '境内'], ['是否发烧、咳嗽、乏力', '否']]) {
+    await page.getByRole('textbox', { name: field }).click()
+    await page.getByRole('option', { name: option, exact: true }).click()
+  }
+  await page.getByRole('textbox', { name: '地址', exact: true }).fill('四川省成都市锦江区')
+  await page.getByRole('button', { name: '提交' }).click()
+  await closeAlert(page, '请输入正确的身份证号')
+  await page.getByRole('textbox', { name: '证件号' }).fill('509901198503120046')
+  const saved = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/user/common/outsider'))
+  await page.getByRole('button', { name: '提交' }).click()
+  expect((await saved).postDataJSON()).toMatchObject({ purpose: '其他', isSelf: 1, mid: 3, regionId: '509902001001', hotelInTime: null, phone: '13800000002' })
+  await closeAlert(page, '信息提交成功!')
+  await page.getByRole('button', { name: '已填报信息展示' }).click()
+  await expect(page.locator('[data-test=outsider-entry]')).toHaveCount(1)
+
+  await signIn(page, 'wangwu04')
+  await page.goto('/#/personal')
+  await page.locator('[data-test=role-entry]').filter({ hasText: '来人登记' }).click()
+  const rows = page.locator('[data-test=outsider-entry]')
+  await expect(rows).toHaveCount(3)
+  await rows.filter({ hasText: '钱芳' }).click()
+  await expect(page.getByText('护照')).toBeVisible()
+  await expect(page.getByText('新加坡')).toBeVisible()
+})
+
 test.describe('bad input', () => {
   test('a hostile community parameter and a failing api back end do not break the screens', async ({ page }) => {
     await signIn(page, 'lisi0002')

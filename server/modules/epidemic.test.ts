@@ -64,3 +64,26 @@ describe('public-health reports', () => {
     expect((await json<{ code: number }>(api('/api/zhsq/promise?id=__proto__'))).code).not.toBe(200)
   })
 })
+
+describe('electronic passes', () => {
+  const create = (familyName: string) =>
+    send<{ code: number; passId?: string; pass?: { createPhone: string }[] }>('POST', '/api/cv19permit', { createPhone: '13800000002', regionCode: '509902', familyName, name: '李四', idCard: '509901198503120046' })
+
+  it('numbers new passes afresh after a reset and offers an existing address for a claim only when it is a household pass', async () => {
+    expect(await create('滨江街道滨江社区2单元302室')).toMatchObject({ code: 200, passId: 'QW1001' })
+    expect((await create('龙潭街道龙潭社区龙潭苑1栋1单元101室')).code).toBe(202)
+    expect((await create('滨江街道滨江社区滨江花园东区3栋2单元501室')).code).toBe(203)
+  })
+
+  it('lists members with masked telephones and records a passage for a known worker only', async () => {
+    const members = await json<{ data: { phone: string }[] }>(api('/api/cv19permit/family?passId=QW0001'))
+    expect(members.data[0]?.phone).toBe('138****0004')
+    const code = { myPhone: '13912340021', passId: 'QW0002', phone: '13912340021' }
+    expect((await send<{ code: number }>('POST', '/api/cv19permit/code/check', { ...code, workFamilyId: 'nobody' })).code).not.toBe(200)
+    expect((await send<{ code: number }>('POST', '/api/cv19permit/code/check', { ...code, workFamilyId: 'M0001' })).code).toBe(200)
+    const scanned = await json<{ code: number; timeList: { passTime?: string }[]; pass: { stateStr: string } }>(api('/api/cv19permit/code?myPhone=13912340021&passId=QW0002'))
+    expect(scanned.timeList).toHaveLength(1)
+    expect(scanned.pass.stateStr).toBe('居家隔离')
+  })
+})
+

@@ -47,6 +47,17 @@ const articles = () => seed<ArticleSeed[]>('epidemic-articles', [])
 const regionTree = () => seed<RegionSeed[]>('epidemic-regions', [])
 const grids = () => seed<GridSeed[]>('epidemic-grids', [])
 const pledges = () => seed<Record<string, { title: string; content: string }>>('epidemic-pledges', {})
+const outsiders = () => seed<Row[]>('epidemic-outsiders', [])
+interface PassSeeds {
+  passes: Row[]
+  members: Row[]
+  /** Checkpoint staff by telephone. */
+  staff: Record<string, { blockName: string }>
+  passages: Row[]
+}
+const passData = () => seed<PassSeeds>('epidemic-passes', { passes: [], members: [], staff: {}, passages: [] })
+/** Pass and member numbers restart with the seeds, so a fresh demo hands out the same ids. */
+const counters = () => seed<{ pass: number; member: number }>('epidemic-counters', { pass: 1000, member: 1000 })
 const reports = () => seed<{ arrivals: Row[]; departures: Row[]; temperatures: Row[]; materials: Row[] }>('epidemic-reports', {
   arrivals: [],
   departures: [],
@@ -266,4 +277,112 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     for (const [i, file] of files.entries()) out[String(i)] = await storeUpload(file, folder)
     return c.json(out)
   })
+
+  // Registrations of arriving persons: a user's own (userId) or a region's (regionId).
+  mount(b, 'ctxCg', 'get', '/api/user/common/outsider', async (c) => {
+    const f = await fields(c)
+    const userId = text(f.userId)
+    const regionId = text(f.regionId)
+    const id = text(f.id)
+    const list = outsiders().filter(
+      (o) => (userId === '' || text(o.userId) === userId) && (regionId === '' || inRegion(o, regionId)) && (id === '' || text(o.id) === id) && (userId !== '' || regionId !== ''),
+    )
+    return answer.dataPage(c, [...list].reverse(), f.page, f.size)
+  })
+
+  mount(b, 'ctxCg', 'post', '/api/user/common/outsider', async (c) => {
+    const f = await fields(c)
+    if (text(f.userId) === '' || text(f.regionId) === '' || text(f.name).trim() === '') return answer.codeFail(c, '登记信息不完整', 400)
+    outsiders().push({ ...f, id: String(newId()), createTime: now() })
+    return answer.code200(c, null, '登记成功')
+  })
+
+  const masked = (phone: unknown) => {
+    const t = text(phone)
+    return t.length >= 7 ? `${t.slice(0, 3)}****${t.slice(-4)}` : t
+  }
+  const memberOf = (phone: string) => passData().members.find((m) => text(m.phone) === phone)
+  const passOf = (id: string) => passData().passes.find((p) => text(p.id) === id)
+
+  // The pass of a user: the one whose members include the telephone.
+  mount(b, 'ctxCg', 'get', '/api/cv19permit', async (c) => {
+    const phone = text((await fields(c)).createPhone)
+    if (phone === '') return c.json({ code: 400, msg: '缺少联系电话', data: [] })
+    const member = memberOf(phone)
+    const pass = member ? passOf(text(member.passId)) : passData().passes.find((p) => text(p.createPhone) === phone)
+    const staff = Object.hasOwn(passData().staff, phone) ? passData().staff[phone] : undefined
+    return c.json({ code: 200, msg: '查询成功', data: pass ? [pass] : [], isBb: staff ? 1 : 0, ...(staff ? { bbData: staff } : {}) })
+  })
+
+  mount(b, 'ctxCg', 'post', '/api/cv19permit', async (c) => {
+    const f = await fields(c)
+    const familyName = text(f.familyName).trim()
+    const regionCode = text(f.regionCode)
+    if (familyName === '' || regionCode === '' || text(f.createPhone) === '') return c.json({ code: 400, msg: '通行码信息不完整' })
+    const same = passData().passes.find((p) => text(p.familyName) === familyName && text(p.regionCode) === regionCode)
+    if (same) {
+      // A household pass is claimed by its family; a staff or vehicle pass is not.
+      const claimable = Number(same.checkType) < 2
+      return c.json({ code: claimable ? 202 : 203, msg: claimable ? '该地址已创建通行码，您可以认领该通行码' : '该地址已创建通行码，且不可认领', pass: [{ id: same.id, familyName: same.familyName, createPhone: same.createPhone }] })
+    }
+    counters().pass += 1
+    const id = `QW${counters().pass}`
+    passData().passes.push({ id, createPhone: text(f.createPhone), regionCode, familyName, checkType: 1, passState: 0, stateStr: '正常通行', qrCodeColor: 'green' })
+    return c.json({ code: 200, msg: '创建成功', passId: id })
+  })
+
+  mount(b, 'ctxCg', 'get', '/api/cv19permit/family', async (c) => {
+    const passId = text((await fields(c)).passId)
+    const list = passData().members.filter((m) => text(m.passId) === passId).map((m) => ({ ...m, phone: masked(m.phone) }))
+    return c.json({ code: 200, msg: '查询成功', data: emptyAware(c, list) })
+  })
+
+  mount(b, 'ctxCg', 'post', '/api/cv19permit/family', async (c) => {
+    const f = await fields(c)
+    const pass = passOf(text(f.passId))
+    if (!pass) return c.json({ code: 404, msg: '通行码不存在' })
+    if (text(f.name).trim() === '' || text(f.idCard) === '' || text(f.phone) === '') return c.json({ code: 400, msg: '成员信息不完整' })
+    if (passData().members.some((m) => text(m.passId) === text(pass.id) && text(m.idCard) === text(f.idCard))) return c.json({ code: 409, msg: '该成员已在通行码中' })
+    counters().member += 1
+    passData().members.push({ id: `M${counters().member}`, passId: pass.id, name: text(f.name), sex: text(f.sex), idCard: text(f.idCard), phone: text(f.phone), photo: '' })
+    return c.json({ code: 200, msg: '添加成功' })
+  })
+
+  /** The passages of a member, newest first. */
+  const passagesOf = (passId: string, phone: string) => passData().passages.filter((p) => text(p.passId) === passId && text(p.phone) === phone).reverse()
+
+  mount(b, 'ctxCg', 'get', '/api/cv19permit/code', async (c) => {
+    const f = await fields(c)
+    const pass = passOf(text(f.passId))
+    const user = pass ? passData().members.find((m) => text(m.passId) === text(pass.id) && text(m.phone) === text(f.myPhone)) : undefined
+    if (!pass || !user) return c.json({ code: 404, msg: '未找到该通行码信息' })
+    const list = passagesOf(text(pass.id), text(user.phone))
+    const last = list[0]
+    const minutes = last ? Math.max(0, Math.round((Date.now() - Number(last.at)) / 60000)) : undefined
+    return c.json({
+      code: 200,
+      msg: '查询成功',
+      user,
+      pass,
+      timeList: list.map(({ passTime, backTime }) => ({ ...(passTime ? { passTime } : {}), ...(backTime ? { backTime } : {}) })),
+      ...(minutes !== undefined ? { timeSlot: minutes < 60 ? `${minutes}分钟` : `${Math.floor(minutes / 60)}小时${minutes % 60}分钟` } : {}),
+    })
+  })
+
+  for (const [path, field] of [
+    ['/api/cv19permit/code/check', 'passTime'],
+    ['/api/cv19permit/code/checkIn', 'backTime'],
+  ] as const) {
+    mount(b, 'ctxCg', 'post', path, async (c) => {
+      const f = await fields(c)
+      const pass = passOf(text(f.passId))
+      const worker = passData().members.find((m) => text(m.id) === text(f.workFamilyId))
+      if (!pass || !worker) return c.json({ code: 400, msg: '通行信息有误' })
+      const phone = text(f.phone) || text(f.myPhone)
+      const open = passagesOf(text(pass.id), phone)[0]
+      if (field === 'backTime' && open && open.passTime && !open.backTime) open.backTime = now()
+      else passData().passages.push({ passId: pass.id, phone, [field]: now(), at: Date.now(), worker: worker.id })
+      return c.json({ code: 200, msg: field === 'passTime' ? '已记录外出' : '已记录进入' })
+    })
+  }
 }

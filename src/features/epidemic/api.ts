@@ -1,4 +1,5 @@
 import { url } from '@/shell/endpoints'
+import { emit } from '@/shell/events'
 import { code200Answer, http, isRecord, postMultipart, resultListAnswer, type Outcome } from '@/shell/http'
 import { dataList, text, type Fields } from './reports'
 
@@ -59,13 +60,19 @@ export const epidemicApi = {
     return outcome.reply.data.map(regionNode).filter((n): n is RegionNode => n !== undefined)
   },
 
-  /** Pledge `id` (1 the report's, 3 the pass's); undefined unless the answer is a code 200 with a text record. */
-  async pledge(id: number): Promise<Pledge | undefined> {
+  /**
+   * Pledge `id` (1 the report's, 3 the pass's), asked with the spinner shown; null when a code 200
+   * holds none, undefined for a failure or another code.
+   */
+  async pledge(id: number): Promise<Pledge | null | undefined> {
+    emit('loading', 'show')
     const outcome = await http.get(url('scCv19Promise'), { id })
+    emit('loading', 'hide')
     if (!outcome.ok) return undefined
     const answer = code200Answer<unknown>(outcome.reply)
-    const first = answer?.ok && Array.isArray(answer.data) ? answer.data[0] : undefined
-    return isRecord(first) ? { title: text(first.title), content: text(first.content) } : undefined
+    if (!answer?.ok) return undefined
+    const first = Array.isArray(answer.data) ? answer.data[0] : undefined
+    return isRecord(first) ? { title: text(first.title), content: text(first.content) } : null
   },
 
   /** The user's arrival reports for a community; undefined when the request failed (nothing shown). */
@@ -143,4 +150,54 @@ export const handleApi = {
 
   changeState: async (body: Fields) => postAnswer(await http.putData(url('scCV19ChangeState'), body)),
   claim: async (kind: 1 | 2, body: Fields) => postAnswer(await http.putData(url(kind === 1 ? 'scCV19ChangeWg' : 'scCV19ChangeWgOut'), body)),
+}
+
+/** Registrations of arriving persons: everything in one answer (size 999), never cut at the default page. */
+export const outsiderApi = {
+  async list(query: { userId?: string; regionId?: string; id?: string }): Promise<Fields[] | undefined> {
+    emit('loading', 'show')
+    const outcome = await http.getData(url('scDispatch'), { mid: 3, ...query, page: 0, size: 999 })
+    emit('loading', 'hide')
+    return outcome.ok ? dataList(outcome.reply) : undefined
+  },
+  async save(body: Fields): Promise<boolean | undefined> {
+    emit('loading', 'show')
+    const outcome = await http.postData(url('scDispatch'), body)
+    emit('loading', 'hide')
+    if (!outcome.ok) return undefined
+    return code200Answer(outcome.reply)?.ok === true
+  },
+}
+
+/** {code, msg, …}: the pass back end's answers, the code and message read, the rest as sent. */
+export interface PassAnswer {
+  code: number
+  msg: string
+  reply: Record<string, unknown>
+}
+
+async function passAnswer(outcome: Promise<Outcome>): Promise<PassAnswer | undefined> {
+  const done = await outcome
+  if (!done.ok) return undefined
+  const reply = isRecord(done.reply) ? done.reply : {}
+  const code = Number(reply.code)
+  return { code: Number.isFinite(code) ? code : -1, msg: text(reply.msg), reply }
+}
+
+export const passApi = {
+  query: (createPhone: string) => passAnswer(http.getData(url('cv19permit'), { createPhone })),
+  create: (form: Fields) => passAnswer(http.postData(url('cv19permit'), form)),
+  members: (passId: string) => passAnswer(http.getData(url('cv19permitFamily'), { passId })),
+  addMember: (member: Fields) => passAnswer(http.postData(url('cv19permitFamily'), member)),
+  /** The instruction article's title, when it has one worth showing. */
+  async instruction(): Promise<string | undefined> {
+    const outcome = await http.getData(url('cv19permitInstruction'), { id: 36 })
+    const first = outcome.ok && Array.isArray(outcome.reply) ? outcome.reply[0] : undefined
+    if (!isRecord(first)) return undefined
+    const content = text(first.CONTENTTEXT)
+    return content.length > 1 && content !== '无' ? text(first.TITLE) : undefined
+  },
+  scan: (code: Fields) => passAnswer(http.getData(url('scanPermit'), code)),
+  goOut: (record: Fields) => passAnswer(http.postData(url('checkPermit'), record)),
+  comeIn: (record: Fields) => passAnswer(http.postData(url('checkInPermit'), record)),
 }

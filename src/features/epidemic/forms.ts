@@ -1,4 +1,5 @@
 import {
+  CARD_TYPES as CARD_TYPE_OPTIONS,
   PURPOSES,
   PURPOSE_OTHER,
   PURPOSE_WORK,
@@ -17,7 +18,7 @@ import {
 /** A form's values as typed and chosen: texts, chosen option ids (numbers), dates as "yyyy-mm-dd". */
 export type FormModel = Record<string, string | number | undefined>
 
-export type FieldKind = 'text' | 'number' | 'choice' | 'date' | 'fixed'
+export type FieldKind = 'text' | 'textarea' | 'number' | 'choice' | 'radio' | 'date' | 'fixed'
 
 export interface FormField {
   key: string
@@ -273,3 +274,70 @@ function rowsOf(specs: readonly RowSpec[], r: Fields, hall: boolean): DetailRow[
 export const arrivalRows = (r: ArrivalReport, hall: boolean): DetailRow[] => rowsOf(ARRIVAL_ROWS, r, hall)
 export const departureRows = (r: DepartureReport): DetailRow[] => rowsOf(DEPARTURE_ROWS, r, true)
 
+
+/** The registration of an arriving person (for oneself or another), in the order the form shows it. */
+export const OUTSIDER_FIELDS: readonly FormField[] = [
+  { key: 'regionName', label: '报备社区', kind: 'fixed', required: true },
+  { key: 'name', label: '姓名', kind: 'text', hint: '请输入', required: true },
+  { key: 'sex', label: '性别', kind: 'radio', options: SEXES, required: true },
+  { key: 'cardType', label: '证件类型', kind: 'choice', options: CARD_TYPE_OPTIONS, required: true },
+  { key: 'cardNumber', label: '证件号', kind: 'text', hint: '请输入', required: true },
+  { key: 'phone', label: '联系电话', kind: 'text', hint: '请输入', required: true },
+  { key: 'purpose', label: '来访目的', kind: 'choice', options: PURPOSES, required: true },
+  { key: 'workAddress', label: '家庭住址（居住地）注：需填写到具体门牌号', kind: 'text', hint: '请输入', required: true, when: is('purpose', PURPOSE_WORK) },
+  { key: 'arriveTime', label: '抵达日期', kind: 'date', required: true },
+  { key: 'isHotel', label: '是否入住酒店/宾馆', kind: 'choice', options: YES_NO, required: true },
+  { key: 'hotelName', label: '宾馆、酒店名称', kind: 'text', hint: '请输入', required: true, when: is('isHotel', 1) },
+  { key: 'hotelAddress', label: '宾馆、酒店地址', kind: 'text', hint: '请输入', required: true, when: is('isHotel', 1) },
+  { key: 'hotelInTime', label: '入住日期', kind: 'date', required: true, when: is('isHotel', 1) },
+  { key: 'hotelOutTime', label: '离店日期', kind: 'date', required: true, when: is('isHotel', 1) },
+  { key: 'jnjw', label: '来源地', kind: 'choice', options: ORIGINS, required: true },
+  { key: 'jnToAddress', label: '地址', kind: 'text', hint: '请输入境内抵达地址', required: true, when: is('jnjw', 1) },
+  { key: 'jwCountry', label: '国家', kind: 'text', hint: '请输入境外国家', required: true, when: is('jnjw', 2) },
+  { key: 'jwToAddress', label: '地址', kind: 'text', hint: '请输入境外抵达地址', required: true, when: is('jnjw', 2) },
+  { key: 'isFire', label: '是否发烧、咳嗽、乏力', kind: 'choice', options: YES_NO, required: true },
+  { key: 'details', label: '备注', kind: 'textarea' },
+]
+
+/** Every shown field but the remark must hold something (a choice counts once made). */
+export function outsiderComplete(m: FormModel, fixed: Record<string, string>): boolean {
+  return OUTSIDER_FIELDS.every((f) => {
+    if (!f.required || (f.when && !f.when(m))) return true
+    const value = f.kind === 'fixed' ? fixed[f.key] : m[f.key]
+    return text(value).trim() !== ''
+  })
+}
+
+/** The registration as the api back end takes it. */
+export function outsiderBody(m: FormModel, regionId: string, userId: string, isSelf: boolean): Fields {
+  const body: Fields = {}
+  for (const f of OUTSIDER_FIELDS) {
+    if (f.kind === 'fixed') continue
+    body[f.key] = f.kind === 'date' ? dateOrNull(m[f.key]) : f.kind === 'choice' ? choiceNumber(m[f.key]) : text(m[f.key])
+  }
+  body.sex = nameOf(SEXES, m.sex)
+  body.purpose = nameOf(PURPOSES, m.purpose)
+  return { ...body, mid: 3, userId, regionId, isSelf: isSelf ? 1 : 0 }
+}
+
+const OUTSIDER_ROWS: readonly RowSpec[] = [
+  ['姓名', field('name')],
+  ['性别', field('sex')],
+  [(r) => (r.cardTypeOption as CodeOption | undefined)?.name ?? '', (r) => (r.cardTypeOption ? present(r.cardNumber) : '')],
+  ['联系电话', field('phone')],
+  ['来访目的', field('purpose')],
+  ['家庭住址', field('workAddress')],
+  ['抵达日期', field('arriveTime')],
+  ['入住宾馆、酒店名称', whenHotel('hotelName')],
+  ['入住宾馆、酒店地址', whenHotel('hotelAddress')],
+  ['入住日期', whenHotel('hotelInTime')],
+  ['离店日期', whenHotel('hotelOutTime')],
+  ['来源地', (r) => (r.originOption as CodeOption | undefined)?.name ?? ''],
+  ['地址', field('jnToAddress')],
+  ['国家', field('jwCountry')],
+  ['地址', field('jwToAddress')],
+  ['是否发烧、咳嗽、乏力', (r) => (r.isFire === '是' ? '是' : '否')],
+  ['备注', field('details')],
+]
+
+export const outsiderRows = (r: Fields): DetailRow[] => rowsOf(OUTSIDER_ROWS, r, true)

@@ -8,4 +8,7 @@ export const screens: ScreenRegistry = {
   intelligentDCV19: () => import('./screens/CommunityHealthReport.vue'),
   scCqbCV19Handle: () => import('./screens/HallReportHandle.vue'),
   scCv19Handle: () => import('./screens/CommunityReportHandle.vue'),
+  intelligentDDispatch: () => import('./screens/OutsiderRegistration.vue'),
+  scDispatchAdmin: () => import('./screens/OutsiderList.vue'),
+  cv19permit: () => import('./screens/ElectronicPass.vue'),
 }
