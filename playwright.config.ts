@@ -1,21 +1,19 @@
 import { defineConfig } from '@playwright/test'
 import { findChromium } from './scripts/find-chromium.ts'
 
-const port = Number(process.env.E2E_BASE_PORT ?? 18780)
 const executablePath = findChromium()
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  // Tests switch the shared demo back ends into fault modes, so they run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker starts demo back ends of its own (see e2e/support.ts), so fault modes never cross.
+  workers: Number(process.env.E2E_WORKERS ?? 0) || '50%',
+  fullyParallel: true,
   timeout: 60_000,
   expect: { timeout: 8_000 },
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'pw-results.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
@@ -30,12 +28,4 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'phone-chromium', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: `node --import tsx server/main.ts --static dist`,
-    env: { DEMO_BASE_PORT: String(port) },
-    url: `http://127.0.0.1:${port}/config.js`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-  },
 })

@@ -18,7 +18,8 @@ test.describe('the back key', () => {
     await expect(page).toHaveURL(HOME_ROUTE)
     await page.waitForTimeout(300)
     await page.goBack().catch(() => undefined)
-    await expect(page).not.toHaveURL(/#\/search$/)
+    // The second press within 2 s leaves the app's pages for the page before them.
+    await expect(page).toHaveURL('about:blank')
   })
 
   test('on another screen goes back one screen', async ({ page }) => {

@@ -24,6 +24,7 @@ export function qrClip(text: string, name: string): string {
   }
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128)
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma])
+  // One file per clip and worker: workers load the test files at the same time.
   const file = join(tmpdir(), `cheguan-e2e-qr-${name}-${process.pid}.y4m`)
   writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]))
   return file

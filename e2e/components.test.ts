@@ -169,7 +169,7 @@ const PAYLOADS = [
   '<img src="http://x/a.jpg" width="99999" height="99999">',
 ]
 
-test('no known injection payload runs through the article renderer', async ({ page, pageErrors }) => {
+test('no known injection payload runs through the article renderer', async ({ page, pageErrors, demo }) => {
   test.setTimeout(120_000)
   await openPage(page)
   const dialogs: string[] = []
@@ -179,13 +179,13 @@ test('no known injection payload runs through the article renderer', async ({ pa
   })
   const foreign: string[] = []
   const vitePort = new URL(pageUrl()).port
-  const demoBase = Number(new URL(test.info().project.use.baseURL ?? 'http://127.0.0.1:18780/').port)
+  const demoPorts = new Set(Object.values(demo.ports))
   const expected = (r: Request) => {
     const u = new URL(r.url())
     if (u.protocol === 'data:' || u.protocol === 'blob:') return true
     // The page itself, the demo back ends, and the picture of the last payload's own address.
     const port = Number(u.port)
-    return (u.hostname === '127.0.0.1' && (u.port === vitePort || (port >= demoBase && port <= demoBase + 12))) || u.hostname === 'x'
+    return (u.hostname === '127.0.0.1' && (u.port === vitePort || demoPorts.has(port))) || u.hostname === 'x'
   }
   page.on('request', (r) => {
     if (!expected(r)) foreign.push(r.url())

@@ -29,32 +29,57 @@ function hashRoute(name: string): string {
 
 const states = registeredStates()
 const modes: FaultMode[] = ['none', 'http500', 'malformed', 'empty', 'refused', 'slow']
+/** Screens per test: the chunks of every mode spread over the workers. */
+const CHUNK = 12
+/** More requests than this while one screen opens and settles is a storm, not a screen. */
+const MAX_REQUESTS_PER_SCREEN = 60
 
-test.describe.configure({ timeout: 30_000 + states.length * 12_000 })
+const chunks: string[][] = []
+for (let i = 0; i < states.length; i += CHUNK) chunks.push(states.slice(i, i + CHUNK))
+
+test('the crawl finds the registered screens', () => {
+  expect(states.length).toBeGreaterThan(0)
+})
 
 for (const mode of modes) {
-  test(`every screen survives the back ends in mode "${mode}"`, async ({ page, pageErrors }) => {
-    expect(states.length).toBeGreaterThan(0)
-    await asReturningUser(page)
-    await page.goto('/')
-    await setFault(page, 'all', mode)
-    const blank: string[] = []
-    for (const name of states) {
-      const errorsBefore = pageErrors.length
-      await page.goto('about:blank')
-      await page.goto(`/#${hashRoute(name)}`)
-      await page.waitForLoadState('load')
-      await page.waitForTimeout(mode === 'slow' ? 1500 : 600)
-      const shown = await page.evaluate(() => {
-        const app = document.querySelector('#app')
-        if (!app) return false
-        const text = (app as HTMLElement).innerText.trim()
-        return text.length > 0 || app.querySelector('img, canvas, svg, video') !== null
+  chunks.forEach((chunk, index) => {
+    test(`screens ${index * CHUNK + 1}–${index * CHUNK + chunk.length} survive the back ends in mode "${mode}"`, async ({ page, pageErrors }) => {
+      test.setTimeout(30_000 + chunk.length * 15_000)
+      await asReturningUser(page)
+      await page.goto('/')
+      await setFault(page, 'all', mode)
+      let requests = 0
+      page.on('request', () => {
+        requests += 1
       })
-      if (!shown) blank.push(name)
-      if (pageErrors.length > errorsBefore) pageErrors.push(`(the errors above were on ${name})`)
-    }
-    await setFault(page, 'all', 'none')
-    expect(blank, 'screens left blank').toEqual([])
+      const faults: string[] = []
+      for (const name of chunk) {
+        const errorsBefore = pageErrors.length
+        await page.goto('about:blank')
+        requests = 0
+        await page.goto(`/#${hashRoute(name)}`)
+        const shown = await page
+          .waitForFunction(() => document.documentElement.dataset.shownScreen !== undefined, undefined, { timeout: 10_000 })
+          .then(() => true, () => false)
+        // Let every answer land, the late ones of the slow mode included, while the screen is shown.
+        await page.waitForLoadState('networkidle', { timeout: 12_000 }).catch(() => undefined)
+        const seen = await page.evaluate(() => {
+          const app = document.querySelector('#app') as HTMLElement | null
+          if (!app) return { filled: false, failed: false }
+          const text = app.innerText.trim()
+          return {
+            filled: text.length > 0 || app.querySelector('img, canvas, svg, video') !== null,
+            failed: text.includes('页面加载失败'),
+          }
+        })
+        if (!shown) faults.push(`${name}: never shown`)
+        if (!seen.filled) faults.push(`${name}: blank`)
+        if (seen.failed) faults.push(`${name}: "页面加载失败"`)
+        if (requests > MAX_REQUESTS_PER_SCREEN) faults.push(`${name}: ${requests} requests`)
+        if (pageErrors.length > errorsBefore) pageErrors.push(`(the errors above were on ${name})`)
+      }
+      await setFault(page, 'all', 'none')
+      expect(faults, 'screens that failed').toEqual([])
+    })
   })
 }

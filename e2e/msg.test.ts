@@ -202,11 +202,11 @@ test('my messages, opened as the notice opens it, asks a guest to log in first, 
   await page.goto('/#/myLeaveMsg')
   const gate = page.locator('.van-dialog').filter({ hasText: '该功能需要您登录后使用' })
   await expect(gate).toBeVisible()
-  await expect(page.locator('[data-test=my-empty]')).toHaveCount(0)
+  await expect(page.locator('[data-test=list-empty]')).toHaveCount(0)
   await gate.getByRole('button', { name: '去登录' }).click()
   await page.getByPlaceholder('请输入账号或手机号码').fill('preview01')
   await page.getByPlaceholder('请输入密码').fill('qw123456')
   await page.getByRole('button', { name: '登录', exact: true }).click()
   // The login goes back to the list, which now loads for the signed-in user.
-  await expect(page.locator('[data-test=my-empty]')).toHaveText('暂无您的留言')
+  await expect(page.locator('[data-test=list-empty]')).toHaveText('暂无您的留言')
 })

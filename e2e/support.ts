@@ -1,7 +1,10 @@
+import { rmSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { test as base, expect, type Page } from '@playwright/test'
 import type { ViteDevServer } from 'vite'
+import { startDemo, type RunningDemo } from '../server/app'
+import { demoOverride } from '../src/shell/config/settings'
 
 export type FaultMode = 'none' | 'http500' | 'malformed' | 'empty' | 'slow' | 'refused'
 export type Backend = 'main' | 'mainFile' | 'community' | 'api' | 'apiFile' | 'office' | 'oneVisit' | 'pic' | 'vio' | 'download' | 'share' | 'all'
@@ -18,16 +21,52 @@ export async function pushNotice(page: Page, text: string): Promise<number> {
   return ((await res.json()) as { delivered: number }).delivered
 }
 
+const allowedConsole = new WeakMap<Page, RegExp[]>()
+
+/** Lets a console error the test means to provoke pass the fault check. */
+export function allowConsoleError(page: Page, pattern: RegExp): void {
+  allowedConsole.set(page, [...(allowedConsole.get(page) ?? []), pattern])
+}
+
+/** Console lines that report no fault of the app: the browser's own line for a failed request. */
+const NETWORK_LINE = /^Failed to load resource|net::ERR_|WebSocket connection to/
+
 /**
- * Every test starts from fresh demo data with no fault, and fails on an uncaught page error.
- * `pageErrors` lists them for tests that look at them themselves.
+ * Each worker runs its own demo back ends on ports the system assigns, serving the built app;
+ * the app finds them through the config.js that server serves.
+ * Every test starts from fresh demo data with no fault, and fails on an uncaught fault of any
+ * kind: a page error, an error Vue caught in a component, an unhandled rejection, or a console
+ * error the test did not expect. `pageErrors` lists them for tests that look at them themselves.
  */
-export const test = base.extend<{ pageErrors: string[] }>({
+export const test = base.extend<{ pageErrors: string[] }, { demo: RunningDemo }>({
+  demo: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
+    async ({}, use) => {
+      const demo = await startDemo({ basePort: 0, staticDir: 'dist', quiet: true })
+      await use(demo)
+      await demo.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demo }, use) => {
+    await use(demo.appUrl)
+  },
   // Automatic: every test gets the reset and the error check, whether it names the fixture or not.
   pageErrors: [
-    async ({ page }, use) => {
+    async ({ page, demo }, use) => {
+      // Test-only pages load no config.js: they get the same settings the demo serves.
+      await page.addInitScript((override) => {
+        ;(window as unknown as { CHEGUAN_SETTINGS: unknown }).CHEGUAN_SETTINGS = override
+      }, demoOverride(demo.ports))
       const errors: string[] = []
       page.on('pageerror', (error) => errors.push(String(error)))
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return
+        const text = message.text()
+        if (NETWORK_LINE.test(text)) return
+        if ((allowedConsole.get(page) ?? []).some((p) => p.test(text))) return
+        errors.push(`console error: ${text}`)
+      })
       await page.request.post('/__demo/reset')
       await use(errors)
       expect(errors, 'uncaught errors in the page').toEqual([])
@@ -94,7 +133,8 @@ export function serveFixture(fixture: string): () => string {
     server = await createServer({
       root: fileURLToPath(new URL('..', import.meta.url)),
       logLevel: 'error',
-      cacheDir: `node_modules/.vite-e2e-${fixture}`,
+      // One cache per worker: dev servers of parallel workers would race in a shared one.
+      cacheDir: `node_modules/.vite-e2e-${fixture}-${process.pid}`,
       server: { port: 0, host: '127.0.0.1', strictPort: false, hmr: false },
       optimizeDeps: { entries: [`e2e/fixtures/${fixture}.html`] },
     })
@@ -104,6 +144,7 @@ export function serveFixture(fixture: string): () => string {
   })
   test.afterAll(async () => {
     await server?.close()
+    rmSync(`node_modules/.vite-e2e-${fixture}-${process.pid}`, { recursive: true, force: true })
   })
   return () => address
 }

@@ -11,7 +11,8 @@ export type { Backends } from './core/backends'
 import { BACKEND_NAMES, isBackendName, isFaultMode, onFaultChange, setFault, type BackendName } from './core/faults'
 import { loadSeeds } from './core/store'
 import { createNoticeSocket } from './core/notice'
-import { DEMO_PORTS, demoHostSettings, type DemoPorts } from '../src/shell/config/settings'
+import { DEMO_PORTS, demoOverride, type DemoPorts } from '../src/shell/config/settings'
+import { livePorts } from './core/siblings'
 
 export interface DemoModule {
   register(b: Backends, ctx: ModuleContext): void
@@ -110,10 +111,9 @@ export async function startDemo(options: StartOptions = {}): Promise<RunningDemo
   ports.notice = (notice.server.address() as AddressInfo).port
 
   const app = new Hono()
-  const hosts = demoHostSettings(ports, host)
   // The deployment's override of the app's settings, here pointing at these back ends.
   app.get('/config.js', (c) =>
-    c.body(`window.CHEGUAN_SETTINGS = ${JSON.stringify({ hosts })};\n`, 200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' }),
+    c.body(`window.CHEGUAN_SETTINGS = ${JSON.stringify(demoOverride(ports, host))};\n`, 200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' }),
   )
   app.post('/__demo/fault', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { backend?: unknown; mode?: unknown }
@@ -140,6 +140,7 @@ export async function startDemo(options: StartOptions = {}): Promise<RunningDemo
   }
   const appServer = await listen(app, ports.app, host)
   ports.app = (appServer.address() as AddressInfo).port
+  Object.assign(livePorts, ports)
   const appUrl = `http://${host}:${ports.app}/`
   log(`demo back ends on ${host}:${ports.main}–${ports.notice}`)
 

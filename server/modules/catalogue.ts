@@ -4,7 +4,7 @@ import { mount } from '../core/backends'
 import { answer, emptyAware, pageFrom1 } from '../core/answers'
 import { fields, text } from '../core/bodies'
 import { newId, seed } from '../core/store'
-import { DEMO_PORTS } from '../../src/shell/config/settings'
+import { siblingBase } from '../core/siblings'
 
 /**
  * The local catalogues of the main back end: the specialty market with its comments, the
@@ -138,8 +138,7 @@ const PAGE_SIZE = 10
 
 /** The picture server as the app reaches it, from the port this request came in on. */
 function picBase(c: Context): string {
-  const here = new URL(c.req.url)
-  return `${here.protocol}//${here.hostname}:${Number(here.port) - DEMO_PORTS.main + DEMO_PORTS.pic}`
+  return siblingBase(c, 'pic')
 }
 
 /** A stored path as a full address; empty stays empty. */

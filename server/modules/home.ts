@@ -4,7 +4,7 @@ import { mount } from '../core/backends'
 import { answer, emptyAware, pageFrom1 } from '../core/answers'
 import { fields, text } from '../core/bodies'
 import { seed } from '../core/store'
-import { DEMO_PORTS } from '../../src/shell/config/settings'
+import { siblingBase } from '../core/siblings'
 
 /**
  * The homes, news, guide articles, person profiles and the global search: banners and
@@ -78,16 +78,7 @@ const hotWordPages = () => seed<string[][]>('search-hotwords', [])
 /** The search module ids the app sends, in the order the answer lists them. */
 const SEARCH_MODULES = ['policy', 'tjcompany', 'hometown', 'bnservice', 'leavemessage', 'detailec', 'commodity', 'multimedia', 'guide']
 
-/**
- * The picture server's address as the app reaches it: the demo back ends sit on consecutive
- * ports in a fixed order, so it follows from the port this request came in on.
- */
-function demoBase(c: Context, ownPort: number, targetPort: number): string {
-  const here = new URL(c.req.url)
-  return `${here.protocol}//${here.hostname}:${Number(here.port) - ownPort + targetPort}`
-}
-
-const picBase = (c: Context, ownPort: number) => demoBase(c, ownPort, DEMO_PORTS.pic)
+const picBase = (c: Context) => siblingBase(c, 'pic')
 
 /** Region names the search captions carry. */
 const REGION_NAMES: Record<string, string> = { '5099': '綦望', '509901': '澄江区', '5101': '成都市', '510104': '锦江区' }
@@ -124,7 +115,7 @@ function searchModule(moduleId: string, keyword: string, areaId: string, cityNam
 export function register(b: Backends, _ctx: ModuleContext): void {
   mount(b, 'pmrCtx', 'get', '/news/getCarouselPicture', async (c) => {
     const areaId = text((await fields(c)).area_id)
-    const pic = picBase(c, DEMO_PORTS.main)
+    const pic = picBase(c)
     const records = emptyAware(c, banners()[areaId] ?? []).map((entry) => {
       const item = allNews().find((n) => n.id === entry.id)
       return { id: entry.id, urlPicture: `${pic}/${entry.picture}`, titleCh: item?.titleCh ?? '' }
@@ -157,7 +148,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
 
   mount(b, 'ctxCg', 'get', '/api/zwfw/wangbanwangban', async (c) => {
     const areaId = text((await fields(c)).areaId)
-    const share = demoBase(c, DEMO_PORTS.api, DEMO_PORTS.share)
+    const share = siblingBase(c, 'share')
     const entry = hallServices()[areaId]
     if (!entry) return c.json({ data: [] })
     return c.json({
@@ -193,7 +184,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     const id = text((await fields(c)).id)
     const item = guides().find((g) => String(g.id) === id)
     if (!item) return c.json([])
-    const pic = picBase(c, DEMO_PORTS.main)
+    const pic = picBase(c)
     const body = (value: unknown) => (typeof value === 'string' ? value.replaceAll('{pic}', pic) : value)
     return c.json([{ ...item, contentText: body(item.contentText), CONTENTTEXT: body(item.CONTENTTEXT), content: body(item.content) }])
   })

@@ -5,7 +5,7 @@ import { mount } from '../core/backends'
 import { fields, text } from '../core/bodies'
 import { storeUpload } from '../core/files'
 import { newId, seed } from '../core/store'
-import { DEMO_PORTS } from '../../src/shell/config/settings'
+import { siblingBase } from '../core/siblings'
 import { users } from './root'
 
 /**
@@ -57,9 +57,7 @@ const posted = () => seed<Record<string, unknown>[]>('insertMessageRequests', []
 const pageSize = () => store().pageSize ?? DEFAULT_PAGE_SIZE
 
 function picBase(c: Context): string {
-  const here = new URL(c.req.url)
-  const port = Number(here.port) + (DEMO_PORTS.pic - DEMO_PORTS.main)
-  return `${here.protocol}//${here.hostname}:${port}`
+  return siblingBase(c, 'pic')
 }
 
 function unreadOf(userId: string): number {

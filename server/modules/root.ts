@@ -4,7 +4,7 @@ import { answer, emptyAware } from '../core/answers'
 import { mount } from '../core/backends'
 import { fields, text } from '../core/bodies'
 import { seed } from '../core/store'
-import { DEMO_PORTS } from '../../src/shell/config/settings'
+import { siblingBase } from '../core/siblings'
 
 /**
  * What the app's start-up asks for: the user record, the user's roles, the two agreement
@@ -88,9 +88,7 @@ export function rolesOf(userId: string): SeedRole[] {
  * end at fixed offsets of the demo's port order, on the same host.
  */
 function fileBase(c: Context, server: 'pic' | 'vio'): string {
-  const here = new URL(c.req.url)
-  const port = Number(here.port) + (DEMO_PORTS[server] - DEMO_PORTS.api)
-  return `${here.protocol}//${here.hostname}:${port}`
+  return siblingBase(c, server)
 }
 
 function adAnswer(c: Context, ad: SeedAd): Record<string, unknown> {

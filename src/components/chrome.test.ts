@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick } from 'vue'
 import { on } from '@/shell/events'
-import { useAppStore } from '@/shell/root/appStore'
+import { useAppStore } from '@/shell/root'
 
 const nav = vi.hoisted(() => ({ goState: vi.fn(), openState: vi.fn(), viewGoback: vi.fn() }))
 vi.mock('./navigation', () => nav)

@@ -1,8 +1,5 @@
-import { viewGoback as rootViewGoback } from '@/shell/root/backStack'
-import { goState as routerGoState } from '@/shell/router/goState'
-import { navigate } from '@/shell/router/navigation'
-import type { StateParams } from '@/shell/router/params'
-import type { TransitionDirection } from '@/shell/router/transition'
+import { viewGoback as rootViewGoback } from '@/shell/root'
+import { goState as routerGoState, navigate, type StateParams, type TransitionDirection } from '@/shell/router'
 
 /**
  * The navigation the shared components use, in one place: the root context's replaceable

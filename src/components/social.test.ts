@@ -3,8 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Outcome } from '@/shell/http'
 import { url } from '@/shell/endpoints'
-import { useAppStore } from '@/shell/root/appStore'
-import type { User } from '@/shell/root/types'
+import { useAppStore } from '@/shell/root'
+import type { User } from '@/shell/root'
 
 interface Call {
   url: string

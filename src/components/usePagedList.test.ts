@@ -18,6 +18,23 @@ const failed: PageOutcome<string> = { items: undefined, more: false }
 const tick = () => new Promise((r) => setTimeout(r, 0))
 
 describe('usePagedList', () => {
+  it.each([
+    ['a first page', [] as string[]],
+    ['a further page', ['a']],
+  ])('stops asking after %s that added nothing, until a pull-to-refresh pages again', async (_what, before) => {
+    let asked = 0
+    const pages: PageOutcome<string>[] = before.length ? [ok(before), ok([])] : [ok([])]
+    const list = usePagedList({ loadPage: () => Promise.resolve(pages[asked++] ?? ok(['x'])) })
+    await list.reload()
+    if (before.length) await list.loadMore()
+    expect(list.domore.value).toBe(false)
+    const sent = asked
+    await list.refresh()
+    expect(asked).toBe(sent + 1)
+    expect(list.items.value).toEqual(['x'])
+    expect(list.domore.value).toBe(true)
+  })
+
   it('drops the list at once for a fresh load, then appends page after page', async () => {
     const { calls, loadPage } = controlledLoader()
     const list = usePagedList({ loadPage })

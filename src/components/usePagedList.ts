@@ -94,7 +94,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }
     const received = outcome.items
     items.value = page === first ? [...received] : [...(items.value ?? []), ...received]
-    domore.value = outcome.more
+    // A page that added nothing ends the list until the user refreshes it: the loader would
+    // otherwise ask again at once, and again, for as long as the back end answers empty pages.
+    domore.value = outcome.more && received.length > 0
     if (received.length > 0) pageNext.value = page + 1
   }
 

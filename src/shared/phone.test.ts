@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 
 const alert = vi.fn(() => Promise.resolve())
-vi.mock('@/shell/root/dialogs', () => ({ alert }))
+vi.mock('@/shell/state/dialogs', () => ({ alert }))
 
 const { formatPhone, phoneProblem } = await import('./phone')
 const { phoneCheck } = await import('./phoneCheck')

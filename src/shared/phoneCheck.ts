@@ -1,4 +1,4 @@
-import { alert } from '@/shell/root/dialogs'
+import { alert } from '@/shell/root'
 import { PHONE_CHECK_TITLE, phoneProblem } from './phone'
 
 /** Checks the reporter's contact number; a bad one is alerted and gives false. */

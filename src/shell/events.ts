@@ -1,3 +1,4 @@
+import { onBeforeUnmount } from 'vue'
 /**
  * The app-wide events under their established names. Requests travel from screens to the
  * root context ("loading", "loginFirst", …); notices go from the shell to every screen
@@ -49,4 +50,10 @@ export const broadcast = emit
 
 export function listenerCount(name: EventName): number {
   return handlers.get(name)?.size ?? 0
+}
+
+/** Listens to an app-wide event for the lifetime of the calling component. */
+export function useEvent<K extends EventName>(name: K, handler: (...args: AppEvents[K]) => void): void {
+  const off = on(name, handler)
+  onBeforeUnmount(off)
 }

@@ -1,4 +1,4 @@
-import { viewGoback } from '@/shell/root/backStack'
+import { viewGoback } from '@/shell/root'
 import { goState, type StateName } from '@/shell/router'
 
 /** Opens another screen of the app by state name. */

@@ -1,5 +1,5 @@
 import content from './data/flow-sections.json'
-import type { FlowMailboxSettings } from '@/shell/config/settings'
+import type { FlowMailboxSettings } from '@/shell/config'
 
 /** The investment approval flow chart's content: the chart's rows and the fifteen step sections. */
 

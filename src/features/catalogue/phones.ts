@@ -1,4 +1,5 @@
-import { isDiallable, textOf } from '@/features/content'
+import { textOf } from '@/shared'
+import { isDiallable } from '@/features/content'
 import type { PhoneDisplay } from './types'
 
 /** The telephone texts of outlets and companies. */

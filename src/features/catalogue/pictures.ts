@@ -1,5 +1,5 @@
-import { evalRemotePath } from '@/shell/root/paths'
-import { textOf } from '@/features/content'
+import { evalRemotePath } from '@/shell/root'
+import { textOf } from '@/shared'
 import type { PictureHosts } from './types'
 
 /** The picture rules of the catalogue lists. */

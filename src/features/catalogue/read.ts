@@ -1,5 +1,5 @@
 import { dataAnswer, isRecord, resultListAnswer, wrappedResultListAnswer, type ResultListAnswer } from '@/shell/http'
-import { detailRecord, textOf } from '@/features/content'
+import { detailRecord, textOf } from '@/shared'
 import { companyPhone, listPhones, meansNone, outletPhone } from './phones'
 import { entryPicture, mediaAddress, outletPicture, portraitAddress } from './pictures'
 import type {

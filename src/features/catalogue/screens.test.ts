@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { on } from '@/shell/events'
-import { useAppStore } from '@/shell/root/appStore'
-import type { User } from '@/shell/root/types'
+import { useAppStore } from '@/shell/root'
+import type { User } from '@/shell/root'
 import type { PageOutcome } from '@/components/usePagedList'
 import type { CommentEntry, CommodityCard, MarketCategory } from './types'
 
@@ -31,16 +31,17 @@ vi.mock('./api', () => ({
 }))
 
 const district = vi.hoisted(() => ({ handler: undefined as undefined | ((c: { cityId: string; distName: string; type: string }) => void) }))
-vi.mock('@/shell/root/regionBroadcast', () => ({
+vi.mock('@/shell/root/regionBroadcast', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   useDistrictChange: (handler: typeof district.handler) => {
     district.handler = handler
   },
 }))
 const router = vi.hoisted(() => ({ params: {} as Record<string, unknown>, goState: vi.fn() }))
-vi.mock('@/shell/router', () => ({ useStateParams: () => router.params, goState: router.goState }))
+vi.mock('@/shell/router', async (importOriginal) => ({ ...(await importOriginal<object>()), useStateParams: () => router.params, goState: router.goState }))
 const notices = vi.hoisted(() => ({ toast: vi.fn(), alert: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/toast', () => ({ toast: notices.toast }))
-vi.mock('@/shell/root/dialogs', () => ({ alert: notices.alert, confirm: vi.fn(() => Promise.resolve(false)) }))
+vi.mock('@/shell/state/dialogs', async (importOriginal) => ({ ...(await importOriginal<object>()), alert: notices.alert, confirm: vi.fn(() => Promise.resolve(false)) }))
 const preview = vi.hoisted(() => vi.fn())
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showImagePreview: preview }))
 

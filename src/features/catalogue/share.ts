@@ -1,4 +1,4 @@
-import { shareLink, stamped, type ShareMessage } from '@/features/content'
+import { shareLink, stamped, type ShareMessage } from '@/components'
 import { serverBases, settings } from '@/shell/config'
 import { mediaAddress } from './pictures'
 

@@ -1,5 +1,5 @@
 import { shallowRef, type ShallowRef } from 'vue'
-import { textOf } from '@/features/content'
+import { textOf } from '@/shared'
 import { useStateParams } from '@/shell/router'
 
 export interface DetailRecord<T> {

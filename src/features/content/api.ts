@@ -1,6 +1,6 @@
 import { lookupEndpoint } from '@/shell/endpoints'
 import { http } from '@/shell/http'
-import { webAddress } from '@/shell/root/links'
+import { webAddress } from '@/shell/root'
 
 /**
  * The address a generic screen loads from. A key that arrives as text is looked up in the

@@ -1,4 +1,4 @@
-import { detailRecord, firstText } from './fields'
+import { detailRecord, firstText } from '@/shared'
 import type { ArticleRecord, PersonRecord, ResolvedArticle, ResolvedPerson } from './types'
 
 /** Completes a stored file path to a full address (the app's one scheme test). */

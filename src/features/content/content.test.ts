@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { evalRemotePath } from '@/shell/root/paths'
+import { evalRemotePath } from '@/shell/root'
 import { isDiallable, resolveArticle, resolvePerson } from './article'
-import { pictureBlocks } from './pictureNews'
+import { pictureBlocks } from '@/shared/pictureNews'
 import { createAnswerGate, latestOnly } from '@/shared/answerGate'
 import { sourceAddress } from './api'
 import { articleMethod } from './methods'
-import { shareLink } from './share'
+import { shareLink } from '@/components/share'
 import { url } from '@/shell/endpoints'
 
 const PIC = 'http://pic.test'

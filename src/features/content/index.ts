@@ -1,13 +1,6 @@
 /** The content area's pieces other screens reuse: share row, stale-answer rule, article helpers. */
-export { default as ShareRow } from './components/ShareRow.vue'
-export { default as GoTopButton } from './components/GoTopButton.vue'
-export { createAnswerGate, latestOnly, type AnswerGate } from '@/shared/answerGate'
-export { shareLink, shareToWeChat, stamped, WECHAT_MISSING_TEXT, type ShareMessage, type ShareScene } from './share'
 export { resolveArticle, resolvePerson, isDiallable, type PathCompleter } from './article'
-export { pictureBlocks, pictureList, IMAGE_MARKER, type PictureBlock } from './pictureNews'
 export { sourceAddress } from './api'
-export { textOf, firstText, detailRecord, isPlainRecord } from './fields'
 export { articleMethod, isArticleMethod, loadById, ARTICLE_METHODS, type ArticleMethod } from './methods'
 export { useArticle } from './useArticle'
 export type { ResolvedArticle, ResolvedPerson, TitleEntry } from './types'
-export { paramText } from './params'

@@ -1,8 +1,8 @@
 import { shallowRef } from 'vue'
 import { url } from '@/shell/endpoints'
 import { emit } from '@/shell/events'
-import { useAppStore } from '@/shell/root/appStore'
-import { evalRemotePath } from '@/shell/root/paths'
+import { useApp } from '@/shell/root'
+import { evalRemotePath } from '@/shell/root'
 import { resolveArticle } from './article'
 import { loadById, type ArticleMethod } from './methods'
 import { createAnswerGate } from '@/shared/answerGate'
@@ -14,7 +14,7 @@ import type { ResolvedArticle } from './types'
  * shown through the sanitising article renderer, which also opens the picture gallery.
  */
 export function useArticle() {
-  const app = useAppStore()
+  const app = useApp()
   const article = shallowRef<ResolvedArticle>()
   const gate = createAnswerGate()
 

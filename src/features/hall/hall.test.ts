@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { evalRemotePath } from '@/shell/root/paths'
+import { evalRemotePath } from '@/shell/root'
 import { handheldPath, readRedCity, readServices } from './read'
 
 const PIC = 'http://pic.test'

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { evalRemotePath } from '@/shell/root/paths'
+import { evalRemotePath } from '@/shell/root'
 import { defaultSettings } from '@/shell/config'
 import { completeNews, groupsOfThree, readBanners, readNewsPage, readShowcase, videoPoster } from './read'
 import { homeStateFor, isOn, readSwitches, serviceTiles, switchLabel } from './switches'

@@ -38,8 +38,8 @@ export interface NewsRecord {
  * The app-wide epidemic switches: false where the server sent "0", otherwise the entry
  * as sent (its text also labels a hall button).
  */
-export type { SwitchEntry } from '@/shell/root/types'
-export type Switches = import('@/shell/root/types').SwitchEntry[]
+export type { SwitchEntry } from '@/shell/root'
+export type Switches = import('@/shell/state/types').SwitchEntry[]
 
 /** Which of the general home's government-service tiles follow the region. */
 export interface ServiceTileSwitches {

@@ -1,4 +1,5 @@
 import { onBeforeUnmount, ref } from 'vue'
+import { columnWidth } from '@/shared'
 
 /** Banners are 0.6 times as high as the window is wide, followed on every resize. */
 export const BANNER_RATIO = 0.6
@@ -8,9 +9,9 @@ export function bannerHeightFor(width: number | undefined): number | undefined {
 }
 
 export function useBannerHeight() {
-  const height = ref(bannerHeightFor(window.innerWidth))
+  const height = ref(bannerHeightFor(columnWidth()))
   const onResize = () => {
-    height.value = bannerHeightFor(window.innerWidth)
+    height.value = bannerHeightFor(columnWidth())
   }
   window.addEventListener('resize', onResize)
   onBeforeUnmount(() => window.removeEventListener('resize', onResize))

@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
 import { createAnswerGate } from '@/shared/answerGate'
-import { goState } from '@/shell/root/routerBridge'
+import { goState } from '@/shell/root'
 import { homeApi } from './api'
 import { readBanners } from './read'
 import type { BannerItem } from './types'

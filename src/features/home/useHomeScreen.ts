@@ -2,9 +2,9 @@ import { nextTick, onBeforeUnmount } from 'vue'
 import { settings } from '@/shell/config'
 import { duties } from '@/shell/duties'
 import { clearScreenCache } from '@/shell/router'
-import { useAppStore } from '@/shell/root/appStore'
-import { enterApp } from '@/shell/root/consentFlow'
-import { goState } from '@/shell/root/routerBridge'
+import { useApp } from '@/shell/root'
+import { enterApp } from '@/shell/root'
+import { goState } from '@/shell/root'
 import { homeApi } from './api'
 import { homeStateFor, readSwitches } from './switches'
 import { useShown } from '@/components/useShown'
@@ -20,7 +20,7 @@ export const ENTER_APP_DELAY_MS = 2000
  * Returns the home rule for the screen's region-change handler.
  */
 export function useHomeScreen(own: HomeState, hooks: { entered(): void; left(): void }) {
-  const app = useAppStore()
+  const app = useApp()
 
   /** Sends the screen to the other home when the chosen region calls for it; true when it did. */
   function applyHomeRule(): boolean {

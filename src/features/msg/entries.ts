@@ -1,4 +1,4 @@
-import { evalRemotePath, evalvioThumb } from '@/shell/root/paths'
+import { evalRemotePath, evalvioThumb } from '@/shell/root'
 import { formatPhone } from '@/shared/phone'
 import { sanitizeHtml } from '@/shared/sanitize'
 import type { BoardEntry, LeaveMessage, MessageDetail, MessageResource, MyEntry, PictureAttachment, VideoAttachment } from './types'

@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { useUploadList, type UploadFailure, type UploadItem } from '@/components/upload/useUploadList'
 import { NETWORK_ERROR_TEXT } from '@/shell/http'
-import { thisfileType } from '@/shell/root/paths'
+import { thisfileType } from '@/shell/root'
 import { MAX_ATTACHMENT_BYTES, FILE_TOO_LARGE_TEXT } from '@/shared/attachments'
 import { UPLOAD_NO_PATH_TEXT, UPLOAD_TRANSFER_TEXT } from '@/shared/upload'
 import type { PostOutcome } from './api'

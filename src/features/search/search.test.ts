@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { evalRemotePath } from '@/shell/root/paths'
+import { evalRemotePath } from '@/shell/root'
 import type { Outcome } from '@/shell/http'
 import { HISTORY_KEY, readHistory, withKeyword } from './history'
 import { afterPage, rotate } from './hotWords'

@@ -137,23 +137,44 @@ export function demoHostSettings(ports: DemoPorts = DEMO_PORTS, hostName = DEMO_
   }
 }
 
+/** The addresses beside the hosts that also point into the demo back ends. */
+export function demoSiblings(ports: DemoPorts = DEMO_PORTS, hostName = DEMO_HOST) {
+  const at = (port: number) => `http://${hostName}:${port}`
+  return {
+    epidemicBase: `${at(ports.api)}/demo-epidemic`,
+    outsidePages: {
+      // The hall home's smart-government links.
+      guideSystem: `${at(ports.share)}/outside/guide-system`,
+      provincePortal: `${at(ports.share)}/outside/province-portal`,
+      disclosure: `${at(ports.share)}/outside/disclosure`,
+      // The vehicle and person entry registration page, by destination district.
+      vehicleReg: `${at(ports.share)}/outside/vehicle-entry`,
+      // The page the about-us QR code leads to: the app's installation package.
+      appDownload: `${at(ports.download)}/cg.apk`,
+    } as Record<string, string>,
+    defaultShareThumb: `${at(ports.pic)}/defaultUpload.jpg`,
+  }
+}
+
+/** The settings override the demo serves as config.js: every address at the ports it really listens on. */
+export function demoOverride(ports: DemoPorts, hostName = DEMO_HOST) {
+  const siblings = demoSiblings(ports, hostName)
+  return {
+    hosts: demoHostSettings(ports, hostName),
+    epidemic: { base: siblings.epidemicBase },
+    outsidePages: siblings.outsidePages,
+    defaultShareThumb: siblings.defaultShareThumb,
+  }
+}
+
 export const defaultSettings: AppSettings = {
   hosts: demoHostSettings(),
   token: 'Y2hlZ3Vhbi1h',
   wechat: { appId: 'wx0000000000000000', appSecret: 'demo-secret', miniProgramId: 'gh_000000000000' },
   defaultMiniId: 'gh_000000000000',
   serviceTelephone: '023-12345678',
-  epidemic: { key: 'demo-key', base: `http://${DEMO_HOST}:${DEMO_PORTS.api}/demo-epidemic` },
-  outsidePages: {
-    // The hall home's smart-government links.
-    guideSystem: `http://${DEMO_HOST}:${DEMO_PORTS.share}/outside/guide-system`,
-    provincePortal: `http://${DEMO_HOST}:${DEMO_PORTS.share}/outside/province-portal`,
-    disclosure: `http://${DEMO_HOST}:${DEMO_PORTS.share}/outside/disclosure`,
-    // The vehicle and person entry registration page, by destination district.
-    vehicleReg: `http://${DEMO_HOST}:${DEMO_PORTS.share}/outside/vehicle-entry`,
-    // The page the about-us QR code leads to: the app's installation package.
-    appDownload: `http://${DEMO_HOST}:${DEMO_PORTS.download}/cg.apk`,
-  },
+  epidemic: { key: 'demo-key', base: demoSiblings().epidemicBase },
+  outsidePages: demoSiblings().outsidePages,
   regions: {
     homeCityCode: '5099',
     homeCityName: '綦望市',
@@ -191,7 +212,7 @@ export const defaultSettings: AppSettings = {
       },
     ],
   },
-  defaultShareThumb: `http://${DEMO_HOST}:${DEMO_PORTS.pic}/defaultUpload.jpg`,
+  defaultShareThumb: demoSiblings().defaultShareThumb,
   flowMailbox: { address: 'qwtzxm-forms@example.cn', password: 'demo-forms-2024' },
 }
 

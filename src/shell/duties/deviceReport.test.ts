@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { markConsented, resetConsent } from '../root/consent'
+import { markConsented, resetConsent } from '../state/consent'
 import { settle, stubFetch } from './testKit'
 import { submitDeviceInfo, SUBMITTED_DEVICE_KEY } from './deviceReport'
 import { duties } from './index'

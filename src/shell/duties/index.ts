@@ -4,8 +4,8 @@
  * the new-policy poll, which sends the device id) wait for consent.
  */
 import { deviceInfo } from '@/platform/deviceInfo'
-import { whenConsented } from '../root/consent'
-import type { User } from '../root/types'
+import { whenConsented } from '../state/consent'
+import type { User } from '../state/types'
 import './events'
 import { submitDeviceInfo } from './deviceReport'
 import { creatMyMsgWebsocket } from './messageCount'
@@ -15,7 +15,7 @@ import { checkAndGetPermissions } from './permissionCheck'
 import { stopPositionReport } from './positionReport'
 import { initRole } from './roles'
 import { storage } from '@/platform/storage'
-import { parseStoredUser } from '../root/userRecord'
+import { parseStoredUser } from '../state/userRecord'
 import { checkVersion } from './versionCheck'
 
 export interface Duties {
@@ -62,3 +62,4 @@ export { getMyMsgcount, myMessageCountFn, creatMyMsgWebsocket } from './messageC
 export { notificationReminder, type NoticeRecord } from './notices'
 export { allowScan, scanState } from './scanner'
 export { checkAndGetPermissions } from './permissionCheck'
+export { DEFAULT_PACKAGE_PATH } from './versionFile'

@@ -2,9 +2,9 @@ import { appBadge } from '@/platform/badge'
 import { storage } from '@/platform/storage'
 import { completedUrl } from '../endpoints'
 import { plainGet } from '../http'
-import { useAppStore } from '../root/appStore'
+import { useAppStore } from '../state/appStore'
 import { notificationReminder, openMyMessages, repliesNotice } from './notices'
-import { parseStoredUser } from '../root/userRecord'
+import { parseStoredUser } from '../state/userRecord'
 
 /** The unread-reply count: kept app-wide, badged, and noticed when it grows. */
 export const COUNT_KEY_PREFIX = 'mymsgc'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defaultSettings, mergeSettings, setSettingsForTest } from '../config'
-import { markConsented, resetConsent } from '../root/consent'
+import { markConsented, resetConsent } from '../state/consent'
 import { freshStore, recordNotifications, settle, stubFetch } from './testKit'
 import { newPolicyAddress, NEW_POLICY_INTERVAL_MS, resetNewPolicyPoll, startNewPolicyPoll } from './newPolicyPoll'
 import { duties } from './index'

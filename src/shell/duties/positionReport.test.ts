@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Role } from '../root/types'
+import type { Role } from '../state/types'
 import { freshStore, GRID_WORKER, settle, signIn, signOut, stubFetch } from './testKit'
 import { DENIED_RETRY_MS, isPositionReportRunning, NEXT_FIX_MS, RETRY_FIX_MS, stopPositionReport } from './positionReport'
 import { initRole } from './roles'

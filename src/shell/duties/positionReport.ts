@@ -2,7 +2,7 @@ import { geolocation } from '@/platform/geolocation'
 import { storage } from '@/platform/storage'
 import { url } from '../endpoints'
 import { appService } from '../http'
-import { useAppStore } from '../root/appStore'
+import { useAppStore } from '../state/appStore'
 
 /**
  * The grid worker's position report: a fix, its send, the next fix 30 s later. Only one

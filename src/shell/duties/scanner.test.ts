@@ -9,7 +9,7 @@ import { resetBrightness } from './brightness'
 import { allowScan, CAMERA_REFUSED_TEXT, resetScanner, SCAN_NOT_ALLOWED_TEXT, scanState } from './scanner'
 
 const alert = vi.fn()
-vi.mock('../root/dialogs', () => ({ alert: (...args: unknown[]) => alert(...args) }))
+vi.mock('../state/dialogs', () => ({ alert: (...args: unknown[]) => alert(...args) }))
 
 interface FakeCamera {
   start: ReturnType<typeof vi.fn>

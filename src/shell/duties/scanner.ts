@@ -2,7 +2,7 @@ import { nextTick, reactive } from 'vue'
 import { qrScanner, type ScanSession } from '@/platform/qrScanner'
 import { torch } from '@/platform/torch'
 import { NOT_AVAILABLE_TEXT } from '@/platform/unavailable'
-import { alert } from '../root/dialogs'
+import { alert } from '../state/dialogs'
 
 /**
  * The QR scanner behind "scanOn", "scanOff" and "scanLight". The camera picture is drawn in

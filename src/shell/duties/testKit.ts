@@ -4,8 +4,8 @@
  */
 import { vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore } from '../root/appStore'
-import type { User } from '../root/types'
+import { useAppStore } from '../state/appStore'
+import type { User } from '../state/types'
 
 export type Answer = unknown | Response | (() => Response | Promise<Response>) | Error
 

@@ -5,7 +5,7 @@ import { storage } from '@/platform/storage'
 import { serverBases } from '../config'
 import { on } from '../events'
 import { plainGet } from '../http'
-import { useAppStore } from '../root/appStore'
+import { useAppStore } from '../state/appStore'
 import { isOtherVersion, readVersionFile, type NewVersion } from './versionFile'
 import { alertNewVersion } from './versionPrompt'
 

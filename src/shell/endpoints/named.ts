@@ -62,5 +62,8 @@ export function endpointForScreen(screen: NamedKeyScreen, name: string | null | 
   const use = USES.get(screen)
   const fallback = use?.fallback
   if (name === undefined || name === null || name === '') return fallback ? url(fallback) : undefined
-  return lookupEndpoint(name) ?? (fallback && use?.fallbackOnUnknown ? url(fallback) : undefined)
+  // A screen that names its keys takes only those: a route must not point a list at any endpoint.
+  const allowed = !use || use.keys.length === 0 || (use.keys as readonly string[]).includes(name) || name === fallback
+  const address = allowed ? lookupEndpoint(name) : undefined
+  return address ?? (fallback && use?.fallbackOnUnknown ? url(fallback) : undefined)
 }

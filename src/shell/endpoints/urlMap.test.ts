@@ -196,6 +196,10 @@ describe('keys that travel by name', () => {
     ['comArticle', undefined, undefined],
     ['comPerson', 'peopleItem', 'peopleItem'],
     ['zhzzArticleDetail', 'constructor', undefined],
+    // A known key the screen is not meant to load (an SMS code sender as a list) is refused.
+    ['comTitlesList', 'sendCode', undefined],
+    ['comTitlesList', 'queryGuideTitlesList', 'queryGuideTitlesList'],
+    ['leaveMsgDetail', 'sendCode', 'getMsgById'],
   ])('%s given %o loads from %s', (screen, name, key) => {
     expect(endpointForScreen(screen, name)).toBe(key && url(key))
   })

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { appService } from '../http'
 import { pageNameFor, recordPageLeave } from './accessRecords'
-import { useAppStore } from './appStore'
-import { markConsented, resetConsent } from './consent'
+import { useAppStore } from '../state/appStore'
+import { markConsented, resetConsent } from '../state/consent'
 
 describe('which screens are counted', () => {
   it.each([

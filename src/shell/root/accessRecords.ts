@@ -1,8 +1,8 @@
 import { deviceInfo } from '@/platform/deviceInfo'
 import { url } from '../endpoints'
 import { appService } from '../http'
-import { useAppStore } from './appStore'
-import { hasConsent } from './consent'
+import { useAppStore } from '../state/appStore'
+import { hasConsent } from '../state/consent'
 
 /** Page-leave access records of six content screens, posted as each is left. */
 const PAGE_NAMES: Readonly<Record<string, string>> = {

@@ -3,10 +3,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { on } from '../events'
 import { appService } from '../http'
 import { adClick, getAds, groupAds } from './ads'
-import { useAppStore } from './appStore'
+import { useAppStore } from '../state/appStore'
 import { goMinip, openUrl } from './links'
 import { goState } from './routerBridge'
-import type { Ad } from './types'
+import type { Ad } from '../state/types'
 
 vi.mock('./links', () => ({ goMinip: vi.fn(), openUrl: vi.fn() }))
 vi.mock('./routerBridge', () => ({ goState: vi.fn(), navigate: vi.fn(), currentStateName: () => undefined }))

@@ -2,10 +2,10 @@ import { storage } from '@/platform/storage'
 import { broadcast } from '../events'
 import { url } from '../endpoints'
 import { appService, isRecord } from '../http'
-import { useAppStore } from './appStore'
+import { useAppStore } from '../state/appStore'
 import { goMinip, openUrl } from './links'
 import { goState } from './routerBridge'
-import type { Ad, AdSlots } from './types'
+import type { Ad, AdSlots } from '../state/types'
 
 /** The chosen region's ads (`getAds`) and what a tap on one does (`adClick`). */
 export const INTRO_VIDEO_KEY = 'introVideoSc_static'

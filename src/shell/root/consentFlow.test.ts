@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { on } from '../events'
 import { appService } from '../http'
-import { useAppStore } from './appStore'
-import { CONSENT_KEY, hasConsent, resetConsent, whenConsented } from './consent'
+import { useAppStore } from '../state/appStore'
+import { CONSENT_KEY, hasConsent, resetConsent, whenConsented } from '../state/consent'
 import {
   agree,
   agreementSheet,

@@ -3,8 +3,8 @@ import { storage } from '@/platform/storage'
 import { broadcast } from '../events'
 import { url } from '../endpoints'
 import { appService, isRecord } from '../http'
-import { useAppStore } from './appStore'
-import { CONSENT_KEY, markConsented } from './consent'
+import { useAppStore } from '../state/appStore'
+import { CONSENT_KEY, markConsented } from '../state/consent'
 
 /**
  * Consent, guide and welcome: the consent popup and its agreement sheet on a first start, the

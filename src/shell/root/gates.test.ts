@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore } from './appStore'
-import { confirm } from './dialogs'
+import { useAppStore } from '../state/appStore'
+import { confirm } from '../state/dialogs'
 import { loginFirst, realIdFirst } from './gates'
 import { navigate } from './routerBridge'
-import type { User } from './types'
+import type { User } from '../state/types'
 
-vi.mock('./dialogs', () => ({ confirm: vi.fn(), alert: vi.fn() }))
+vi.mock('../state/dialogs', () => ({ confirm: vi.fn(), alert: vi.fn() }))
 vi.mock('./routerBridge', () => ({ navigate: vi.fn(), goState: vi.fn(), currentStateName: () => undefined }))
 
 const answer = vi.mocked(confirm)

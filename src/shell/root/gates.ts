@@ -1,8 +1,8 @@
-import { useAppStore } from './appStore'
-import { confirm } from './dialogs'
+import { useAppStore } from '../state/appStore'
+import { confirm } from '../state/dialogs'
 import { navigate } from './routerBridge'
 import type { StateParams } from './rootEvents'
-import type { GateOption } from './types'
+import type { GateOption } from '../state/types'
 
 /**
  * The gates in front of features (not of states): "loginFirst" wants a signed-in user,

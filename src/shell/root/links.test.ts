@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { inAppBrowser } from '@/platform/browser'
-import { confirm } from './dialogs'
+import { confirm } from '../state/dialogs'
 import { goMinip, openUrl } from './links'
 
-vi.mock('./dialogs', () => ({ confirm: vi.fn(), alert: vi.fn() }))
+vi.mock('../state/dialogs', () => ({ confirm: vi.fn(), alert: vi.fn() }))
 
 beforeEach(() => {
   vi.restoreAllMocks()

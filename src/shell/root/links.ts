@@ -1,7 +1,7 @@
 import { inAppBrowser } from '@/platform/browser'
 import { wechat } from '@/platform/wechat'
 import { settings } from '../config'
-import { confirm } from './dialogs'
+import { confirm } from '../state/dialogs'
 
 /** Outside pages and the product's WeChat mini programs. */
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { useAppStore } from './appStore'
+import { useAppStore } from '../state/appStore'
 import { changeRegion, forgetEnter, noteEnter, useDistrictChange, type DistrictChange } from './regionBroadcast'
 
 let current: string | undefined

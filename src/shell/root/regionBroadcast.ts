@@ -1,11 +1,11 @@
 import { onActivated, onMounted } from 'vue'
 import { storage } from '@/platform/storage'
 import { broadcast } from '../events'
-import { useEvent } from '../useEvent'
-import { useAppStore } from './appStore'
+import { useEvent } from '../events'
+import { useAppStore } from '../state/appStore'
 import type { RegionItem } from './rootEvents'
 import { currentStateName } from './routerBridge'
-import type { LsLocation } from './types'
+import type { LsLocation } from '../state/types'
 
 /** The chosen region as the screens learn it ("changeDistrict"), and the location walks' choices. */
 export type DistrictType = 'enter' | 'selectDist'

@@ -1,4 +1,4 @@
-import type { GateOption } from './types'
+import type { GateOption } from '../state/types'
 
 /** A login reply or server user record as it arrives: fields are checked when it is read. */
 export type UserReply = Record<string, unknown>

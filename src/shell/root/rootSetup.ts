@@ -1,10 +1,10 @@
 import { nextTick } from 'vue'
 import { storage } from '@/platform/storage'
-import { useRegionPicker } from '@/region'
+import { regionService } from './regionService'
 import { on } from '../events'
 import { recordPageLeave } from './accessRecords'
 import { getAds } from './ads'
-import { useAppStore } from './appStore'
+import { useAppStore } from '../state/appStore'
 import { setDefaultBack } from './backStack'
 import { enterApp, setUpConsent } from './consentFlow'
 import { loginFirst, realIdFirst } from './gates'
@@ -38,7 +38,7 @@ export function setUpRoot(): void {
   })
   onStateChangeStart((_toState, _toParams, fromState, fromParams) => {
     forgetEnter()
-    useRegionPicker().cancelChangeDist()
+    regionService().cancelChangeDist()
     recordPageLeave(fromState, fromParams)
   })
 
@@ -65,7 +65,7 @@ export function setUpRoot(): void {
   setDefaultBack(goBackOneScreen)
 
   // The picker comes after the user, so its first region can be the user's own.
-  useRegionPicker()
+  regionService().start()
 }
 
 /** Tests only. */

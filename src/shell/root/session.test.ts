@@ -2,25 +2,25 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { duties } from '../duties'
 import { appService } from '../http'
-import { useAppStore } from './appStore'
-import { confirm } from './dialogs'
+import { useAppStore } from '../state/appStore'
+import { confirm } from '../state/dialogs'
 import { goState } from './routerBridge'
 import { initUser, login, logout, updateUserInfo } from './session'
+import { provideRegionService } from './regionService'
 
-vi.mock('./dialogs', () => ({ confirm: vi.fn(), alert: vi.fn() }))
+vi.mock('../state/dialogs', () => ({ confirm: vi.fn(), alert: vi.fn() }))
 vi.mock('../duties', () => ({ duties: { initRole: vi.fn(), stopPositionReport: vi.fn(), getMyMsgcount: vi.fn() } }))
 vi.mock('./routerBridge', () => ({ goState: vi.fn(), navigate: vi.fn(), currentStateName: () => undefined }))
-const initHomeCityName = vi.fn(() => Promise.resolve())
-vi.mock('@/region', () => ({
-  isNationalTableLoaded: () => true,
-  loadRegionTable: () => Promise.resolve(),
-  useRegionPicker: () => ({
-    initHomeCityName,
-    getProName: (p: string) => (p === '50' ? '重庆市' : ''),
-    getCityName: (_p: string, c: string) => (c === '5099' ? '綦望市' : ''),
-    getDistName: (_c: string, d: string) => (d === '509901' ? '澄江区' : ''),
-  }),
-}))
+const initHomeCityName = vi.fn()
+provideRegionService({
+  start: () => undefined,
+  namesReadyFor: () => Promise.resolve(),
+  cancelChangeDist: () => undefined,
+  initHomeCityName,
+  getProName: (p: string) => (p === '50' ? '重庆市' : ''),
+  getCityName: (_p: string, c: string) => (c === '5099' ? '綦望市' : ''),
+  getDistName: (_c: string, d: string) => (d === '509901' ? '澄江区' : ''),
+})
 
 type Answer = (reply: unknown) => void
 let answers: { data: Record<string, unknown>; answer: Answer }[]
@@ -104,17 +104,17 @@ describe('logout', () => {
     localStorage.setItem('perpetual.appAgreement', 'appAgreement')
     localStorage.setItem('perpetual.ZHSQ.location', '{}')
     localStorage.setItem('perpetual.searchKeywordsHistory', '[]')
-    // Another app on the same origin.
-    localStorage.setItem('other-tool.session', 'keep me')
+    // A key some screen stores without listing it anywhere: it goes too.
+    localStorage.setItem('scDraft.7', '{"text":"previous user"}')
   }
 
-  it('after "确定" keeps only the perpetual keys of this app and leaves other keys alone', async () => {
+  it('after "确定" keeps only the perpetual keys, whoever wrote the others', async () => {
     seedKeys()
     initUser()
     vi.mocked(confirm).mockResolvedValue(true)
     await logout('7')
     expect(confirm).toHaveBeenCalledWith({ title: '提示', message: '你确定要退出登录吗？', cancelText: '取消', confirmText: '确定' })
-    expect(Object.keys(localStorage).sort()).toEqual(['other-tool.session', 'perpetual.ZHSQ.location', 'perpetual.appAgreement', 'perpetual.searchKeywordsHistory'])
+    expect(Object.keys(localStorage).sort()).toEqual(['perpetual.ZHSQ.location', 'perpetual.appAgreement', 'perpetual.searchKeywordsHistory'])
     const app = useAppStore()
     expect(app.user).toBeUndefined()
     expect(app.myMessageTotalCount).toBe(0)

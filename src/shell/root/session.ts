@@ -1,16 +1,16 @@
 import { storage } from '@/platform/storage'
-import { isNationalTableLoaded, loadRegionTable, useRegionPicker } from '@/region'
+import { regionService } from './regionService'
 import { settings } from '../config'
 import { duties } from '../duties'
 import { url } from '../endpoints'
 import { appService, isRecord, resultListAnswer } from '../http'
 import { clearSessionKeys } from './appKeys'
-import { useAppStore } from './appStore'
-import { confirm } from './dialogs'
+import { useAppStore } from '../state/appStore'
+import { confirm } from '../state/dialogs'
 import { goState } from './routerBridge'
 import type { UserReply } from './rootEvents'
-import type { User } from './types'
-import { buildLoginUser, parseStoredUser, refreshUser, userIdOf, type RegionNames, type UserRules } from './userRecord'
+import type { User } from '../state/types'
+import { buildLoginUser, parseStoredUser, refreshUser, userIdOf, type RegionNames, type UserRules } from '../state/userRecord'
 
 /** The signed-in user: read at start, set at login, refreshed from the server, dropped at logout. */
 export const USER_KEY = 'userInfo'
@@ -20,18 +20,18 @@ function rules(): UserRules {
 }
 
 function regionNames(): RegionNames {
-  const picker = useRegionPicker()
+  const region = regionService()
   return {
-    getProName: (p) => picker.getProName(p),
-    getCityName: (p, c) => picker.getCityName(p, c),
-    getDistName: (c, d) => picker.getDistName(c, d),
+    getProName: (p) => region.getProName(p),
+    getCityName: (p, c) => region.getCityName(p, c),
+    getDistName: (c, d) => region.getDistName(c, d),
   }
 }
 
 /** Names outside the home city come with the national table, which loads on first need. */
 async function namesReadyFor(cityId: string): Promise<void> {
-  if (isNationalTableLoaded() || cityId.startsWith(settings().regions.homeCityCode)) return
-  await loadRegionTable().catch(() => undefined)
+  if (cityId.startsWith(settings().regions.homeCityCode)) return
+  await regionService().namesReadyFor(cityId)
 }
 
 function store(user: User): void {
@@ -89,7 +89,7 @@ export async function logout(_userId?: unknown): Promise<void> {
   if (!ok) return
   clearSessionKeys()
   initUser()
-  void useRegionPicker().initHomeCityName()
+  regionService().initHomeCityName()
   duties.getMyMsgcount(undefined)
   useAppStore().myMessageTotalCount = 0
   goState('personal')

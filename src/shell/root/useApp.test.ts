@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore } from './appStore'
+import { useAppStore } from '../state/appStore'
 import { useApp } from './useApp'
 
 vi.mock('./routerBridge', () => ({ goState: vi.fn(), navigate: vi.fn(), currentStateName: () => undefined }))

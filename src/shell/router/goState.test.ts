@@ -3,14 +3,14 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, type Router } from 'vue-router'
 import { settings } from '../config'
-import { useAppStore } from '../root/appStore'
+import { useAppStore } from '../state/appStore'
 import { goState } from './goState'
 import { createAppRouter, currentState } from './navigation'
 import { fakeArea } from './testScreens'
 import { screenDirection } from './transition'
 
 const alert = vi.hoisted(() => vi.fn(() => Promise.resolve()))
-vi.mock('../root/dialogs', () => ({ alert }))
+vi.mock('../state/dialogs', () => ({ alert }))
 
 let router: Router
 
@@ -54,6 +54,14 @@ describe('goState', () => {
     expect(currentState.name).toBe('search')
     await go('policy', { typeflag: 1 })
     expect(screenDirection.value).toBe('enter')
+  })
+
+  it('answers a known state whose screen is not built yet with the construction notice', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await go('comPerson', { personQuery: 'peopleItem', id: 1 })
+    expect(alert).toHaveBeenCalledWith('建设中，敬请期待。')
+    expect(currentState.name).toBe('search')
+    warn.mockRestore()
   })
 
   it('ignores a state name that the app does not know', async () => {

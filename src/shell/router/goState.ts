@@ -1,7 +1,7 @@
 import { settings } from '../config'
-import { alert } from '../root/dialogs'
-import { useAppStore } from '../root/appStore'
-import { navigate } from './navigation'
+import { alert } from '../state/dialogs'
+import { useAppStore } from '../state/appStore'
+import { hasScreen, navigate } from './navigation'
 import type { StateParams } from './params'
 import { isKnownState } from './stateInfo'
 import { setNextDirection, type TransitionDirection } from './transition'
@@ -35,5 +35,6 @@ export function goState(name: string, params?: StateParams, reload?: boolean, di
     console.warn(`goState: no state "${name}"`)
     return
   }
-  navigate(target, params, { reload: Boolean(reload) })
+  // A state whose screen is not built yet says so instead of leaving the tap unanswered.
+  if (!navigate(target, params, { reload: Boolean(reload) }) && !hasScreen(target)) void alert(notices.jianshezhong!)
 }

@@ -250,6 +250,11 @@ function enter(info: StateInfo, path: string, declared: StateParams, reload: boo
   })
 }
 
+/** The state has a screen in this build (false before the router exists). */
+export function hasScreen(name: string): boolean {
+  return Boolean(active?.router.hasRoute(name))
+}
+
 /**
  * Opens a state by name. A name the table lacks, or a state whose screen is not written yet,
  * opens nothing and gives false. Parameters the state does not declare are dropped.

@@ -1,4 +1,4 @@
-import { defineComponent, onUnmounted, provide, ref, shallowReactive, shallowReadonly, type Component, type InjectionKey } from 'vue'
+import { defineComponent, onActivated, onMounted, onUnmounted, provide, ref, shallowReactive, shallowReadonly, type Component, type InjectionKey } from 'vue'
 import { sameParams, type StateParams } from './params'
 import type { StateName } from './stateTable'
 
@@ -75,6 +75,12 @@ export function screenFrame(key: string, params: StateParams): Component {
       setup(_props, { slots }) {
         provide(stateParamsKey, shallowReadonly(shallowReactive({ ...params })))
         onUnmounted(() => frames.delete(key))
+        // Marks the screen now on show, so tools waiting for a screen need not guess with sleeps.
+        const mark = () => {
+          document.documentElement.dataset.shownScreen = key
+        }
+        onMounted(mark)
+        onActivated(mark)
         return () => slots.default?.()[0] ?? null
       },
     })

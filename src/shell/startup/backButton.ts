@@ -45,7 +45,14 @@ let exitTimer: ReturnType<typeof setTimeout> | undefined
 /** Set while the app itself moves the history, whose pops are no key press. */
 let ownMoveUntil = 0
 let restoring = false
+/** Runs once the entry a press took is put back. */
+let afterRestore: (() => void) | undefined
 let lastPosition: number | undefined
+/**
+ * The entry the app started on: the router numbers entries by their place in the history, so
+ * the page before the app is one before this.
+ */
+let startPosition = 0
 
 /** The history's own moves, kept before `installBackButton` marks the app's calls of them. */
 let originalGo: (delta?: number) => void = () => undefined
@@ -71,6 +78,9 @@ function onPopState(event: PopStateEvent): void {
   if (restoring) {
     restoring = false
     event.stopImmediatePropagation()
+    const then = afterRestore
+    afterRestore = undefined
+    then?.()
     return
   }
   const position = positionOf(event.state)
@@ -95,7 +105,7 @@ function onPopState(event: PopStateEvent): void {
     // no page before the app that goes nowhere, and the home entry is put back.
     event.stopImmediatePropagation()
     ownMoveUntil = Date.now() + 1000
-    originalGo(-((position ?? 0) + 1))
+    originalGo(-((position ?? startPosition) - startPosition + 1))
     setTimeout(() => {
       if (document.visibilityState === 'visible') {
         lastPosition = before
@@ -115,7 +125,9 @@ function onPopState(event: PopStateEvent): void {
     toast(EXIT_TOAST)
   } else {
     broadcast('backButtonOn', state ?? '')
-    viewGoback()
+    // The screen's own back runs once its entry is back, so "the screen before" is read
+    // from where the user was, not from the entry the press went to.
+    afterRestore = () => viewGoback()
   }
 }
 
@@ -123,6 +135,7 @@ function onPopState(event: PopStateEvent): void {
 export function installBackButton(): void {
   if (installed) return
   installed = true
+  startPosition = Math.max(0, window.history.length - 1)
   lastPosition = positionOf(window.history.state)
   const history = window.history
   const back = History.prototype.back
@@ -135,6 +148,18 @@ export function installBackButton(): void {
   history.go = function appGo(delta?: number): void {
     ownMoveUntil = Date.now() + 1000
     go.call(history, delta)
+  }
+  // The router writes its entry after the state-change notices have gone out, so each
+  // entry written is noted as it is written.
+  const push = History.prototype.pushState
+  const replace = History.prototype.replaceState
+  history.pushState = function appPush(...args: Parameters<History['pushState']>): void {
+    push.apply(history, args)
+    notePosition()
+  }
+  history.replaceState = function appReplace(...args: Parameters<History['replaceState']>): void {
+    replace.apply(history, args)
+    notePosition()
   }
   // Capture on window runs before the router's own listener.
   window.addEventListener('popstate', onPopState, { capture: true })

@@ -1,6 +1,6 @@
 import { keyboard } from '@/platform/keyboard'
 import { duties } from '../duties'
-import { whenConsented } from '../root/consent'
+import { whenConsented } from '../state/consent'
 import { onStateChangeSuccess } from '../root/routerBridge'
 import { installBackButton, notePosition } from './backButton'
 

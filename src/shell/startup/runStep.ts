@@ -1,6 +1,6 @@
 import { onDeviceReady } from '@/platform/deviceReady'
 import { storage } from '@/platform/storage'
-import { parseStoredUser } from '../root/userRecord'
+import { parseStoredUser } from '../state/userRecord'
 import { deviceReadyStep } from './deviceReadyStep'
 
 /**

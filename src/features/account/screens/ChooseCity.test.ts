@@ -9,7 +9,7 @@ const alert = vi.hoisted(() => vi.fn())
 const bindWeChat = vi.hoisted(() => vi.fn<() => Promise<BindingResult>>())
 const openScreen = vi.hoisted(() => vi.fn())
 
-vi.mock('@/shell/root/dialogs', () => ({ alert }))
+vi.mock('@/shell/state/dialogs', () => ({ alert }))
 vi.mock('@/shell/router', () => ({ useStateParams: () => ({ unionid: 'UNION-1', nickname: '微信 用户' }) }))
 vi.mock('../navigation', () => ({ openScreen }))
 vi.mock('../api', () => ({

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { on } from '@/shell/events'
-import { useAppStore } from '@/shell/root/appStore'
-import type { User } from '@/shell/root/types'
+import { useAppStore } from '@/shell/root'
+import type { User } from '@/shell/root'
 import UserInfo from './UserInfo.vue'
 
 const h = vi.hoisted(() => ({
@@ -16,10 +16,10 @@ const h = vi.hoisted(() => ({
   uploadPortrait: vi.fn(),
 }))
 
-vi.mock('@/shell/root/dialogs', () => ({ alert: h.alert }))
+vi.mock('@/shell/state/dialogs', async (importOriginal) => ({ ...(await importOriginal<object>()), alert: h.alert }))
 vi.mock('@/shell/root/backStack', async (importOriginal) => ({ ...(await importOriginal<object>()), viewGoback: h.viewGoback }))
-vi.mock('@/shell/root/session', () => ({ logout: vi.fn() }))
-vi.mock('@/shell/router', () => ({ useStateParams: () => h.params }))
+vi.mock('@/shell/root/session', async (importOriginal) => ({ ...(await importOriginal<object>()), logout: vi.fn() }))
+vi.mock('@/shell/router', async (importOriginal) => ({ ...(await importOriginal<object>()), useStateParams: () => h.params }))
 vi.mock('../api', () => ({
   checkNickName: h.checkNickName,
   updateNickName: h.updateNickName,

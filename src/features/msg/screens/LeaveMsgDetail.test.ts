@@ -13,7 +13,7 @@ vi.mock('../api', () => ({
 }))
 
 const { default: LeaveMsgDetail } = await import('./LeaveMsgDetail.vue')
-const { useAppStore } = await import('@/shell/root/appStore')
+const { useAppStore } = await import('@/shell/state/appStore')
 const { resetBackStack, setDefaultBack, viewGoback } = await import('@/shell/root/backStack')
 const { stateParamsKey } = await import('@/shell/router/screenCache')
 

@@ -1,5 +1,5 @@
 import { wechat } from '@/platform/wechat'
-import { alert } from '@/shell/root/dialogs'
+import { alert } from '@/shell/root'
 
 /** A chat ("SESSION") or the moments feed ("TIMELINE"). */
 export type ShareScene = 'SESSION' | 'TIMELINE'

@@ -1,4 +1,5 @@
-import type { Loose } from './types'
+/** A loosely typed server field. */
+export type Loose = string | number | null | undefined
 
 /** A field as display text: missing, null and the text "undefined" read as empty. */
 export function textOf(value: unknown): string {
