@@ -271,7 +271,9 @@ test.describe('bad input', () => {
     await page.goto('/#/scCqbcv19')
     await expect(page.getByRole('textbox', { name: '报备街道' })).toHaveValue('请选择')
     await setFault(page, 'api', 'none')
+    // Left and entered again, the screen asks for the street list once more.
     await page.goto('/#/yiqing')
+    await expect(page.locator('.yiqing-home')).toBeVisible()
     await openHallReport(page)
     await setFault(page, 'api', 'http500')
     // The report in force cannot be loaded: nothing runs, the next tap tries again.
