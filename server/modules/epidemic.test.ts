@@ -87,3 +87,25 @@ describe('electronic passes', () => {
   })
 })
 
+
+describe('statistics service and price reports', () => {
+  it('answers the statistics only with its key', async () => {
+    const refused = await json<{ newslist: unknown[] }>(api('/demo-epidemic/txapi/ncovcity/index?key=wrong'))
+    const answered = await json<{ newslist: unknown[] }>(api('/demo-epidemic/txapi/ncovcity/index?key=demo-key'))
+    expect(refused.newslist).toEqual([])
+    expect(answered.newslist.length).toBe(34)
+  })
+
+  it('takes a report as [true], lists it first and counts only unread replies', async () => {
+    const main = (path: string) => `http://127.0.0.1:${demo.ports.main}/qwapp${path}`
+    const form = new FormData()
+    for (const [k, v] of Object.entries({ userId: '10002', userAreaId: '509901', content: '大米涨价', type: '0' })) form.append(k, v)
+    const saved = await json<unknown>(`http://127.0.0.1:${demo.ports.mainFile}/qwapp/priceReport/savePriceReport`, { method: 'POST', body: form })
+    expect(saved).toEqual([true])
+    const list = await json<{ resultList: { content: string }[] }>(main('/priceReport/queryPriceReportForApp?userId=10002&page=1'))
+    expect(list.resultList[0]?.content).toBe('大米涨价')
+    expect(await json<number[]>(main('/priceReport/queryPriceReportCount?userId=10002'))).toEqual([2])
+    await json(main('/priceReport/queryOnePriceReportForApp?id=7001'))
+    expect(await json<number[]>(main('/priceReport/queryPriceReportCount?userId=10002'))).toEqual([1])
+  })
+})

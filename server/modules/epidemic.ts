@@ -58,6 +58,18 @@ interface PassSeeds {
 const passData = () => seed<PassSeeds>('epidemic-passes', { passes: [], members: [], staff: {}, passages: [] })
 /** Pass and member numbers restart with the seeds, so a fresh demo hands out the same ids. */
 const counters = () => seed<{ pass: number; member: number }>('epidemic-counters', { pass: 1000, member: 1000 })
+interface StatsSeed {
+  totals: Record<string, number>
+  /** How long before the request the figures were last updated. */
+  updatedMinutesAgo: number
+  provinces: Row[]
+  trips: Row[]
+}
+const stats = () => seed<StatsSeed>('epidemic-stats', { totals: {}, updatedMinutesAgo: 30, provinces: [], trips: [] })
+const natResults = () => seed<Row[]>('epidemic-nat', [])
+const priceReports = () => seed<Row[]>('epidemic-price-reports', [])
+/** The statistics service's demo access key (the app's default setting). */
+const STATS_KEY = 'demo-key'
 const reports = () => seed<{ arrivals: Row[]; departures: Row[]; temperatures: Row[]; materials: Row[] }>('epidemic-reports', {
   arrivals: [],
   departures: [],
@@ -385,4 +397,74 @@ export function register(b: Backends, _ctx: ModuleContext): void {
       return c.json({ code: 200, msg: field === 'passTime' ? '已记录外出' : '已记录进入' })
     })
   }
+
+  // The epidemic statistics service, under the api host's "/demo-epidemic": it answers only its key.
+  const statsAnswer = async (c: Context, build: (f: Row) => unknown[]) => {
+    const f = await fields(c)
+    if (text(f.key) !== STATS_KEY) return c.json({ code: 230, msg: 'key错误或为空', newslist: [] })
+    return c.json({ code: 200, msg: 'success', newslist: emptyAware(c, build(f)) })
+  }
+  mount(b, 'ctxCg', 'get', '/demo-epidemic/txapi/ncov/index', (c) =>
+    statsAnswer(c, () => [{ desc: { ...stats().totals, modifyTime: Date.now() - stats().updatedMinutesAgo * 60_000 } }]),
+  )
+  mount(b, 'ctxCg', 'get', '/demo-epidemic/txapi/ncovcity/index', (c) => statsAnswer(c, () => stats().provinces))
+  mount(b, 'ctxCg', 'get', '/demo-epidemic/txapi/ncovsame/index', (c) =>
+    statsAnswer(c, (f) => {
+      const list = stats().trips.filter(
+        (t) =>
+          (text(f.date) === '' || text(t.date) === text(f.date)) &&
+          (text(f.no) === '' || text(t.no).toUpperCase().includes(text(f.no).toUpperCase())) &&
+          (text(f.arrive) === '' || text(t.pos_end).includes(text(f.arrive))),
+      )
+      return pageFrom1(list, f.page, 10)
+    }),
+  )
+
+  mount(b, 'ctxCg', 'get', '/api/hsjc/list', async (c) => {
+    const f = await fields(c)
+    const idCard = text(f.idCard).toUpperCase()
+    if (idCard === '') return c.json({ code: 400, msg: '请输入身份证号', data: [] })
+    const name = text(f.name).trim()
+    const list = natResults().filter((r) => text(r.idCard).toUpperCase() === idCard && (name === '' || text(r.name) === name))
+    return c.json({ code: 200, msg: '查询成功', data: emptyAware(c, list) })
+  })
+
+  // Price reports: one multipart post with the attachment; the staff's replies are seeded.
+  mount(b, 'pmrCtxFile', 'post', '/priceReport/savePriceReport', async (c) => {
+    let body: Record<string, string | File>
+    try {
+      body = (await c.req.parseBody()) as Record<string, string | File>
+    } catch {
+      return c.json([false])
+    }
+    const content = typeof body.content === 'string' ? body.content : ''
+    if (text(body.userId) === '' || content.trim() === '' || content.length > 1500) return c.json([false])
+    const type = text(body.type)
+    const upload = body.file instanceof File && body.file.size > 0 ? body.file : undefined
+    const picName = upload ? await storeUpload(upload, type === '2' ? 'jubao-video' : 'jubao') : ''
+    const record: Row = { id: String(newId()), createTime: now(), content, type: upload ? type : '0', picName, replyType: 0, readType: 1 }
+    for (const key of ['userId', 'userAreaId', 'informant', 'telephone', 'areaId', 'address', 'theInformant', 'company', 'post', 'postAddress']) record[key] = text(body[key])
+    priceReports().unshift(record)
+    return c.json([true])
+  })
+
+  const ownReports = (userId: string) => priceReports().filter((r) => userId !== '' && text(r.userId) === userId)
+  mount(b, 'pmrCtx', 'get', '/priceReport/queryPriceReportForApp', async (c) => {
+    const f = await fields(c)
+    const page = pageFrom1(ownReports(text(f.userId)), f.page, 10).map(({ id, content, createTime, replyType, readType }) => ({ id, content, createTime, replyType, readType }))
+    return answer.resultList(c, page, 10)
+  })
+  // Opening a report marks its reply read.
+  mount(b, 'pmrCtx', 'get', '/priceReport/queryOnePriceReportForApp', async (c) => {
+    const id = text((await fields(c)).id)
+    const record = priceReports().find((r) => text(r.id) === id)
+    if (!record) return c.json({})
+    const shown = { ...record }
+    if (record.replyType) record.readType = 1
+    return c.json(shown)
+  })
+  mount(b, 'pmrCtx', 'get', '/priceReport/queryPriceReportCount', async (c) => {
+    const userId = text((await fields(c)).userId)
+    return c.json([ownReports(userId).filter((r) => r.replyType && Number(r.readType) === 0).length])
+  })
 }

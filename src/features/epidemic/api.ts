@@ -1,3 +1,4 @@
+import { settings } from '@/shell/config'
 import { url } from '@/shell/endpoints'
 import { emit } from '@/shell/events'
 import { code200Answer, http, isRecord, postMultipart, resultListAnswer, type Outcome } from '@/shell/http'
@@ -200,4 +201,64 @@ export const passApi = {
   scan: (code: Fields) => passAnswer(http.getData(url('scanPermit'), code)),
   goOut: (record: Fields) => passAnswer(http.postData(url('checkPermit'), record)),
   comeIn: (record: Fields) => passAnswer(http.postData(url('checkInPermit'), record)),
+}
+
+/** The epidemic statistics service: its base address and access key are settings (the key is never logged). */
+function statistics(path: string, query: Record<string, unknown> = {}): Promise<Outcome> {
+  const { base, key } = settings().epidemic
+  return http.getData(`${base}${path}`, { key, ...query })
+}
+
+export const figuresApi = {
+  totals: async () => {
+    const outcome = await statistics('/txapi/ncov/index')
+    return outcome.ok ? outcome.reply : undefined
+  },
+  provinces: async () => {
+    const outcome = await statistics('/txapi/ncovcity/index')
+    return outcome.ok ? outcome.reply : undefined
+  },
+  /** A same-trip page (from 1); only the filled fields are sent. */
+  trips: async (page: number, filter: { date: string; arrive: string; no: string }) => {
+    const query: Record<string, unknown> = { page }
+    if (filter.date) query.date = filter.date
+    if (filter.arrive.trim()) query.arrive = filter.arrive.trim()
+    if (filter.no.trim()) query.no = filter.no.trim()
+    const outcome = await statistics('/txapi/ncovsame/index', query)
+    return outcome.ok ? outcome.reply : undefined
+  },
+}
+
+/** Nucleic-acid results of an ID number; undefined for a failed request (which showed "网络错误"). */
+export async function testResults(query: { name?: string; idCard: string }): Promise<PassAnswer | undefined> {
+  emit('loading', 'show')
+  const answer = await passAnswer(http.getData(url('cv19NATlist'), query))
+  emit('loading', 'hide')
+  return answer
+}
+
+export const priceReportApi = {
+  async page(userId: string, page: number): Promise<{ items: Fields[]; size: number } | undefined> {
+    const outcome = await http.getData(url('myJubaoList'), { page, userId })
+    if (!outcome.ok) return undefined
+    const answer = resultListAnswer(outcome.reply)
+    return answer ? { items: answer.resultList.filter(isRecord), size: answer.size } : undefined
+  },
+  async detail(address: string, id: string): Promise<Fields | undefined> {
+    emit('loading', 'show')
+    const outcome = await http.getData(address, { id })
+    emit('loading', 'hide')
+    if (!outcome.ok) return undefined
+    const reply = outcome.reply
+    const record = Array.isArray(reply) ? reply[0] : reply
+    return isRecord(record) ? record : undefined
+  },
+  /** The whole report as one multipart post, with upload progress; true only for the answer [true]. */
+  async send(form: FormData, onProgress: (percent: number) => void): Promise<boolean | undefined> {
+    const outcome = await postMultipart(url('submitYiqingJubao'), form, ({ loaded, total }) => {
+      if (total > 0) onProgress(Math.floor((loaded / total) * 100))
+    })
+    if (!outcome.ok) return undefined
+    return String(outcome.reply) === 'true'
+  },
 }

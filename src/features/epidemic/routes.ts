@@ -11,4 +11,9 @@ export const screens: ScreenRegistry = {
   intelligentDDispatch: () => import('./screens/OutsiderRegistration.vue'),
   scDispatchAdmin: () => import('./screens/OutsiderList.vue'),
   cv19permit: () => import('./screens/ElectronicPass.vue'),
+  cv19NAT: () => import('./screens/NatLookup.vue'),
+  yiqingDongtai: () => import('./screens/EpidemicFigures.vue'),
+  yiqingJiageJubao: () => import('./screens/PriceReport.vue'),
+  myJubao: () => import('./screens/MyPriceReports.vue'),
+  myJubaoDetail: () => import('./screens/MyPriceReportDetail.vue'),
 }
