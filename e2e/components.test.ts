@@ -1,6 +1,9 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, serveFixture } from './support'
 
+// One worker runs this file, so one dev server builds the test page.
+test.describe.configure({ mode: 'default' })
+
 /** The shared components on a test-only page (see `serveFixture`). */
 const pageUrl = serveFixture('components')
 

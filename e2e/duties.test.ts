@@ -126,6 +126,8 @@ test.describe('in the app', () => {
 })
 
 test.describe('the scanner', () => {
+  // One worker runs these, so one dev server builds the test page.
+  test.describe.configure({ mode: 'default' })
   const pageUrl = serveFixture('scanner')
 
   test('reads the QR code the camera films inside the scan overlay and hands its text over', async ({ page, pageErrors: _errors }) => {

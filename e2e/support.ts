@@ -141,6 +141,8 @@ export function serveFixture(fixture: string): () => string {
     await server.listen()
     const { port } = server.httpServer!.address() as AddressInfo
     address = `http://127.0.0.1:${port}/e2e/fixtures/${fixture}.html`
+    // Build the page's modules before the first test opens it, so a loaded machine does not time out on it.
+    await server.transformRequest(`/e2e/fixtures/${fixture}.ts`).catch(() => undefined)
   })
   test.afterAll(async () => {
     await server?.close()

@@ -14,6 +14,7 @@ import { startDemo, type RunningDemo } from '../server/app.ts'
 import { measureStartup, type OpenPage } from './bench-startup.ts'
 import { measureHallStart } from './bench-hall.ts'
 import { measureBoardAppend, measureBoardScroll } from './bench-board.ts'
+import { measureMapDrawn, measureMapPanning } from './bench-map.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = join(root, 'dist')
@@ -63,6 +64,10 @@ const measurements: Measurement[] = [
   // Message board
   { name: `board: append a page of 100 entries with pictures, ${CPU_SLOWDOWN}× CPU slowdown`, run: (ctx) => measureBoardAppend(ctx.openApp) },
   { name: `board: scrolling 1000 entries, ${CPU_SLOWDOWN}× CPU slowdown`, run: (ctx) => measureBoardScroll(ctx.openApp) },
+
+  // Grid map
+  { name: `grid map: tiles and building outlines to a drawn map, ${CPU_SLOWDOWN}× CPU slowdown`, run: (ctx) => measureMapDrawn(ctx.openApp) },
+  { name: `grid map: frames over 50 ms while panning, ${CPU_SLOWDOWN}× CPU slowdown`, run: (ctx) => measureMapPanning(ctx.openApp) },
 
   // Region table and picker
   {

@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, afterEach, describe, expect, it } from 'vitest'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { startDemo, type RunningDemo } from './app'
+import { uploadDir } from './core/files'
 
 let demo: RunningDemo
 const at = (port: number, path: string) => `http://127.0.0.1:${port}${path}`
@@ -58,4 +61,120 @@ it('serves a config.js that points the app at its own ports', async () => {
 it('keeps file requests inside the upload and seed folders', async () => {
   const res = await fetch(at(demo.ports.pic, '/..%2F..%2F..%2Fetc%2Fpasswd'))
   expect(await res.text()).not.toContain('root:')
+})
+
+describe('odd ids are plain ids', () => {
+  const main = (path: string) => fetch(at(demo.ports.main, `/qwapp${path}`))
+  const ids = ['__proto__', 'constructor', 'toString', 'hasOwnProperty']
+
+  it.each(ids)('%s in likes, SMS codes and unread counts answers as an unknown id', async (id) => {
+    const q = encodeURIComponent(id)
+    const counts = await Promise.all(
+      [`/leaveMessage/myMessageCount?userId=${q}`, `/priceReport/queryPriceReportCount?userId=${q}`, `/leaveMessage/myMessageCountForApp?userId=${q}`].map(async (path) => {
+        const res = await main(path)
+        expect(res.status, path).toBe(200)
+        return res.json()
+      }),
+    )
+    expect(counts).toEqual([[0], [0], [0]])
+    expect(await (await main(`/Favour/getFavours?id=${q}&userId=${q}`)).json()).toEqual({ total: 0 })
+    const before = ((await (await main(`/Favour/getFavourNum?itemId=${q}`)).json()) as { total: number }).total
+    expect(await (await main(`/Favour/updateVote?itemId=${q}&userId=u1&vote=1`)).json()).toEqual({ result: 'success', total: before + 1 })
+    expect(await (await main(`/Favour/getFavours?id=${q}&userId=u1`)).json()).toEqual({ total: 1 })
+    const sms = await fetch(at(demo.ports.main, `/__demo/sms/${q}`))
+    expect(sms.status).toBe(404)
+  })
+
+  it('a JSON body field named __proto__ is an ordinary field', async () => {
+    const res = await fetch(at(demo.ports.main, '/qwapp/uuid/insertUuid'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"__proto__": {"uuid": "from-the-prototype"}}',
+    })
+    expect(await res.json()).toEqual([0])
+  })
+})
+
+describe('body limits', () => {
+  const post = (type: string, size: number) =>
+    fetch(at(demo.ports.main, '/qwapp/uuid/insertUuid'), { method: 'POST', headers: { 'content-type': type }, body: JSON.stringify({ uuid: 'x', pad: 'x'.repeat(size) }) })
+
+  it.each([
+    ['application/json', 1024 * 1024 + 1, 413],
+    ['application/json', 1000, 200],
+    ['application/x-www-form-urlencoded', 1024 * 1024 + 1, 413],
+    ['text/plain', 1024 * 1024 + 1, 413],
+  ])('%s body of %i bytes answers %i', async (type, size, status) => {
+    expect((await post(type, size)).status).toBe(status)
+  })
+
+  it('refuses an upload above the largest file the app sends', async () => {
+    // Streamed without a length, as a client that hides the size would send it.
+    const chunk = new Uint8Array(1024 * 1024)
+    let sent = 0
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (sent > 101) controller.close()
+        else controller.enqueue(chunk)
+        sent += 1
+      },
+    })
+    const res = await fetch(at(demo.ports.apiFile, '/file/upload'), {
+      method: 'POST',
+      headers: { 'content-type': 'multipart/form-data; boundary=x' },
+      body,
+      duplex: 'half',
+    } as RequestInit)
+    expect(res.status).toBe(413)
+  })
+})
+
+describe('file servers', () => {
+  async function upload(name: string, type: string, body: string) {
+    const form = new FormData()
+    form.append('httpPath', '/msg/')
+    form.append('type', '1')
+    form.append('file', new File([body], name, { type }))
+    return (await (await fetch(at(demo.ports.apiFile, '/file/upload'), { method: 'POST', body: form })).json()) as { imgUrl?: string; msg?: string }
+  }
+
+  it.each(['page.html', 'drawing.svg', 'script.js', 'noextension'])('stores no %s', async (name) => {
+    expect(await upload(name, 'text/html', '<script>alert(1)</script>')).toEqual({ msg: '该文件类型不允许上传' })
+  })
+
+  it('stores a picture and serves it with its type and nosniff', async () => {
+    const { imgUrl } = await upload('road.jpg', 'image/jpeg', 'jpeg bytes')
+    const res = await fetch(at(demo.ports.pic, `/${imgUrl}`))
+    expect(res.headers.get('content-type')).toBe('image/jpeg')
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(res.headers.get('content-disposition')).toBeNull()
+  })
+
+  it('serves HTML and SVG files as downloads', async () => {
+    mkdirSync(join(uploadDir, 'guest'), { recursive: true })
+    writeFileSync(join(uploadDir, 'guest', 'page.html'), '<script>alert(1)</script>')
+    writeFileSync(join(uploadDir, 'guest', 'icon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')
+    for (const path of ['/guest/page.html', '/guest/icon.svg']) {
+      const res = await fetch(at(demo.ports.pic, path))
+      expect(res.headers.get('content-disposition'), path).toBe('attachment')
+      expect(res.headers.get('x-content-type-options'), path).toBe('nosniff')
+    }
+  })
+})
+
+it('removes the uploads folder when the last demo server stops', async () => {
+  const second = await startDemo({ basePort: 0, quiet: true })
+  mkdirSync(join(uploadDir, 'msg'), { recursive: true })
+  writeFileSync(join(uploadDir, 'msg', 'a.jpg'), 'x')
+  await second.close()
+  // The suite's own server still runs, so the folder stays for it.
+  expect(existsSync(join(uploadDir, 'msg', 'a.jpg'))).toBe(true)
+  await demo.close()
+  expect(existsSync(uploadDir)).toBe(false)
+  demo = await startDemo({ basePort: 0, quiet: true })
+})
+
+it('limits the control bodies on the app port as well', async () => {
+  const res = await fetch(at(demo.ports.app, '/__demo/notice'), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ text: 'x'.repeat(2 * 1024 * 1024) }) })
+  expect(res.status).toBe(413)
 })

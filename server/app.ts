@@ -6,10 +6,11 @@ import type { AddressInfo } from 'node:net'
 import { Hono } from 'hono'
 import { serve, type ServerType } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
-import { createBackends, type Backends } from './core/backends'
+import { bodyLimits, createBackends, type Backends } from './core/backends'
 export type { Backends } from './core/backends'
 import { BACKEND_NAMES, isBackendName, isFaultMode, onFaultChange, setFault, type BackendName } from './core/faults'
 import { loadSeeds } from './core/store'
+import { holdUploads, releaseUploads } from './core/files'
 import { createNoticeSocket } from './core/notice'
 import { DEMO_PORTS, demoOverride, type DemoPorts } from '../src/shell/config/settings'
 import { livePorts } from './core/siblings'
@@ -78,6 +79,7 @@ export async function startDemo(options: StartOptions = {}): Promise<RunningDemo
     if (!options.quiet) console.log(line)
   }
   loadSeeds()
+  holdUploads()
   const notice = createNoticeSocket()
   const backends = createBackends()
   await loadModules(backends, { pushNotice: (t) => notice.push(t), log })
@@ -111,6 +113,7 @@ export async function startDemo(options: StartOptions = {}): Promise<RunningDemo
   ports.notice = (notice.server.address() as AddressInfo).port
 
   const app = new Hono()
+  app.use('*', bodyLimits)
   // The deployment's override of the app's settings, here pointing at these back ends.
   app.get('/config.js', (c) =>
     c.body(`window.CHEGUAN_SETTINGS = ${JSON.stringify(demoOverride(ports, host))};\n`, 200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' }),
@@ -151,6 +154,7 @@ export async function startDemo(options: StartOptions = {}): Promise<RunningDemo
       const closing = [appServer, ...servers.values()].map((s) => new Promise<void>((r) => { (s as Server).closeAllConnections?.(); s.close(() => r()) }))
       closing.push(new Promise<void>((r) => notice.server.close(() => r())))
       await Promise.all(closing)
+      releaseUploads()
     },
   }
 }

@@ -1,4 +1,5 @@
 import { Hono, type Context, type Handler, type MiddlewareHandler } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
 import { cors } from 'hono/cors'
 import { faultOf, SLOW_DELAY_MS, type BackendName } from './faults'
 import type { BaseName } from '../../src/shell/config/bases'
@@ -27,6 +28,20 @@ export const BASE_HOME: Record<Exclude<BaseName, 'noticeSocketServer'>, { backen
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
+/** The largest file the app's forms take (100 MB); a multipart body may carry that much. */
+export const UPLOAD_BODY_LIMIT = 100 * 1024 * 1024
+/** JSON, form and any other body. */
+export const BODY_LIMIT = 1024 * 1024
+
+// The rest of a refused body is never read, so the connection ends with the answer.
+const tooLarge = (c: Context) => c.json({ error: 'body too large' }, 413, { Connection: 'close' })
+const uploadLimit = bodyLimit({ maxSize: UPLOAD_BODY_LIMIT, onError: tooLarge })
+const otherLimit = bodyLimit({ maxSize: BODY_LIMIT, onError: tooLarge })
+
+/** Refuses bodies above the limit of their kind before anything reads them. */
+export const bodyLimits: MiddlewareHandler = (c, next) =>
+  (c.req.header('content-type') ?? '').includes('multipart/form-data') ? uploadLimit(c, next) : otherLimit(c, next)
+
 /** Applies the back end's fault mode before any route answers. */
 function faultGate(name: BackendName): MiddlewareHandler {
   return async (c, next) => {
@@ -45,6 +60,7 @@ export function createBackends(): Backends {
     const app: DemoApp = new Hono()
     // Deployed back ends answer the app's cross-origin requests, the token header included.
     app.use('*', cors({ origin: (origin) => origin || '*', allowHeaders: ['Content-Type', 'token'], allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'], maxAge: 600 }))
+    app.use('*', bodyLimits)
     app.use('*', faultGate(name))
     return app
   }

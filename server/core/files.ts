@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync, existsSync, readFileSync, statSync } from 'node:fs'
+import { mkdirSync, writeFileSync, existsSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, extname, normalize, sep, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -15,15 +15,42 @@ const MIME: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8', '.html': 'text/html; charset=utf-8',
 }
 
-/** Stores one uploaded file under `folder` and returns its stored path (no leading "/"). */
-export async function storeUpload(file: File, folder: string): Promise<string> {
+/** The kinds the app uploads: pictures, videos and documents. Nothing else is stored. */
+const UPLOAD_KINDS = new Set(['.jpg', '.jpeg', '.png', '.gif', '.mp4', '.3gp', '.avi', '.mov', '.pdf', '.doc', '.docx', '.xls', '.xlsx', '.ppt', '.pptx'])
+
+/** Served as files to save, never shown as pages: they could carry scripts. */
+const DOWNLOAD_ONLY = new Set(['.html', '.htm', '.svg', '.xml', '.xhtml'])
+
+export function isUploadKind(fileName: string): boolean {
+  return UPLOAD_KINDS.has(extname(fileName).toLowerCase())
+}
+
+/**
+ * Stores one uploaded file under `folder` and returns its stored path (no leading "/"), or
+ * `undefined` for a kind the app never uploads.
+ */
+export async function storeUpload(file: File, folder: string): Promise<string | undefined> {
+  if (!isUploadKind(file.name)) return undefined
   const safeFolder = folder.replace(/[^A-Za-z0-9_-]/g, '') || 'upload'
-  const ext = extname(file.name).toLowerCase().replace(/[^.a-z0-9]/g, '').slice(0, 6)
+  const ext = extname(file.name).toLowerCase()
   const name = `${randomUUID()}${ext}`
   const dir = join(uploadDir, safeFolder)
   mkdirSync(dir, { recursive: true })
   writeFileSync(join(dir, name), Buffer.from(await file.arrayBuffer()))
   return `${safeFolder}/${name}`
+}
+
+let runningDemos = 0
+
+/** A demo server of this process starts using the uploads folder. */
+export function holdUploads(): void {
+  runningDemos += 1
+}
+
+/** A demo server stops; the last one of the process removes the uploads folder. */
+export function releaseUploads(): void {
+  runningDemos = Math.max(0, runningDemos - 1)
+  if (runningDemos === 0) rmSync(uploadDir, { recursive: true, force: true })
 }
 
 /** Resolves a request path inside a root folder; `undefined` for anything that escapes it. */
@@ -45,8 +72,14 @@ export function serveFile(c: Context, requestPath: string, roots: string[] = [up
     for (const candidate of candidates) {
       const full = insideRoot(root, candidate)
       if (full && existsSync(full) && statSync(full).isFile()) {
-        const type = MIME[extname(full).toLowerCase()] ?? 'application/octet-stream'
-        return c.body(readFileSync(full), 200, { 'Content-Type': type, 'Cache-Control': 'no-cache' })
+        const ext = extname(full).toLowerCase()
+        const type = MIME[ext] ?? 'application/octet-stream'
+        return c.body(readFileSync(full), 200, {
+          'Content-Type': type,
+          'Cache-Control': 'no-cache',
+          'X-Content-Type-Options': 'nosniff',
+          ...(DOWNLOAD_ONLY.has(ext) ? { 'Content-Disposition': 'attachment' } : {}),
+        })
       }
     }
   }
@@ -57,7 +90,8 @@ export function serveFile(c: Context, requestPath: string, roots: string[] = [up
 function placeholder(c: Context, requestPath: string): Response {
   if (/\.(jpe?g|png|gif)$/i.test(requestPath)) {
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="#dfe6f3"/><text x="150" y="108" font-size="18" text-anchor="middle" fill="#7a8aa8">綦望</text></svg>`
-    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml' })
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'X-Content-Type-Options': 'nosniff', 'Content-Disposition': 'attachment' })
   }
+  c.header('X-Content-Type-Options', 'nosniff')
   return c.text('not found', 404)
 }

@@ -10,18 +10,30 @@ const seedDir = fileURLToPath(new URL('../seed', import.meta.url))
 
 const collections = new Map<string, unknown>()
 
+/**
+ * Records of the demo data have no prototype, so ids taken from requests ("__proto__",
+ * "constructor", "toString") are plain keys: looking one up finds nothing, storing one stores it.
+ */
+export function plainRecords<T>(value: T): T {
+  if (Array.isArray(value)) return value.map((entry: unknown) => plainRecords(entry)) as T
+  if (value === null || typeof value !== 'object') return value
+  const out = Object.create(null) as Record<string, unknown>
+  for (const [key, entry] of Object.entries(value)) out[key] = plainRecords(entry)
+  return out as T
+}
+
 export function loadSeeds(dir = seedDir): void {
   collections.clear()
   if (!existsSync(dir)) return
   for (const file of readdirSync(dir)) {
     if (!file.endsWith('.json')) continue
-    collections.set(basename(file, '.json'), JSON.parse(readFileSync(join(dir, file), 'utf8')) as unknown)
+    collections.set(basename(file, '.json'), plainRecords(JSON.parse(readFileSync(join(dir, file), 'utf8')) as unknown))
   }
 }
 
 /** A seeded collection, by seed file name; `fallback` when the seed has none. */
 export function seed<T>(name: string, fallback: T): T {
-  if (!collections.has(name)) collections.set(name, structuredClone(fallback))
+  if (!collections.has(name)) collections.set(name, plainRecords(structuredClone(fallback)))
   return collections.get(name) as T
 }
 

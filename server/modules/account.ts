@@ -233,7 +233,9 @@ export function register(b: Backends, ctx: ModuleContext): void {
     const user = byId(text((body as Record<string, unknown>).id))
     if (!(file instanceof File) || !user || file.size === 0) return c.json(false)
     if (!/\.(jpe?g|png|mp4|3gp|avi)$/i.test(file.name)) return c.json(false)
-    user.portrait = await storeUpload(file, 'portrait')
-    return c.json({ result: 'success', path: user.portrait })
+    const path = await storeUpload(file, 'portrait')
+    if (!path) return c.json(false)
+    user.portrait = path
+    return c.json({ result: 'success', path })
   })
 }

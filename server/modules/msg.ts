@@ -179,6 +179,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     const file = f.file
     if (!(file instanceof File) || file.size === 0) return c.json({ msg: '未收到文件' })
     const path = await storeUpload(file, text(f.httpPath))
+    if (!path) return c.json({ msg: '该文件类型不允许上传' })
     return c.json(text(f.type) === '2' ? { vioUrl: path } : { imgUrl: path })
   })
 

@@ -21,3 +21,5 @@ export { shareLink, shareToWeChat, stamped, WECHAT_MISSING_TEXT, type ShareMessa
 export { default as PagedListView } from './PagedListView.vue'
 export { default as PagedListLoader } from './PagedListLoader.vue'
 export { usePagedList, type PagedList, type PagedListOptions, type PageOutcome } from './usePagedList'
+export { useRecordLoad } from './useRecordLoad'
+export { useListWindow, type ListWindow, type ListWindowOptions } from './useListWindow'

@@ -71,19 +71,36 @@ describe('Favour', () => {
     expect(w.get('[data-test=count]').text()).toBe('3')
   })
 
-  it('a like shows at once and is sent once, with vote 1, however often the heart is tapped', async () => {
+  /** A signed-in user's bar for an item with 3 likes, none of them theirs. */
+  async function unlikedBar() {
     useAppStore().user = user
     const w = mount(Favour, { props: { detailId: 5 } })
     await answer('getFavourNum', ok({ total: 3 }))
     await answer('getFavours', ok({ total: 0 }))
+    return w
+  }
+
+  it('a like shows at once and is sent once, with vote 1, however often the heart is tapped', async () => {
+    const w = await unlikedBar()
     await w.get('[data-test=heart]').trigger('click')
     await w.get('[data-test=heart]').trigger('click')
     expect(w.get('[data-test=count]').text()).toBe('4')
     expect(w.get('[data-test=heart]').classes()).toContain('is-liked')
     expect(sent('favour').map((r) => r.params)).toEqual([{ itemId: 5, userId: 'u1', userName: 'zhang', vote: 1 }])
-    await answer('favour', failed)
+    await answer('favour', ok(''))
     expect(w.get('[data-test=count]').text()).toBe('4')
     expect(w.get('[data-test=heart]').classes()).toContain('is-liked')
+  })
+
+  it('a like that fails turns the heart and the count back, and a further tap tries again', async () => {
+    const w = await unlikedBar()
+    await w.get('[data-test=heart]').trigger('click')
+    await answer('favour', failed)
+    expect(w.get('[data-test=count]').text()).toBe('3')
+    expect(w.get('[data-test=heart]').classes()).not.toContain('is-liked')
+    await w.get('[data-test=heart]').trigger('click')
+    expect(sent('favour')).toHaveLength(2)
+    expect(w.get('[data-test=count]').text()).toBe('4')
   })
 
   it.each([

@@ -23,11 +23,16 @@ export const storage = {
       return null
     }
   },
-  setItem(key: string, value: string): void {
+  /** Gives whether the value was kept (a full or missing store keeps nothing). */
+  setItem(key: string, value: string): boolean {
+    const s = store()
+    if (!s) return false
     try {
-      store()?.setItem(key, value)
+      s.setItem(key, value)
+      return true
     } catch (error) {
       console.warn('storage write failed', key, error)
+      return false
     }
   },
   removeItem(key: string): void {
@@ -49,8 +54,8 @@ export const storage = {
       return undefined
     }
   },
-  setJSON(key: string, value: unknown): void {
-    this.setItem(key, JSON.stringify(value))
+  setJSON(key: string, value: unknown): boolean {
+    return this.setItem(key, JSON.stringify(value))
   },
   /** Logout: removes every key whose name lacks "perpetual.". */
   clearSession(): void {

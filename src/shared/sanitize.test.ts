@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { configuredFrameHosts, sanitizeHtml } from './sanitize'
 
-const hosts = ['hall.example.cn']
-const clean = (html: unknown) => sanitizeHtml(html, { frameHosts: hosts })
+const hosts = ['hall.example.cn', 'pic.example.cn:8088']
+const clean = (html: unknown) => sanitizeHtml(html, { frameHosts: hosts, sandboxHosts: ['pic.example.cn:8088'] })
 
 /** Parses the output the way the page will and lists what could run. */
 function dangers(html: string): string[] {
@@ -19,7 +19,7 @@ function dangers(html: string): string[] {
       if (/^\s*(javascript|vbscript):/i.test(attr.value)) found.push(`${tag}[${attr.name}=js]`)
       if (/^\s*data:/i.test(attr.value) && !(tag === 'img' && attr.name === 'src' && /^data:image\//i.test(attr.value))) found.push(`${tag}[${attr.name}=data]`)
     }
-    if (tag === 'iframe' && !/^https?:\/\/hall\.example\.cn\//.test(el.getAttribute('src') ?? '')) found.push('foreign iframe')
+    if (tag === 'iframe' && !/^https?:\/\/(hall\.example\.cn|pic\.example\.cn:8088)\//.test(el.getAttribute('src') ?? '')) found.push('foreign iframe')
   }
   return found
 }
@@ -60,6 +60,45 @@ describe('sanitizeHtml', () => {
   it('keeps frames of the configured hosts only', () => {
     expect(clean('<iframe src="https://hall.example.cn/page"></iframe>')).toContain('<iframe src="https://hall.example.cn/page">')
     expect(clean('<iframe src="https://hall.example.cn.evil.example/page"></iframe>')).toBe('')
+  })
+
+  it('sandboxes frames from the file servers, whatever sandbox the markup asked for', () => {
+    const box = document.createElement('div')
+    box.innerHTML = clean('<iframe src="http://pic.example.cn:8088/upload/a.html" sandbox="allow-same-origin allow-scripts allow-top-navigation"></iframe><iframe src="https://hall.example.cn/page"></iframe>')
+    const [fromFiles, fromHall] = [...box.querySelectorAll('iframe')]
+    expect(fromFiles?.getAttribute('sandbox')).toBe('allow-scripts allow-presentation')
+    expect(fromHall?.hasAttribute('sandbox')).toBe(false)
+  })
+
+  it('sandboxes frames of the configured file servers by default', () => {
+    expect(sanitizeHtml('<iframe src="http://127.0.0.1:8788/a.html"></iframe>')).toContain('sandbox="allow-scripts allow-presentation"')
+    expect(sanitizeHtml('<iframe src="http://127.0.0.1:8786/cheguan/page"></iframe>')).not.toContain('sandbox')
+  })
+
+  it.each([
+    // What articles use stays.
+    ['color: #c00; background-color: rgb(255, 250, 230); text-align: center', 'color: #c00; background-color: rgb(255, 250, 230); text-align: center'],
+    ['font-family: "宋体; 仿宋", serif; font-size: 16px; font-weight: bold; line-height: 1.8', 'font-family: "宋体; 仿宋", serif; font-size: 16px; font-weight: bold; line-height: 1.8'],
+    ['margin: 0 auto; padding: 4px 8px; width: 100%; max-width: 600px; border: 1px solid #ddd; border-collapse: collapse', 'margin: 0 auto; padding: 4px 8px; width: 100%; max-width: 600px; border: 1px solid #ddd; border-collapse: collapse'],
+    ['TEXT-INDENT: 2em;float:left; display: inline-block', 'TEXT-INDENT: 2em; float:left; display: inline-block'],
+    // What lifts an element out of the text goes.
+    ['position: fixed; inset: 0; z-index: 9999; background: #fff', 'background: #fff'],
+    ['position:absolute;top:0;left:0;width:100vw;height:100vh', 'width:100vw; height:100vh'],
+    ['transform: translateY(-200px); color: red', 'color: red'],
+    ['margin-top: -500px; color: red', 'color: red'],
+    ['margin: 0 0 -2em; font-size: 14px', 'font-size: 14px'],
+    ['display: contents; display: flex', ''],
+    ['background: url(https://evil.example/track.png)', ''],
+    ['background: u\\72l(https://evil.example/a.png)', ''],
+    ['width: expression(alert(1)); height: calc(100vh + 10px)', ''],
+    ['color: var(--app-primary)', ''],
+    ['po\\73ition: fixed', ''],
+    ['color: red /* comment */', ''],
+    ['animation: spin 1s; opacity: 0; pointer-events: none; cursor: pointer', ''],
+  ])('style "%s" keeps "%s"', (style, kept) => {
+    const box = document.createElement('div')
+    box.innerHTML = clean(`<p style='${style}'>x</p>`)
+    expect(box.querySelector('p')?.getAttribute('style') ?? '').toBe(kept)
   })
 
   it('keeps pictures as inline data but no other inline data', () => {

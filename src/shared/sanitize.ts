@@ -1,16 +1,26 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify'
-import { serverBases, settings } from '@/shell/config'
+import { serverBases, settings, type BaseName } from '@/shell/config'
+import { keptStyle } from './inlineStyle'
 
 /**
  * The one sanitiser for HTML from the servers. Everything the back ends send as markup
  * (articles, guides, replies) goes through it before it reaches v-html: no scripts, no
  * event attributes, no javascript: or data: links, no forms or styles that reach outside
- * the block, and frames only from the hosts the deployment is configured with.
+ * the block (inline styles keep only formatting, see inlineStyle.ts), and frames only from
+ * the hosts the deployment is configured with. Frames from the file servers, which also hold
+ * what guests upload, run sandboxed: in an origin of their own, unable to move the app.
  */
 export interface SanitizeOptions {
   /** Hosts (host[:port]) whose pages may stand in a frame; the configured servers by default. */
   frameHosts?: readonly string[]
+  /** Hosts whose frames are sandboxed; the configured file servers by default. */
+  sandboxHosts?: readonly string[]
 }
+
+/** Scripts may run in a sandboxed frame (video players need them), but never with the app's origin. */
+export const FRAME_SANDBOX = 'allow-scripts allow-presentation'
+
+const FILE_SERVERS: readonly BaseName[] = ['pic', 'vio', 'download', 'static', 'pmrCtxFile', 'ctxCgFile']
 
 const CONFIG: Config = {
   USE_PROFILES: { html: true },
@@ -21,10 +31,8 @@ const CONFIG: Config = {
   ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
 }
 
-/** The hosts of every configured server and outside page. */
-export function configuredFrameHosts(): string[] {
+function hostsOf(addresses: readonly string[]): string[] {
   const hosts = new Set<string>()
-  const addresses = [...Object.values(serverBases()), ...Object.values(settings().outsidePages)]
   for (const address of addresses) {
     try {
       hosts.add(new URL(address).host)
@@ -35,18 +43,35 @@ export function configuredFrameHosts(): string[] {
   return [...hosts]
 }
 
-function frameAllowed(src: string | null, hosts: readonly string[]): boolean {
-  if (!src) return false
+/** The hosts of every configured server and outside page. */
+export function configuredFrameHosts(): string[] {
+  return hostsOf([...Object.values(serverBases()), ...Object.values(settings().outsidePages)])
+}
+
+/** The hosts of the configured file servers. */
+export function fileServerHosts(): string[] {
+  const bases = serverBases()
+  return hostsOf(FILE_SERVERS.map((name) => bases[name]))
+}
+
+function frameHost(src: string | null): string | undefined {
+  if (!src) return undefined
   try {
     const url = new URL(src, window.location.href)
-    return (url.protocol === 'https:' || url.protocol === 'http:') && hosts.includes(url.host)
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.host : undefined
   } catch {
-    return false
+    return undefined
   }
+}
+
+function frameAllowed(src: string | null, hosts: readonly string[]): boolean {
+  const host = frameHost(src)
+  return host !== undefined && hosts.includes(host)
 }
 
 let purifier: Purifier | undefined
 let currentFrameHosts: readonly string[] = []
+let currentSandboxHosts: readonly string[] = []
 
 function instance(): Purifier {
   if (purifier) return purifier
@@ -55,11 +80,20 @@ function instance(): Purifier {
     if (data.tagName === 'iframe' && !frameAllowed((node as Element).getAttribute('src'), currentFrameHosts)) node.parentNode?.removeChild(node)
   })
   p.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName === 'style') {
+      data.attrValue = keptStyle(data.attrValue)
+      if (data.attrValue === '') data.keepAttr = false
+      return
+    }
     // Pictures may carry inline image data; nothing else may carry data: at all.
     if (/^\s*data:/i.test(data.attrValue) && !(node.nodeName === 'IMG' && data.attrName === 'src' && /^\s*data:image\//i.test(data.attrValue))) data.keepAttr = false
   })
   p.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'A' && node.getAttribute('target')) node.setAttribute('rel', 'noopener noreferrer')
+    if (node.nodeName === 'IFRAME') {
+      const host = frameHost(node.getAttribute('src'))
+      if (host !== undefined && currentSandboxHosts.includes(host)) node.setAttribute('sandbox', FRAME_SANDBOX)
+    }
   })
   purifier = p
   return p
@@ -69,5 +103,6 @@ function instance(): Purifier {
 export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return ''
   currentFrameHosts = options.frameHosts ?? configuredFrameHosts()
+  currentSandboxHosts = options.sandboxHosts ?? fileServerHosts()
   return instance().sanitize(html, CONFIG)
 }

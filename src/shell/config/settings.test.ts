@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { buildBases, mainBaseFromHost } from './bases'
 import { defaultSettings, mergeSettings, type AppSettings } from './settings'
 
@@ -21,6 +21,25 @@ describe('settings override', () => {
     expect(merged.regions.homeDistricts).toEqual(defaultSettings.regions.homeDistricts)
     expect(merged.outsidePages.creditSite).toBe('https://credit.example.cn')
     expect('unknownTop' in merged).toBe(false)
+  })
+
+  it('skips bad entries of array settings, naming the field, and keeps the good ones', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const merged = mergeSettings(defaultSettings, {
+      regions: {
+        homeDistricts: [null, { code: '509901', name: '澄江区' }, { code: 509902, name: '望川区' }, 'text', { code: '509903' }, { code: '509905', name: '石门县', extra: 1 }],
+        otherHomeDistricts: [null],
+        hallTileDistrictCodes: ['509902', null, 7, {}],
+      },
+    })
+    expect(merged.regions.homeDistricts).toEqual([{ code: '509901', name: '澄江区' }, { code: '509905', name: '石门县' }])
+    expect(merged.regions.otherHomeDistricts).toEqual([])
+    expect(merged.regions.hallTileDistrictCodes).toEqual(['509902'])
+    const named = warn.mock.calls.map(([text]) => String(text))
+    expect(named.filter((t) => t.includes('regions.homeDistricts['))).toHaveLength(4)
+    expect(named.some((t) => t.includes('regions.otherHomeDistricts[0]'))).toBe(true)
+    expect(named.filter((t) => t.includes('regions.hallTileDistrictCodes['))).toHaveLength(3)
+    warn.mockRestore()
   })
 
   it.each([undefined, null, 'text', 42, []])('a bad override (%o) leaves the defaults', (override) => {

@@ -223,23 +223,59 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Maps whose keys the deployment chooses; every other record only takes the keys it has. */
 const OPEN_MAPS = new Set(['outsidePages'])
 
-/** Deep-merges an override onto the defaults, keeping only fields whose type matches the default's. */
-export function mergeSettings<T>(base: T, override: unknown, open = false): T {
+/**
+ * An entry of an array setting when it has the shape of the default's entries (the first one
+ * stands for all): a value of the same type, or a record with every field of the same type
+ * (extra fields dropped). Anything else gives undefined.
+ */
+function checkedEntry(template: unknown, entry: unknown): unknown {
+  if (isRecord(template)) {
+    if (!isRecord(entry)) return undefined
+    const out: Record<string, unknown> = {}
+    for (const [key, value] of Object.entries(template)) {
+      if (typeof entry[key] !== typeof value || entry[key] === null) return undefined
+      out[key] = entry[key]
+    }
+    return out
+  }
+  return typeof entry === typeof template && entry !== null ? entry : undefined
+}
+
+/** An array setting's override with its bad entries skipped, each one named in a warning. */
+function checkedArray(base: readonly unknown[], override: readonly unknown[], path: string): unknown[] {
+  // Without an entry to compare with, nothing of the override can be checked.
+  if (base.length === 0) return [...base]
+  const out: unknown[] = []
+  override.forEach((entry, i) => {
+    const checked = checkedEntry(base[0], entry)
+    if (checked === undefined) console.warn(`settings: ${path}[${i}] skipped, not a valid entry`, entry)
+    else out.push(checked)
+  })
+  return out
+}
+
+function merge<T>(base: T, override: unknown, open: boolean, path: string): T {
   if (!isRecord(base) || !isRecord(override)) return base
   const out: Record<string, unknown> = { ...base }
   for (const [key, value] of Object.entries(override)) {
     const current = base[key]
+    const at = path ? `${path}.${key}` : key
     if (current === undefined) {
       if (open && typeof value === 'string') out[key] = value
     } else if (isRecord(current)) {
-      out[key] = mergeSettings(current, value, OPEN_MAPS.has(key))
+      out[key] = merge(current, value, OPEN_MAPS.has(key), at)
     } else if (Array.isArray(current)) {
-      if (Array.isArray(value)) out[key] = value
+      if (Array.isArray(value)) out[key] = checkedArray(current, value, at)
     } else if (typeof value === typeof current) {
       out[key] = value
     }
   }
   return out as T
+}
+
+/** Deep-merges an override onto the defaults, keeping only fields whose type matches the default's. */
+export function mergeSettings<T>(base: T, override: unknown, open = false): T {
+  return merge(base, override, open, '')
 }
 
 let current: AppSettings | undefined

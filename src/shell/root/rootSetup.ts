@@ -10,7 +10,7 @@ import { enterApp, setUpConsent } from './consentFlow'
 import { loginFirst, realIdFirst } from './gates'
 import { goBackOneScreen } from './goBack'
 import { changeRegion, forgetEnter, noteEnter } from './regionBroadcast'
-import { onStateChangeStart, onStateChangeSuccess } from './routerBridge'
+import { onStateChangeStart, onStateChangeSuccess, setSessionOwner } from './routerBridge'
 import { initUser, login, updateUserInfo } from './session'
 
 /**
@@ -30,6 +30,7 @@ export function setUpRoot(): void {
   if (done) return
   done = true
   const app = useAppStore()
+  setSessionOwner(() => app.user?.id)
 
   // Every screen learns the chosen region after its entry; a region picker left open closes.
   onStateChangeSuccess((toState) => {

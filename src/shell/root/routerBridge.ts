@@ -1,7 +1,7 @@
-import { currentState, goState, navigate, onStateChangeStart, onStateChangeSuccess } from '../router'
+import { currentState, forgetCachedScreens, goState, navigate, onStateChangeStart, onStateChangeSuccess, setSessionOwner } from '../router'
 
 /** The router as the root context uses it, in one place. */
-export { goState, navigate, onStateChangeStart, onStateChangeSuccess }
+export { forgetCachedScreens, goState, navigate, onStateChangeStart, onStateChangeSuccess, setSessionOwner }
 
 /** The state on show, or nothing before the first screen. */
 export function currentStateName(): string | undefined {

@@ -10,7 +10,7 @@ import { provideRegionService } from './regionService'
 
 vi.mock('../state/dialogs', () => ({ confirm: vi.fn(), alert: vi.fn() }))
 vi.mock('../duties', () => ({ duties: { initRole: vi.fn(), stopPositionReport: vi.fn(), getMyMsgcount: vi.fn() } }))
-vi.mock('./routerBridge', () => ({ goState: vi.fn(), navigate: vi.fn(), currentStateName: () => undefined }))
+vi.mock('./routerBridge', () => ({ goState: vi.fn(), navigate: vi.fn(), forgetCachedScreens: vi.fn(), currentStateName: () => undefined }))
 const initHomeCityName = vi.fn()
 provideRegionService({
   start: () => undefined,

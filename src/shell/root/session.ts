@@ -1,4 +1,5 @@
 import { storage } from '@/platform/storage'
+import { toast } from '@/platform/toast'
 import { regionService } from './regionService'
 import { settings } from '../config'
 import { duties } from '../duties'
@@ -7,13 +8,16 @@ import { appService, isRecord, resultListAnswer } from '../http'
 import { clearSessionKeys } from './appKeys'
 import { useAppStore } from '../state/appStore'
 import { confirm } from '../state/dialogs'
-import { goState } from './routerBridge'
+import { forgetCachedScreens, goState } from './routerBridge'
 import type { UserReply } from './rootEvents'
 import type { User } from '../state/types'
 import { buildLoginUser, parseStoredUser, refreshUser, userIdOf, type RegionNames, type UserRules } from '../state/userRecord'
 
 /** The signed-in user: read at start, set at login, refreshed from the server, dropped at logout. */
 export const USER_KEY = 'userInfo'
+
+/** Shown when the device store cannot take the signed-in user. */
+export const SIGN_IN_NOT_KEPT_TEXT = '手机存储空间已满，本次登录不会被记住，下次打开需重新登录'
 
 function rules(): UserRules {
   return { pic: useAppStore().pic, defaultImg: url('defaultImg'), homeCityCode: settings().regions.homeCityCode }
@@ -34,20 +38,23 @@ async function namesReadyFor(cityId: string): Promise<void> {
   await regionService().namesReadyFor(cityId)
 }
 
-function store(user: User): void {
-  storage.setJSON(USER_KEY, user)
+function store(user: User): boolean {
+  return storage.setJSON(USER_KEY, user)
+}
+
+function takeUser(user: User | undefined): void {
+  useAppStore().user = user
+  updateUserInfo()
+  if (user) duties.initRole(user)
+  else duties.stopPositionReport()
 }
 
 /** `initUser`: the stored user (an unreadable record means nobody), refreshed and with roles. */
 export function initUser(): void {
-  const app = useAppStore()
   const stored = storage.getItem(USER_KEY)
   const user = parseStoredUser(stored)
   if (!user && stored !== null) storage.removeItem(USER_KEY)
-  app.user = user
-  updateUserInfo()
-  if (user) duties.initRole(user)
-  else duties.stopPositionReport()
+  takeUser(user)
 }
 
 /** "login": keeps the reply's eight fields, then reads them back as at start. */
@@ -58,8 +65,12 @@ export function login(reply: UserReply): void {
     return
   }
   const user = buildLoginUser(reply, rules())
-  store(user)
-  initUser()
+  if (store(user)) initUser()
+  else {
+    // A full store still signs the user in for this run; the next start will not know them.
+    takeUser(parseStoredUser(JSON.stringify(user)) ?? user)
+    toast(SIGN_IN_NOT_KEPT_TEXT, 3500)
+  }
   duties.getMyMsgcount(user.id)
 }
 
@@ -89,6 +100,8 @@ export async function logout(_userId?: unknown): Promise<void> {
   if (!ok) return
   clearSessionKeys()
   initUser()
+  // Nothing the previous user saw may be shown again: no cached screen, no way back to one.
+  forgetCachedScreens()
   regionService().initHomeCityName()
   duties.getMyMsgcount(undefined)
   useAppStore().myMessageTotalCount = 0

@@ -1,19 +1,21 @@
 export { stateTable, sharedFiles, type StateDef, type StateName, type ParamDefault, type LoadEntry } from './stateTable'
 export { isKnownState, stateInfo, allStates, type StateInfo } from './stateInfo'
-export type { StateParams, StateEntry } from './params'
+export type { StateParams, StateEntry, ParamsOf } from './params'
 export type { ScreenRegistry, ScreenLoader } from './screens'
 export {
   createAppRouter,
   navigate,
   currentState,
   useStateParams,
+  useScreenIsCurrent,
   onStateChangeStart,
   onStateChangeSuccess,
+  setSessionOwner,
   type AppRouterOptions,
   type NavigateOptions,
   type StateChangeHandler,
 } from './navigation'
-export { clearScreenCache } from './screenCache'
+export { clearScreenCache, forgetCachedScreens } from './screenCache'
 export { setNextDirection, type TransitionDirection } from './transition'
 export { goState } from './goState'
 export { default as MasterSlot } from './MasterSlot.vue'

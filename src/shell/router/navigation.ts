@@ -19,9 +19,10 @@ import {
   sameParams,
   type StateEntry,
   type StateParams,
+  type ParamsOf,
 } from './params'
 import { buildRoutes } from './routeRecords'
-import { childScreenKey, resetScreenCache, stateParamsKey, topScreenKey } from './screenCache'
+import { childScreenKey, resetScreenCache, screenKeyKey, stateParamsKey, topScreenKey } from './screenCache'
 import { registeredScreens, type ScreenRegistry } from './screens'
 import { isKnownState, stateInfo, type StateInfo } from './stateInfo'
 import type { StateName } from './stateTable'
@@ -52,6 +53,8 @@ interface StoredEntry {
   name: string
   path: string
   params: StateParams
+  /** The signed-in user the entry was last shown to. */
+  owner?: string
 }
 
 interface PendingNavigation {
@@ -100,7 +103,16 @@ let pending: PendingNavigation | undefined
 let popDelta: number | undefined
 let latestTarget: RouteLocationNormalized | undefined
 const entries = new WeakMap<RouteLocationNormalized, Entry>()
+let sessionOwner: () => string | undefined = () => undefined
 
+/**
+ * Tells the router who is signed in. History entries remember the user they were shown to,
+ * and an entry shown to a user who is no longer signed in opens the home screen instead:
+ * the browser's history cannot be emptied at logout, but what it leads back to can be.
+ */
+export function setSessionOwner(reader: () => string | undefined): void {
+  sessionOwner = reader
+}
 /** Called before a state change begins. Returns the function that stops listening. */
 export function onStateChangeStart(handler: StateChangeHandler): () => void {
   startHandlers.add(handler)
@@ -126,9 +138,15 @@ function announce(handlers: Set<StateChangeHandler>, to: Entry, from: StateEntry
 function storedEntry(state: unknown): StoredEntry | undefined {
   const stored = (state as Record<string, unknown> | null | undefined)?.[HISTORY_KEY]
   if (!stored || typeof stored !== 'object') return undefined
-  const { name, path, params } = stored as Partial<StoredEntry>
+  const { name, path, params, owner } = stored as Partial<StoredEntry>
   if (typeof name !== 'string' || typeof path !== 'string' || !params || typeof params !== 'object') return undefined
-  return { name, path, params }
+  return { name, path, params, ...(typeof owner === 'string' ? { owner } : {}) }
+}
+
+/** A history entry that was shown to a user who has signed out since (or to another user). */
+function shownToAnotherUser(to: RouteLocationNormalized, history: RouterHistory): boolean {
+  const stored = storedEntry(history.state)
+  return stored !== undefined && stored.path === to.fullPath && stored.owner !== undefined && stored.owner !== sessionOwner()
 }
 
 /**
@@ -153,10 +171,11 @@ function entryFor(to: RouteLocationNormalized, info: StateInfo, history: RouterH
 
 function remember(history: RouterHistory, entry: Entry, path: string): void {
   const info = stateInfo(entry.name)
-  const stored: StoredEntry = { name: entry.name, path, params: plainCopy(declaredValues(info, entry.params)) as StateParams }
+  const owner = sessionOwner()
+  const stored: StoredEntry = { name: entry.name, path, params: plainCopy(declaredValues(info, entry.params)) as StateParams, ...(owner ? { owner } : {}) }
   const known = storedEntry(history.state)
   // Nothing to write when the entry already holds these values (back and forward).
-  if (known && known.name === stored.name && known.path === stored.path && sameParams(known.params, stored.params)) return
+  if (known && known.name === stored.name && known.path === stored.path && known.owner === stored.owner && sameParams(known.params, stored.params)) return
   try {
     history.replace(history.location, { ...(history.state ?? {}), [HISTORY_KEY]: stored as unknown as HistoryState })
   } catch (error) {
@@ -191,6 +210,7 @@ function installGuards(router: Router, history: RouterHistory): void {
     latestTarget = to
     const name = typeof to.name === 'string' ? to.name : undefined
     if (!name || !isKnownState(name)) return
+    if (!pending && shownToAnotherUser(to, history)) return { path: stateInfo('home').fullRoute, replace: true }
     const entry = entryFor(to, stateInfo(name), history)
     entries.set(to, entry)
     announce(startHandlers, entry, current)
@@ -281,8 +301,23 @@ export function navigate(name: string, params: StateParams = {}, options: Naviga
 }
 
 /** The parameters of the screen that calls it (a child's include its master's). */
-export function useStateParams(): Readonly<StateParams> {
+export function useStateParams(): Readonly<StateParams>
+/** The screen of state `name` asks for its own parameters, typed from the state table. */
+export function useStateParams<N extends StateName>(name: N): Readonly<ParamsOf<N>>
+export function useStateParams(_name?: StateName): Readonly<StateParams> {
   return inject(stateParamsKey, currentState.params)
+}
+
+/**
+ * For a screen that moves on when an answer arrives (after a post, after sign-in): gives the
+ * check whether this screen is still the one on show. A user who went back or elsewhere while
+ * the request was out is not moved again by its late answer. A component outside any screen
+ * (a test's) counts as on show.
+ */
+export function useScreenIsCurrent(): () => boolean {
+  const key = inject(screenKeyKey, undefined)
+  if (key === undefined) return () => true
+  return () => topScreen.value?.key === key || childScreen.value?.key === key
 }
 
 /** The router of the app: hash routes built from the state table and the registered screens. */

@@ -1,6 +1,6 @@
 import { toRaw } from 'vue'
 import { isKnownState, stateInfo, type StateInfo } from './stateInfo'
-import type { StateName } from './stateTable'
+import type { StateName, stateTable } from './stateTable'
 
 export type StateParams = Record<string, unknown>
 
@@ -107,3 +107,28 @@ export function plainCopy(value: unknown): unknown {
   }
   return raw
 }
+
+type StateDefOf<N extends StateName> = Extract<(typeof stateTable)[number], { name: N }>
+
+/** Names of the `:name` parts of a route pattern. */
+type RouteParamNames<R extends string> = R extends `${string}:${infer P}/${infer Rest}`
+  ? P | RouteParamNames<`/${Rest}`>
+  : R extends `${string}:${infer P}`
+    ? P
+    : never
+
+type MasterOf<N extends StateName> = StateDefOf<N> extends { master: infer M extends StateName } ? M : never
+
+type OwnParams<N extends StateName> = {
+  /** Path parameters come as the address carries them: text. */
+  readonly [K in RouteParamNames<StateDefOf<N>['route']>]?: string
+} & {
+  /** Declared parameters travel as the caller gave them; the screen checks them. */
+  readonly [K in keyof (StateDefOf<N> extends { params: infer P } ? P : object)]?: unknown
+}
+
+/**
+ * The parameters a state receives, typed from the state table: its path parameters as text,
+ * its declared parameters as the caller gave them, and, for a child state, its master's too.
+ */
+export type ParamsOf<N extends StateName> = OwnParams<N> & ([MasterOf<N>] extends [never] ? unknown : OwnParams<MasterOf<N>>)

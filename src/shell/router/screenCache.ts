@@ -10,6 +10,8 @@ import type { StateName } from './stateTable'
  */
 
 export const stateParamsKey: InjectionKey<Readonly<StateParams>> = Symbol('stateParams')
+/** The key of the screen instance a component belongs to. */
+export const screenKeyKey: InjectionKey<string> = Symbol('screenKey')
 
 interface Instance {
   key: string
@@ -66,6 +68,15 @@ export function clearScreenCache(): void {
   }
 }
 
+/**
+ * Empties the whole screen cache (logout): the screen on show stays until it is left, and
+ * every screen is created anew on its next entry.
+ */
+export function forgetCachedScreens(): void {
+  keptKeys.value = []
+  instances.clear()
+}
+
 /** The frame around one screen instance: names it for KeepAlive and hands it its parameters. */
 export function screenFrame(key: string, params: StateParams): Component {
   let frame = frames.get(key)
@@ -74,6 +85,7 @@ export function screenFrame(key: string, params: StateParams): Component {
       name: key,
       setup(_props, { slots }) {
         provide(stateParamsKey, shallowReadonly(shallowReactive({ ...params })))
+        provide(screenKeyKey, key)
         onUnmounted(() => frames.delete(key))
         // Marks the screen now on show, so tools waiting for a screen need not guess with sleeps.
         const mark = () => {

@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createBackends } from '../core/backends'
+import { loadSeeds } from '../core/store'
+import { register } from './office'
+
+const b = createBackends()
+register(b, { pushNotice: () => 0, log: () => undefined })
+
+async function get(app: 'main' | 'api' | 'office', prefix: string, path: string, query: Record<string, string> = {}) {
+  return (await b[app].request(`http://127.0.0.1${prefix}${path}?${new URLSearchParams(query)}`)).json() as Promise<Record<string, unknown>>
+}
+const main = (path: string, query: Record<string, string> = {}) => get('main', '/qwapp', path, query)
+
+beforeEach(() => loadSeeds())
+
+describe('departments', () => {
+  it('pages the units of a department from 1 with the page size in the answer', async () => {
+    const page = async (n: string) => (await main('/sDept/queryDeptCompanyForAPP', { deptId: '305', page: n })) as { resultList: unknown[]; size: number }
+    const [first, second] = await Promise.all([page('1'), page('2')])
+    expect([first.resultList.length, first.size, second.resultList.length]).toEqual([10, 10, 3])
+  })
+
+  it('finds a department by its id or its company id, with pictures on the picture server', async () => {
+    const byId = (await main('/sDept/queryDeptContent', { id: '301' })) as { resultList: { deptName: string; rtContent: string }[] }
+    const byCompany = (await main('/sDept/queryDeptContent', { id: '1301' })) as { resultList: { deptName: string }[] }
+    expect(byId.resultList[0]?.deptName).toBe('市发展和改革委员会')
+    expect(byCompany.resultList[0]?.deptName).toBe('市发展和改革委员会')
+    expect(byId.resultList[0]?.rtContent).toMatch(/src="http:\/\/127\.0\.0\.1:\d+\/news\/n1-1\.jpg"/)
+  })
+})
+
+it('answers the hall departments by region names, and nothing for a name like "__proto__"', async () => {
+  const hall = (province: string, city: string, district: string) => get('office', '/cheguan', '/api/auth/deptList', { province, city, district })
+  expect(((await hall('重庆市', '綦望市', '澄江区')).data as unknown[]).length).toBe(4)
+  expect(await hall('重庆市', '綦望市', '__proto__')).toEqual({ errno: 0, errmsg: '', data: [] })
+})
+
+it('gives the online services full addresses and a department all of its services', async () => {
+  const groups = (await get('api', '', '/api/zwfw/wangban', { areaId: '5099' })) as { data: { servicelist: { address: string }[] }[] }
+  expect(groups.data[0]?.servicelist[0]?.address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/outside\/shebao$/)
+  const all = (await main('/city/service/getDeptDetailByDeptId', { deptId: '411', serviceId: '2', page: '0', size: '999' })) as { data: { type: number }[] }
+  expect(all.data.map((s) => s.type)).toEqual([3, 1, 2])
+})

@@ -1,0 +1,5 @@
+import type { ScreenRegistry } from '@/shell/router'
+
+export const screens: ScreenRegistry = {
+  zhOlmap: () => import('./screens/ZhOlmap.vue'),
+}

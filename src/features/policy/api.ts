@@ -1,0 +1,97 @@
+import type { PageOutcome } from '@/components'
+import { url } from '@/shell/endpoints'
+import { code200Answer, dataPageAnswer, http, isLastPage, isRecord, type Outcome } from '@/shell/http'
+import {
+  readGanhuoCategories,
+  readGanhuoEntry,
+  readLabels,
+  readPolicyRecord,
+  readSubscriptions,
+  readSubsidyCategories,
+  readSubsidyTable,
+  readSummaryPage,
+  readYears,
+  text,
+  type PictureBases,
+} from './read'
+import type { GanhuoCategory, GanhuoEntry, LabelSubscription, PolicyLabel, PolicyRecord, PolicySummary, SubsidyCategory, SubsidyTable } from './types'
+
+/** The policy requests; a failure shows "网络错误" and gives nothing. */
+
+/** Fields of a policy list page request; dates only when a range is set. */
+export interface PolicyQuery {
+  areaID: string
+  page: number
+  app_flag?: number
+  startTime?: string
+  endTime?: string
+  level?: number
+  categoryId?: string
+  userId?: string
+}
+
+async function read<T>(outcome: Promise<Outcome>, reader: (reply: unknown) => T | undefined): Promise<T | undefined> {
+  const o = await outcome
+  return o.ok ? reader(o.reply) : undefined
+}
+
+async function summaryPage(key: 'lastPolicyList' | 'myLabelPolicy' | 'queryPolicyList', query: PolicyQuery, bases: PictureBases): Promise<PageOutcome<PolicySummary>> {
+  const page = await read(http.getData(url(key), { ...query }), (reply) => readSummaryPage(reply, bases))
+  return page ? { items: page.items, more: page.more } : { items: undefined, more: false }
+}
+
+export interface CodeResult<T> {
+  ok: boolean
+  data?: T
+  msg: string
+}
+
+async function codeResult<T>(outcome: Promise<Outcome>, pick: (data: unknown) => T | undefined): Promise<CodeResult<T> | undefined> {
+  const o = await outcome
+  if (!o.ok) return undefined
+  const answer = code200Answer(o.reply)
+  if (!answer) return { ok: false, msg: '' }
+  const data = answer.ok ? pick(answer.data) : undefined
+  return { ok: answer.ok, msg: answer.msg, ...(data !== undefined ? { data } : {}) }
+}
+
+export const policyApi = {
+  years: (): Promise<string[] | undefined> => read(http.getData(url('queryPolicyYearsList')), readYears),
+
+  subsidyCategories: (areaId: string): Promise<SubsidyCategory[] | undefined> =>
+    read(http.getData(url('policyAll'), { areaId }), readSubsidyCategories),
+
+  livePage: (query: PolicyQuery, bases: PictureBases) => summaryPage('lastPolicyList', query, bases),
+  subscribedPage: (query: PolicyQuery, bases: PictureBases) => summaryPage('myLabelPolicy', query, bases),
+  categoryPage: (query: PolicyQuery, bases: PictureBases) => summaryPage('queryPolicyList', query, bases),
+
+  detail: (id: string): Promise<PolicyRecord | undefined> => read(http.getData(url('policyDetail'), { id }), readPolicyRecord),
+
+  /** The subsidy table's rows for a name; without a name, every row. */
+  subsidyRows: (excelName: string, name?: string): Promise<SubsidyTable | undefined> =>
+    read(http.getData(url('getExcel'), { excelName, ...(name !== undefined ? { name } : {}) }), readSubsidyTable),
+
+  /** The user's subscriptions; undefined when the request failed. */
+  async subscriptions(userId: string): Promise<LabelSubscription[] | undefined> {
+    const o = await http.getData(url('policyLabelUser'), { userId })
+    return o.ok ? readSubscriptions(o.reply) : undefined
+  },
+
+  labels: (): Promise<PolicyLabel[] | undefined> => read(http.getData(url('policyLabel'), { size: 999 }), readLabels),
+
+  /** Subscribes a label; on success data is the new subscription's id. */
+  subscribe: (userId: string, policyLabelId: string) =>
+    codeResult(http.postData(url('policyLabelUser'), { userId, policyLabelId }), (data) => (isRecord(data) ? text(data.id) || undefined : undefined)),
+
+  unsubscribe: (id: string) => codeResult(http.deleteData(url('policyLabelUser'), { id }), () => true),
+
+  ganhuoCategories: (regionCode: string, pid: string): Promise<GanhuoCategory[] | undefined> =>
+    read(http.getData(url('policyGanhuoCategory'), { regionCode, pid, state: 1 }), readGanhuoCategories),
+
+  async ganhuoPage(typeId: string, page: number): Promise<PageOutcome<GanhuoEntry>> {
+    const answer = await read(http.getData(url('policyGanhuo'), { page, typeId, state: 1 }), (reply) => dataPageAnswer(reply))
+    if (!answer) return { items: undefined, more: false }
+    const items = answer.data.filter(isRecord).map(readGanhuoEntry)
+    return { items, more: !isLastPage(answer.data.length, answer.size) }
+  },
+}
