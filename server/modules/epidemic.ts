@@ -286,7 +286,11 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     if (files.length === 0) return c.json({ msg: '未选择文件' })
     const folder = typeof body.httpPath === 'string' && body.httpPath !== '' ? body.httpPath : 'zhzz'
     const out: Record<string, string> = { msg: '文件上传成功!' }
-    for (const [i, file] of files.entries()) out[String(i)] = await storeUpload(file, folder)
+    for (const [i, file] of files.entries()) {
+      const stored = await storeUpload(file, folder)
+      if (stored === undefined) return c.json({ msg: '文件类型不允许上传' })
+      out[String(i)] = stored
+    }
     return c.json(out)
   })
 
@@ -441,7 +445,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     if (text(body.userId) === '' || content.trim() === '' || content.length > 1500) return c.json([false])
     const type = text(body.type)
     const upload = body.file instanceof File && body.file.size > 0 ? body.file : undefined
-    const picName = upload ? await storeUpload(upload, type === '2' ? 'jubao-video' : 'jubao') : ''
+    const picName = (upload && (await storeUpload(upload, type === '2' ? 'jubao-video' : 'jubao'))) || ''
     const record: Row = { id: String(newId()), createTime: now(), content, type: upload ? type : '0', picName, replyType: 0, readType: 1 }
     for (const key of ['userId', 'userAreaId', 'informant', 'telephone', 'areaId', 'address', 'theInformant', 'company', 'post', 'postAddress']) record[key] = text(body[key])
     priceReports().unshift(record)
