@@ -89,6 +89,14 @@ describe('electronic passes', () => {
 
 
 describe('statistics service and price reports', () => {
+  it('gives article pictures on the picture server this demo really runs', async () => {
+    const main = `http://127.0.0.1:${demo.ports.main}/qwapp/fightPneumonia/queryFightPneumoniaForApp?areaId=5099&page=1`
+    const { resultList } = await json<{ resultList: { picName: string }[] }>(main)
+    const picture = resultList.find((a) => a.picName !== '')?.picName ?? ''
+    expect(picture.startsWith(`http://127.0.0.1:${demo.ports.pic}/`)).toBe(true)
+    expect((await fetch(picture)).headers.get('content-type')).toBe('image/jpeg')
+  })
+
   it('answers the statistics only with its key', async () => {
     const refused = await json<{ newslist: unknown[] }>(api('/demo-epidemic/txapi/ncovcity/index?key=wrong'))
     const answered = await json<{ newslist: unknown[] }>(api('/demo-epidemic/txapi/ncovcity/index?key=demo-key'))

@@ -5,7 +5,7 @@ import { answer, emptyAware, pageFrom0, pageFrom1 } from '../core/answers'
 import { fields, text } from '../core/bodies'
 import { storeUpload } from '../core/files'
 import { newId, seed } from '../core/store'
-import { DEMO_PORTS } from '../../src/shell/config/settings'
+import { siblingBase } from '../core/siblings'
 
 /**
  * Epidemic services: the epidemic articles, the region tree of streets and communities with
@@ -81,11 +81,6 @@ const reports = () => seed<{ arrivals: Row[]; departures: Row[]; temperatures: R
 const PAGE_SIZE = 10
 const ARTICLE_PAGE_SIZE = 6
 
-function picBase(c: Context, ownPort: number): string {
-  const here = new URL(c.req.url)
-  return `${here.protocol}//${here.hostname}:${Number(here.port) - ownPort + DEMO_PORTS.pic}`
-}
-
 function findNode(nodes: RegionSeed[], id: string): RegionSeed | undefined {
   for (const node of nodes) {
     if (node.id === id) return node
@@ -132,7 +127,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
   mount(b, 'pmrCtx', 'get', '/fightPneumonia/queryFightPneumoniaForApp', async (c) => {
     const f = await fields(c)
     const areaId = text(f.areaId)
-    const pic = picBase(c, DEMO_PORTS.main)
+    const pic = siblingBase(c, 'pic')
     const full = (path: string) => (path ? `${pic}/${path}` : '')
     const list = articles()
       .filter((a) => areaId !== '' && areaId.startsWith(a.areaId))
@@ -144,7 +139,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     const id = text((await fields(c)).id)
     const item = articles().find((a) => String(a.id) === id)
     if (!item) return c.json([])
-    const pic = picBase(c, DEMO_PORTS.main)
+    const pic = siblingBase(c, 'pic')
     const pictures = item.picArray.map((p) => `<p><img src="${pic}/${p}"></p>`).join('')
     return c.json([{ id: item.id, title: item.title, createTime: item.createTime, content: `${item.textContent}${pictures}` }])
   })
