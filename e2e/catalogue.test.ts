@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, setFault, chooseCity, chooseDistrict } from './support'
+import { test, expect, asReturningUser, setFault, chooseCity, chooseDistrict, loadRecords } from './support'
+import { hostile } from './fixtures/hostileRecords'
 
 /** A seeded account as the app stores a signed-in user; 李四 lives in 澄江区 (509901). */
 const LISI = {
@@ -51,6 +52,7 @@ test('a guest browses the market, signs in, opens a commodity and comments', asy
 
   // A guest is asked to sign in first.
   await tabs.first().click()
+  await loadRecords(page, hostile.commodity)
   await cards(page).filter({ hasText: '綦望富硒茶礼盒' }).click()
   await expect(dialog(page)).toContainText('该功能需要您登录后使用')
   await dialog(page).getByRole('button', { name: '去登录' }).click()
@@ -171,9 +173,9 @@ test('hometown: the attraction tab with its pinned strip, the companies and a co
   await expect(pinned).toBeVisible()
   await pinned.locator('.cat-tab', { hasText: '旅游' }).click()
   await expect(entries.first()).toContainText('綦望古镇')
-  await expect(entries.filter({ hasText: '江畔栈道（英文标题）' })).toHaveCount(1)
+  await expect(entries.filter({ hasText: '江畔栈道 · 沿江夜色' })).toHaveCount(1)
   await expect(entries.filter({ hasText: '古镇航拍' }).locator('[data-test=thumb]')).toHaveAttribute('src', /\/video\/qw-1\.jpg$/)
-  await expect(entries.filter({ hasText: '无封面视频' }).locator('[data-test=thumb]')).toHaveCount(0)
+  await expect(entries.filter({ hasText: '綦江号子展演' }).locator('[data-test=thumb]')).toHaveCount(0)
   // The list starts right under the strip, as far as the area can scroll.
   const placed = await page.locator('.hometown .cat-scroll').evaluate((area) => {
     const strip = area.querySelector('#anchorNav')!.getBoundingClientRect().top - area.getBoundingClientRect().top

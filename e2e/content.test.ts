@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, chooseCity } from './support'
+import { test, expect, asReturningUser, chooseCity, loadRecords } from './support'
+import { hostile } from './fixtures/hostileRecords'
 
 const title = (page: Page) => page.locator('[data-test=news-title]')
 
@@ -76,6 +77,7 @@ test.describe('generic content screens', () => {
   test.beforeEach(async ({ page }) => asReturningUser(page))
 
   test('a guide article opens by its hash route, safely, with a gallery of its pictures', async ({ page }) => {
+    await loadRecords(page, hostile.guideArticle)
     await page.goto('/#/comArticle/queryGuideArticle/34')
     await expect(page.locator('[data-test=article-title]')).toHaveText('新用户注册指南')
     const pictures = page.locator('[data-test=article-body] img')
@@ -125,6 +127,7 @@ test.describe('generic content screens', () => {
   })
 
   test('a person profile opens in its district only', async ({ page }) => {
+    await loadRecords(page, hostile.person)
     await page.goto('/')
     await expect(page).toHaveURL(/#\/cqbHomepage$/)
     await page.goto('/#/comPerson/peopleItem/701')

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { CDPSession, Locator, Page } from '@playwright/test'
-import { test, expect, asReturningUser, setFault, signIn } from './support'
+import { test, expect, asReturningUser, setFault, signIn, loadRecords } from './support'
+import { hostile } from './fixtures/hostileRecords'
 
 const JPEG = readFileSync(new URL('../server/seed/files/msg/road-1.jpg', import.meta.url))
 const picture = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: JPEG })
@@ -169,6 +170,7 @@ test('the form refuses wrong files and a failed upload can be removed before sen
 })
 
 test('a board page that fails ends its loaders and comes back with a pull; reply HTML runs nothing', async ({ page }) => {
+  await loadRecords(page, hostile.messageReply)
   await setFault(page, 'main', 'malformed')
   await page.goto('/#/leaveMsg/')
   await expect(page.locator('.van-list__loading')).toHaveCount(0)

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser } from './support'
+import { test, expect, asReturningUser, loadRecords } from './support'
+import { hostile } from './fixtures/hostileRecords'
 
 const field = (page: Page) => page.locator('[data-test=search-field]')
 const module = (page: Page, key: string) => page.locator(`[data-test=module-${key}]`)
@@ -13,6 +14,7 @@ test.describe('global search', () => {
   test.beforeEach(async ({ page }) => asReturningUser(page))
 
   test('finds seeded items across modules, shows more on demand and keeps the history', async ({ page }) => {
+    await loadRecords(page, hostile.searchEntry)
     await page.goto('/')
     await expect(page).toHaveURL(/#\/cqbHomepage$/)
     await page.locator('[data-test=hall-search]').click()

@@ -73,15 +73,27 @@ test.describe('a later start', () => {
   test.beforeEach(async ({ page }) => asReturningUser(page))
 
   test('shows the welcome picture, then the home screen', async ({ page }) => {
+    // Watched from inside the page every frame, so a loaded machine's late look cannot miss or fail it:
+    // whether the text fades in rather than appearing at once, and the brightest it gets before it lifts.
+    await page.addInitScript(() => {
+      const w = window as { __welcome?: { fades: boolean; brightest: number } }
+      const watch = () => {
+        const el = document.getElementById('welcomeImgText')
+        if (el) {
+          const style = getComputedStyle(el)
+          const fades = style.transitionProperty.split(',').some((p) => ['opacity', 'all'].includes(p.trim())) && parseFloat(style.transitionDuration) >= 1
+          w.__welcome = { fades: (w.__welcome?.fades ?? true) && fades, brightest: Math.max(w.__welcome?.brightest ?? 0, Number(style.opacity)) }
+        }
+        if (!w.__welcome || el) requestAnimationFrame(watch)
+      }
+      watch()
+    })
     await page.goto('/')
-    const welcome = page.getByTestId('app-welcome')
-    await expect(welcome).toBeVisible()
-    const text = welcome.getByAltText('欢迎使用澈观')
-    const opacity = () => text.evaluate((el) => Number(getComputedStyle(el).opacity))
-    // It fades in: still faint, or its fade is running when a loaded machine looks late.
-    expect(await text.evaluate((el) => Number(getComputedStyle(el).opacity) < 0.2 || el.getAnimations().length > 0)).toBe(true)
-    await expect.poll(opacity, { timeout: 4000 }).toBeGreaterThan(0.5)
-    await expect(welcome).toHaveCount(0, { timeout: 6000 })
+    await expect(page.getByTestId('app-welcome').getByAltText('欢迎使用澈观')).toBeAttached()
+    await expect(page.getByTestId('app-welcome')).toHaveCount(0, { timeout: 8000 })
+    const seen = await page.evaluate(() => (window as { __welcome?: { fades: boolean; brightest: number } }).__welcome)
+    expect(seen).toEqual({ fades: true, brightest: expect.any(Number) })
+    expect(seen?.brightest).toBeGreaterThan(0.5)
     await expect(page).toHaveURL(HOME_ROUTE)
     await expect(dialog(page, '服务协议和隐私政策')).toHaveCount(0)
   })

@@ -15,6 +15,19 @@ export async function setFault(page: Page, backend: Backend, mode: FaultMode): P
   expect(res.ok()).toBe(true)
 }
 
+/** Records a test needs beyond the seeds (odd or hostile ones), for the rest of the test. */
+export interface RecordLoad {
+  collection: string
+  path?: string[]
+  key?: string[]
+  records: unknown[]
+}
+
+export async function loadRecords(page: Page, load: RecordLoad): Promise<void> {
+  const res = await page.request.post('/__demo/seed', { data: load })
+  expect(res.ok()).toBe(true)
+}
+
 /** Pushes a text down the notice socket. */
 export async function pushNotice(page: Page, text: string): Promise<number> {
   const res = await page.request.post('/__demo/notice', { data: { text } })

@@ -14,6 +14,7 @@ import { startDemo, type RunningDemo } from '../server/app.ts'
 import { measureStartup, type OpenPage } from './bench-startup.ts'
 import { measureHallStart } from './bench-hall.ts'
 import { measureBoardAppend, measureBoardScroll } from './bench-board.ts'
+import { measurePersonnelChart } from './bench-community.ts'
 import { measureMapDrawn, measureMapPanning } from './bench-map.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -84,6 +85,13 @@ const measurements: Measurement[] = [
       const ms = await page.evaluate(openPickerAndWait)
       return `${ms.toFixed(0)} ms, until the national lists show${loadedEarly ? ' (table chunk was already loaded before the opening!)' : ''}`
     },
+  },
+
+  // Smart community
+  { name: `personnel chart first draw, ${CPU_SLOWDOWN}× CPU slowdown`, run: (ctx) => measurePersonnelChart(ctx.openApp) },
+  {
+    name: 'personnel chart chunk, gzip',
+    run: async (ctx) => gzipOf(ctx.chunks.find((c) => /(^|\/)personnelChart-[\w-]+\.js$/.test(c.file)), 'personnel chart chunk'),
   },
 
   // Bundle sizes, printed last

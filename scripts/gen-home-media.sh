@@ -33,12 +33,14 @@ picture guide/g-1.jpg 640 400 0x1f618d 0x7fb3d5 '第一步'
 picture guide/g-2.jpg 640 400 0x196f3d 0x7dcea0 '第二步'
 picture guide/g-3.jpg 640 400 0x9a7d0a 0xf7dc6f '第三步'
 picture person/p-1.jpg 240 300 0x515a5a 0xb2babb '人像'
+CAPTION_DIVISOR=3 picture person/portrait-10002.jpg 240 240 0x2e4053 0x85929e '李'
 picture cg/resistance-diseases/yiqingdongtai-homepage-banner.jpg 750 240 0x1b4f72 0x3498db '疫情动态'
 
 # A three-second silent clip with a poster beside it (v/x.mp4 has its poster at v/x.jpg).
 mkdir -p video
-ffmpeg -loglevel error -y -f lavfi -i "testsrc2=s=480x270:r=15:d=3" \
-  -vf "drawtext=fontfile=$font:text='綦望视频':fontcolor=white:fontsize=40:x=(w-text_w)/2:y=h-60:box=1:boxcolor=black@0.4" \
+# A slowly turning river-blue gradient under the clip's caption.
+ffmpeg -loglevel error -y -f lavfi -i "gradients=s=480x270:c0=0x1b4f72:c1=0x5dade2:c2=0x48c9b0:n=3:speed=0.03:r=15:d=3" \
+  -vf "drawtext=fontfile=$font:text='綦望风光':fontcolor=white:fontsize=44:x=(w-text_w)/2:y=(h-text_h)/2-14:shadowcolor=black@0.4:shadowx=2:shadowy=2,drawtext=fontfile=$font:text='江城山水 一分钟看新城':fontcolor=white@0.9:fontsize=20:x=(w-text_w)/2:y=(h/2)+30" \
   -c:v libx264 -pix_fmt yuv420p -profile:v baseline -movflags +faststart -an video/qw-1.mp4
 ffmpeg -loglevel error -y -i video/qw-1.mp4 -frames:v 1 -q:v 5 video/qw-1.jpg
 echo "sample media written"

@@ -178,3 +178,31 @@ it('limits the control bodies on the app port as well', async () => {
   const res = await fetch(at(demo.ports.app, '/__demo/notice'), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ text: 'x'.repeat(2 * 1024 * 1024) }) })
   expect(res.status).toBe(413)
 })
+
+describe('records a test loads', () => {
+  const seedRecords = (body: unknown) =>
+    fetch(at(demo.ports.app, '/__demo/seed'), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  const guide = async (id: number) => (await (await fetch(at(demo.ports.main, `/qwapp/znQuery/queryOneZNQueryForApp?id=${id}`))).json()) as { title: string }[]
+
+  it('replace the record of the same id or are added, inside a record too, until the next reset', async () => {
+    expect((await seedRecords({ collection: 'guide-articles', records: [{ id: 34, title: '改过的指南' }, { id: 77, title: '新加的指南' }] })).status).toBe(200)
+    expect((await guide(34))[0]?.title).toBe('改过的指南')
+    expect((await guide(77))[0]?.title).toBe('新加的指南')
+    const nested = await seedRecords({ collection: 'search-index', path: ['items'], key: ['module', 'id'], records: [{ module: 'policy', id: 804, title: '綦望' }] })
+    expect(nested.status).toBe(200)
+
+    await fetch(at(demo.ports.app, '/__demo/reset'), { method: 'POST' })
+    expect((await guide(34))[0]?.title).toBe('新用户注册指南')
+    expect(await guide(77)).toEqual([])
+  })
+
+  it.each([
+    ['no collection', { records: [] }, 400],
+    ['records that are no list', { collection: 'guide-articles', records: {} }, 400],
+    ['an unknown collection', { collection: 'nothing', records: [] }, 404],
+    ['a path to no list', { collection: 'search-index', path: ['names'], records: [] }, 404],
+    ['a path through the prototype', { collection: 'search-index', path: ['__proto__'], records: [] }, 404],
+  ])('refuse %s', async (_case, body, status) => {
+    expect((await seedRecords(body)).status).toBe(status)
+  })
+})

@@ -9,7 +9,7 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { bodyLimits, createBackends, type Backends } from './core/backends'
 export type { Backends } from './core/backends'
 import { BACKEND_NAMES, isBackendName, isFaultMode, onFaultChange, setFault, type BackendName } from './core/faults'
-import { loadSeeds } from './core/store'
+import { addSeedRecords, loadSeeds } from './core/store'
 import { holdUploads, releaseUploads } from './core/files'
 import { createNoticeSocket } from './core/notice'
 import { DEMO_PORTS, demoOverride, type DemoPorts } from '../src/shell/config/settings'
@@ -130,6 +130,16 @@ export async function startDemo(options: StartOptions = {}): Promise<RunningDemo
   app.post('/__demo/notice', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { text?: unknown }
     return c.json({ delivered: notice.push(typeof body.text === 'string' ? body.text : '') })
+  })
+  // Tests load the odd and hostile records they need; the next reset drops them again.
+  app.post('/__demo/seed', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { collection?: unknown; path?: unknown; records?: unknown; key?: unknown }
+    const texts = (v: unknown): v is string[] => Array.isArray(v) && v.every((x) => typeof x === 'string')
+    if (typeof body.collection !== 'string' || !Array.isArray(body.records) || (body.path !== undefined && !texts(body.path)) || (body.key !== undefined && !texts(body.key))) {
+      return c.json({ ok: false }, 400)
+    }
+    const added = addSeedRecords({ collection: body.collection, records: body.records, ...(body.path ? { path: body.path } : {}), ...(body.key ? { key: body.key } : {}) })
+    return c.json({ ok: added }, added ? 200 : 404)
   })
   app.post('/__demo/reset', (c) => {
     setFault('all', 'none')

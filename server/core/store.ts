@@ -37,6 +37,34 @@ export function seed<T>(name: string, fallback: T): T {
   return collections.get(name) as T
 }
 
+export interface SeedAddition {
+  /** The seed file's name, as for `seed`. */
+  collection: string
+  /** Keys from the collection down to the list, when the list lies inside a record. */
+  path?: readonly string[]
+  records: readonly unknown[]
+  /** The fields that name a record: one already listed with the same values is replaced. */
+  key?: readonly string[]
+}
+
+/**
+ * Adds records that a test needs (odd or hostile data) to a seeded list until the next reset.
+ * Gives false when the collection or path does not lead to a list.
+ */
+export function addSeedRecords({ collection, path = [], records, key = ['id'] }: SeedAddition): boolean {
+  let list: unknown = collections.get(collection)
+  for (const step of path) list = list !== null && typeof list === 'object' && Object.hasOwn(list, step) ? (list as Record<string, unknown>)[step] : undefined
+  if (!Array.isArray(list)) return false
+  const same = (a: unknown, b: unknown) =>
+    a !== null && b !== null && typeof a === 'object' && typeof b === 'object' && key.every((k) => (a as Record<string, unknown>)[k] === (b as Record<string, unknown>)[k])
+  for (const record of plainRecords(records)) {
+    const at = list.findIndex((entry) => same(entry, record))
+    if (at >= 0) list[at] = record
+    else list.push(record)
+  }
+  return true
+}
+
 let nextId = 100000
 export function newId(): number {
   nextId += 1

@@ -1,7 +1,33 @@
-import { onBeforeUnmount, reactive, ref, watch, type Ref } from 'vue'
+import { nextTick, onBeforeUnmount, reactive, ref, watch, type Ref } from 'vue'
 
 /** From this many px of scrolling on, the screen's go-to-top button shows. */
 export const GO_TOP_FROM = 20
+/**
+ * The class the scroll area gets: the go-to-top button's style gives such an area room at its
+ * end (the CSS variable below, measured once the button shows), so the last of its content can
+ * always be scrolled clear of the button.
+ */
+export const GO_TOP_ROOM = 'go-top-room'
+const ROOM_VARIABLE = '--go-top-room'
+/** Space kept between the end of the content and the button. */
+const ROOM_MARGIN = 8
+
+/** The screen's go-to-top button: the nearest one around the scroll area. */
+function goTopButtonOf(scroller: HTMLElement): HTMLElement | null {
+  for (let node = scroller.parentElement; node; node = node.parentElement) {
+    const button = node.querySelector<HTMLElement>('.go-top')
+    if (button) return button
+  }
+  return null
+}
+
+/** How far the button reaches up into the area from its bottom edge; 0 when it is hidden or beside it. */
+function roomFor(scroller: HTMLElement): number {
+  const button = goTopButtonOf(scroller)?.getBoundingClientRect()
+  if (!button || button.height === 0) return 0
+  const area = scroller.getBoundingClientRect()
+  return Math.max(0, Math.ceil(area.bottom - button.top) + ROOM_MARGIN)
+}
 
 export interface FixedNav {
   /** `now`: index of the last anchor section whose top has been scrolled to, else 0. */
@@ -51,13 +77,25 @@ export function useFixedNav(anchorIds: readonly string[], area: Ref<HTMLElement 
     if (!scroller) return
     if (!measured) measure(scroller)
     const position = scroller.scrollTop
-    showGoTop.value = position >= GO_TOP_FROM
+    const show = position >= GO_TOP_FROM
+    const appearing = show && !showGoTop.value
+    showGoTop.value = show
+    // Measured once the button is drawn.
+    if (appearing) void nextTick(() => keepRoom(scroller))
     if (!measured) return
     let now = 0
     tops.forEach((top, i) => {
       if (position >= top) now = i
     })
     scrollNavLevel.now = now
+  }
+
+  let room = 0
+  function keepRoom(scroller: HTMLElement): void {
+    const needed = roomFor(scroller)
+    if (needed <= room) return
+    room = needed
+    scroller.style.setProperty(ROOM_VARIABLE, `${room}px`)
   }
 
   function goTop(top = 0): void {
@@ -69,7 +107,9 @@ export function useFixedNav(anchorIds: readonly string[], area: Ref<HTMLElement 
     area,
     (el, old) => {
       old?.removeEventListener('scroll', onScroll)
+      old?.classList.remove(GO_TOP_ROOM)
       el?.addEventListener('scroll', onScroll, { passive: true })
+      el?.classList.add(GO_TOP_ROOM)
     },
     // Attached as soon as the element exists, so no early scroll goes unseen.
     { immediate: true, flush: 'sync' },

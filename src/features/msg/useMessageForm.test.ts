@@ -37,6 +37,7 @@ let popups: { text: string; title?: string; subtitle?: string; back?: boolean }[
 let notices: string[]
 let postAnswer: PostOutcome
 let confirmAnswer: boolean
+let confirmations: string[]
 
 function makeForm() {
   return scope.run(() =>
@@ -48,7 +49,10 @@ function makeForm() {
         return postAnswer
       },
       popup: (p) => popups.push(p),
-      confirm: async () => confirmAnswer,
+      confirm: async (text) => {
+        confirmations.push(text)
+        return confirmAnswer
+      },
       loading: () => undefined,
       notify: (text) => notices.push(text),
     }),
@@ -63,6 +67,7 @@ beforeEach(() => {
   notices = []
   postAnswer = { kind: 'sent' }
   confirmAnswer = true
+  confirmations = []
   URL.createObjectURL = vi.fn(() => 'blob:preview')
   URL.revokeObjectURL = vi.fn()
 })
@@ -188,7 +193,7 @@ describe('uploads that fail or are given up', () => {
   it.each([
     ['a transfer failure', { ok: false, reason: 'transfer' } as FileServiceResult, '媒体上传失败，请联系客服人员！'],
     ['an answer without a path', { ok: false, reason: 'noPath' } as FileServiceResult, '文件上传失败，请联系客服人员！'],
-  ])('%s ends a waiting submission; sending again goes without the failed file', async (_case, result, message) => {
+  ])('%s ends a waiting submission; sending again without the file needs the user\'s word', async (_case, result, message) => {
     const form = makeForm()
     form.addFile(file('ok.jpg'))
     form.addFile(file('bad.jpg'))
@@ -202,6 +207,13 @@ describe('uploads that fail or are given up', () => {
     expect(posted).toEqual([])
     expect(form.pictures.value.map((p) => p.state)).toEqual(['uploaded', 'failed'])
 
+    confirmAnswer = false
+    await form.submit()
+    expect(confirmations.at(-1)).toBe('附件“bad.jpg”上传失败，提交的留言将不含该文件。是否仍要提交?')
+    expect(posted).toEqual([])
+    expect(form.submiting.value).toBe(false)
+
+    confirmAnswer = true
     await form.submit()
     expect(posted).toHaveLength(1)
     expect(posted[0]!.imgList).toBe('msg/ok.jpg')

@@ -27,6 +27,8 @@ export const FORM_TEXTS = {
   empty: '请填写内容',
   tooLong: '内容不能超过1000字！',
   confirm: '您是否要提交当前内容?',
+  /** The confirmation when attachments failed to upload: the message goes without them. */
+  withoutFailed: (names: readonly string[]) => `附件“${names.join('”“')}”上传失败，提交的留言将不含该文件。是否仍要提交?`,
   pendingAudit: '该留言审核中，请您耐心等待',
   sent: '留言成功!',
   sentTitle: '留言成功！',
@@ -161,7 +163,9 @@ export function useMessageForm(deps: MessageFormDeps) {
       deps.popup({ text: FORM_TEXTS.tooLong })
       return
     }
-    if (!(await deps.confirm(FORM_TEXTS.confirm))) {
+    // A file that failed to upload is never left out silently: the user agrees to send without it.
+    const failed = uploads.items.value.filter((item) => item.state === 'failed').map((item) => item.file.name)
+    if (!(await deps.confirm(failed.length > 0 ? FORM_TEXTS.withoutFailed(failed) : FORM_TEXTS.confirm))) {
       submiting.value = false
       return
     }

@@ -63,6 +63,8 @@ export interface RegionSettings {
   hallStreetRootId: string
   /** The vehicle and person entry self-report's city groups, each with its districts in its own order. */
   entryReportGroups: { city: string; dists: { code: string; name: string }[] }[]
+  /** Region-tree id of the one community whose home news and party-building feeds come from the api back end. */
+  ownFeedCommunityId: string
 }
 
 /** The mailbox the flow chart publishes for downloading form templates, with its public sign-in. */
@@ -211,6 +213,7 @@ export const defaultSettings: AppSettings = {
         ],
       },
     ],
+    ownFeedCommunityId: '1202',
   },
   defaultShareThumb: demoSiblings().defaultShareThumb,
   flowMailbox: { address: 'qwtzxm-forms@example.cn', password: 'demo-forms-2024' },

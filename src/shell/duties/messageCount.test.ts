@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { freshStore, recordNotifications, settle, signIn, signOut, stubFetch } from './testKit'
+import { freshStore, GRID_WORKER, recordNotifications, settle, signIn, signOut, stubFetch } from './testKit'
 import { creatMyMsgWebsocket, myMessageCountFn } from './messageCount'
 
 const navigate = vi.fn()
@@ -84,6 +84,25 @@ describe('unread-reply count', () => {
     expect(store.myMessageTotalCount).toBe(0)
     expect(net.calls).toEqual([])
     expect(Object.keys(localStorage)).toEqual([])
+    expect(shown).toEqual([])
+  })
+
+  it.each([
+    ['another user signed in', () => signIn({ ...GRID_WORKER, id: '10009' }), 'mymsgc10009'],
+    ['the user signed out', () => signOut(), KEY],
+  ])('a count that arrives after %s is dropped', async (_case, change, key) => {
+    const shown = recordNotifications()
+    const store = signIn()
+    store.myMessageTotalCount = 0
+    let answer: (r: Response) => void = () => undefined
+    stubFetch({ [COUNT]: () => new Promise<Response>((resolve) => (answer = resolve)) })
+    creatMyMsgWebsocket('10004')
+    await settle()
+    change()
+    answer(new Response('[4]', { status: 200, headers: { 'Content-Type': 'application/json' } }))
+    await settle()
+    expect(store.myMessageTotalCount).toBe(0)
+    expect(localStorage.getItem(key)).toBeNull()
     expect(shown).toEqual([])
   })
 

@@ -31,10 +31,15 @@ export function myMessageCountFn(n: unknown): void {
   storage.setItem(key, String(count))
 }
 
-/** Fetches the count once; a failure or an answer without element 0 changes nothing. */
+/**
+ * Fetches the count once; a failure or an answer without element 0 changes nothing. The count
+ * is the asked user's: when another user (or nobody) is signed in by the time it arrives, it is
+ * dropped rather than noticed and stored for the one signed in now.
+ */
 export async function getMyMsgcount(userId: string): Promise<void> {
   const outcome = await plainGet(completedUrl.appMsgCount(userId))
   if (!outcome.ok || !Array.isArray(outcome.reply)) return
+  if (parseStoredUser(storage.getItem('userInfo'))?.id !== userId) return
   myMessageCountFn(outcome.reply[0])
 }
 

@@ -50,7 +50,8 @@ describe('roles', () => {
     ['no grid-map role', [hallRole('12')], null],
     ['one grid-map role', [mapRole('509902')], '509902'],
     ['two grid-map roles: the later one', [mapRole('509901'), hallRole('12'), mapRole('509903')], '509903'],
-    ['odd entries are skipped', [null, 'x', { name: 1, menus: 'none' }, { menus: [null, { path: 'zhOlmap' }], regionId: 7 }], '7'],
+    ['odd entries are skipped', [null, 'x', { name: 1, menus: 'none' }, { name: '网格员', menus: [null, { path: 'zhOlmap' }], regionId: 7 }], '7'],
+    ['a role without a name counts for nothing', [{ menus: [{ path: 'zhOlmap' }], regionId: '509901' }, { name: '', menus: [{ path: 'zhOlmap' }], regionId: '509902' }], null],
   ])('%s', async (_case, data, region) => {
     signIn()
     const asked = stubGeolocation({ lon: 106.5, lat: 29.5 })

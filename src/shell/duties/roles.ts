@@ -22,8 +22,9 @@ export function readRoles(list: readonly unknown[]): RoleFindings {
   let cqbRole: Role | undefined
   let mapRegion = ''
   for (const role of list) {
-    if (!isRecord(role)) continue
-    if (typeof role.name === 'string' && role.name.includes(HALL_ROLE_MARK)) cqbRole = role as unknown as Role
+    // A role without a name matches neither test, whatever its menus hold.
+    if (!isRecord(role) || typeof role.name !== 'string' || role.name === '') continue
+    if (role.name.includes(HALL_ROLE_MARK)) cqbRole = role as unknown as Role
     const menus = Array.isArray(role.menus) ? role.menus : []
     for (const menu of menus) {
       if (isRecord(menu) && menu.path === MAP_MENU_PATH) mapRegion = role.regionId === undefined || role.regionId === null ? '' : String(role.regionId)

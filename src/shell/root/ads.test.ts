@@ -93,6 +93,7 @@ describe('adClick', () => {
   it.each([
     ['a route with parameters', { remark: 'route', routPath: 'policy', param: '{"typeflag":"1"}' }, () => expect(goState).toHaveBeenCalledWith('policy', { typeflag: '1' })],
     ['a route with null parameters', { remark: 'route', routPath: 'news', param: 'null' }, () => expect(goState).toHaveBeenCalledWith('news')],
+    ['a route whose param is the JSON value null', { remark: 'route', routPath: 'news', param: null }, () => expect(goState).toHaveBeenCalledWith('news')],
     ['a web page', { remark: 'weburl', routPath: 'https://example.cn/', text: '官网' }, () => expect(openUrl).toHaveBeenCalledWith({ name: '官网', url: 'https://example.cn/' })],
     [
       'a mini program named in a record',

@@ -89,7 +89,13 @@ export function adClick(item: Partial<Ad> | null | undefined): void {
       void goMinip(routPath, `即将打开${text(item.text)}小程序，是否继续？`, miniIdOf(item.param))
       return
     case 'route': {
-      if (!routPath || !item.param) return
+      if (!routPath) return
+      // The answer's JSON null (as against a missing or empty param) opens the state without parameters.
+      if (item.param === null) {
+        goState(routPath)
+        return
+      }
+      if (!item.param) return
       const parsed = parseJson(item.param)
       if (!parsed.ok) return
       if (parsed.value === null) goState(routPath)

@@ -1,18 +1,20 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import { closeDialog } from 'vant'
-import { alert } from './dialogs'
+import { confirm } from './dialogs'
 
-afterEach(() => {
-  closeDialog()
-  document.body.innerHTML = ''
-})
+const shown = () => document.querySelector('.app-confirm .van-dialog__message')
 
-describe('alert', () => {
-  it('shows a server text as text, never as markup', async () => {
-    void alert('<img src=x onerror="window.__hit=1"><b>加粗</b>', '提示')
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    const message = document.querySelector('.van-dialog__message')
-    expect(message?.textContent).toBe('<img src=x onerror="window.__hit=1"><b>加粗</b>')
-    expect(message?.querySelector('img, b')).toBeNull()
+afterEach(() => closeDialog())
+
+describe('confirm', () => {
+  it('shows a marked part in green and as text, between the plain parts', async () => {
+    void confirm({ title: '请先登录', message: { before: '您登陆后才可以浏览“', marked: '特产<b>商城</b>', after: '”版块的内容' } })
+    await expect.poll(() => shown()?.textContent).toBe('您登陆后才可以浏览“特产<b>商城</b>”版块的内容')
+    const mark = shown()!.querySelector<HTMLElement>('.app-dialog__mark')!
+    expect(mark.textContent).toBe('特产<b>商城</b>')
+    expect(mark.style.color).toBe('var(--van-success-color)')
+    expect(shown()!.querySelector('b')).toBeNull()
   })
+
 })

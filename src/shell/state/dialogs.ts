@@ -1,5 +1,7 @@
+import { h } from 'vue'
 import { showConfirmDialog, showDialog } from 'vant'
 import 'vant/es/dialog/style'
+import type { MarkedText } from './types'
 
 /**
  * `alert(info, title, callback)`: one "确定" button; the callback runs when it closes. Callers
@@ -17,7 +19,7 @@ export function alert(info: unknown, title?: string, callback?: () => void): Pro
 /** A text left out keeps the dialog's own default; an empty or absent title shows none. */
 export interface ConfirmOptions {
   title?: string
-  message: string
+  message: string | MarkedText
   confirmText?: string
   cancelText?: string
 }
@@ -26,7 +28,7 @@ export interface ConfirmOptions {
 export function confirm(options: ConfirmOptions): Promise<boolean> {
   return showConfirmDialog({
     title: options.title,
-    message: options.message,
+    message: messageOf(options.message),
     confirmButtonText: options.confirmText,
     cancelButtonText: options.cancelText,
     allowHtml: false,
@@ -35,4 +37,10 @@ export function confirm(options: ConfirmOptions): Promise<boolean> {
     () => true,
     () => false,
   )
+}
+
+/** Plain text stays text; a marked part is drawn as text too (never markup), in green. */
+function messageOf(message: string | MarkedText) {
+  if (typeof message === 'string') return message
+  return () => h('span', [message.before, h('span', { class: 'app-dialog__mark', style: { color: 'var(--van-success-color)' } }, message.marked), message.after])
 }

@@ -63,9 +63,16 @@ export interface LsLocation {
 }
 
 /** Texts of a gate's confirmation; a given record replaces the defaults whole. */
+/** A dialog text with one part shown marked, in the theme's green: a name the user is told about. */
+export interface MarkedText {
+  before: string
+  marked: string
+  after: string
+}
+
 export interface GateOption {
   title?: string
-  text?: string
+  text?: string | MarkedText
   confirmText?: string
   cancelText?: string
 }
