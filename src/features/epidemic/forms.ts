@@ -196,6 +196,23 @@ const companions = (r: Fields) => {
 }
 const whenHotel = (key: string) => (r: Fields) => (Number(r.isHotel) === 1 ? present(r[key]) : '')
 
+/** Rows an arrival report and an arriving-person registration both show, in the same order. */
+const CARD_ROW: RowSpec = [(r) => (r.cardTypeOption as CodeOption | undefined)?.name ?? '', (r) => (r.cardTypeOption ? present(r.cardNumber) : '')]
+const FEVER_ROW: RowSpec = ['是否发烧、咳嗽、乏力', (r) => (r.isFire === '是' ? '是' : '否')]
+const VISIT_ROWS: readonly RowSpec[] = [
+  ['来访目的', field('purpose')],
+  ['家庭住址', field('workAddress')],
+  ['抵达日期', field('arriveTime')],
+  ['入住宾馆、酒店名称', whenHotel('hotelName')],
+  ['入住宾馆、酒店地址', whenHotel('hotelAddress')],
+  ['入住日期', whenHotel('hotelInTime')],
+  ['离店日期', whenHotel('hotelOutTime')],
+  ['来源地', (r) => (r.originOption as CodeOption | undefined)?.name ?? ''],
+  ['地址', field('jnToAddress')],
+  ['国家', field('jwCountry')],
+  ['地址', field('jwToAddress')],
+]
+
 /**
  * The arrival detail. Rows marked "hall" are the hall's travel fields; "hallDetail" rows are
  * sent by both screens but shown only by the hall's.
@@ -203,7 +220,7 @@ const whenHotel = (key: string) => (r: Fields) => (Number(r.isHotel) === 1 ? pre
 const ARRIVAL_ROWS: readonly RowSpec[] = [
   ['姓名', field('name')],
   ['性别', field('sex')],
-  [(r) => (r.cardTypeOption as CodeOption | undefined)?.name ?? '', (r) => (r.cardTypeOption ? present(r.cardNumber) : '')],
+  CARD_ROW,
   ['联系电话', field('phone')],
   ['工作单位', field('workUnit')],
   ['户籍地址', field('hjAddress')],
@@ -218,20 +235,10 @@ const ARRIVAL_ROWS: readonly RowSpec[] = [
   ['车次/航班', field('cchb'), 'hall'],
   ['同行人数', companions, 'hall'],
   ['同行姓名及电话', field('txr'), 'hall'],
-  ['来访目的', field('purpose')],
-  ['家庭住址', field('workAddress')],
-  ['抵达日期', field('arriveTime')],
-  ['入住宾馆、酒店名称', whenHotel('hotelName')],
-  ['入住宾馆、酒店地址', whenHotel('hotelAddress')],
-  ['入住日期', whenHotel('hotelInTime')],
-  ['离店日期', whenHotel('hotelOutTime')],
-  ['来源地', (r) => (r.originOption as CodeOption | undefined)?.name ?? ''],
-  ['地址', field('jnToAddress')],
-  ['国家', field('jwCountry')],
-  ['地址', field('jwToAddress')],
+  ...VISIT_ROWS,
   ['来（返）过程中行踪轨迹', field('ltLocus'), 'hallDetail'],
   ['在本地行踪轨迹', field('ztLocus'), 'hallDetail'],
-  ['是否发烧、咳嗽、乏力', (r) => (r.isFire === '是' ? '是' : '否')],
+  FEVER_ROW,
   ['是否有疫情区接触史', (r) => (r.isYqjc === '是' || Number(r.isYqjc) === 1 ? '是' : '否'), 'hallDetail'],
   ['接触时间', field('jcTime'), 'hallDetail'],
   ['备注', field('details')],
@@ -323,20 +330,10 @@ export function outsiderBody(m: FormModel, regionId: string, userId: string, isS
 const OUTSIDER_ROWS: readonly RowSpec[] = [
   ['姓名', field('name')],
   ['性别', field('sex')],
-  [(r) => (r.cardTypeOption as CodeOption | undefined)?.name ?? '', (r) => (r.cardTypeOption ? present(r.cardNumber) : '')],
+  CARD_ROW,
   ['联系电话', field('phone')],
-  ['来访目的', field('purpose')],
-  ['家庭住址', field('workAddress')],
-  ['抵达日期', field('arriveTime')],
-  ['入住宾馆、酒店名称', whenHotel('hotelName')],
-  ['入住宾馆、酒店地址', whenHotel('hotelAddress')],
-  ['入住日期', whenHotel('hotelInTime')],
-  ['离店日期', whenHotel('hotelOutTime')],
-  ['来源地', (r) => (r.originOption as CodeOption | undefined)?.name ?? ''],
-  ['地址', field('jnToAddress')],
-  ['国家', field('jwCountry')],
-  ['地址', field('jwToAddress')],
-  ['是否发烧、咳嗽、乏力', (r) => (r.isFire === '是' ? '是' : '否')],
+  ...VISIT_ROWS,
+  FEVER_ROW,
   ['备注', field('details')],
 ]
 
