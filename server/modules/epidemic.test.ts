@@ -27,6 +27,13 @@ interface Listed {
 describe('public-health reports', () => {
   const community = '509902001001'
 
+  it('lists the hall streets with their communities from the one region tree', async () => {
+    type Node = { name: string; children: { id: string; name: string }[] }
+    const streets = await json<{ data: Node[] }>(api('/api/region?pid=5099&midArr=0,3&state=1'))
+    expect(streets.data.map((s) => s.name)).toEqual(['滨江街道', '龙潭街道', '云溪街道'])
+    expect(streets.data[0]?.children).toMatchObject([{ id: community, name: '滨江社区' }, { name: '望江社区' }])
+  })
+
   it('keeps one report in force per resident and community', async () => {
     const report = { regionId: community, userId: '10002', name: '李四' }
     const first = await send<{ code: number; adminTel: string }>('POST', '/api/communityReport', report)

@@ -24,12 +24,12 @@ interface ArticleSeed {
   picArray: string[]
 }
 
+/** A node of the api back end's one region tree (its seed is shared with the community module). */
 interface RegionSeed {
   id: string
   name: string
   /** Telephone of the community official responsible for public health. */
   adminTel?: string
-  children?: RegionSeed[]
 }
 
 interface GridSeed {
@@ -44,7 +44,7 @@ interface GridSeed {
 type Row = Record<string, unknown>
 
 const articles = () => seed<ArticleSeed[]>('epidemic-articles', [])
-const regionTree = () => seed<RegionSeed[]>('epidemic-regions', [])
+const regionNodes = () => seed<{ nodes: RegionSeed[] }>('community-regions', { nodes: [] }).nodes
 const grids = () => seed<GridSeed[]>('epidemic-grids', [])
 const pledges = () => seed<Record<string, { title: string; content: string }>>('epidemic-pledges', {})
 const outsiders = () => seed<Row[]>('epidemic-outsiders', [])
@@ -81,16 +81,9 @@ const reports = () => seed<{ arrivals: Row[]; departures: Row[]; temperatures: R
 const PAGE_SIZE = 10
 const ARTICLE_PAGE_SIZE = 6
 
-function findNode(nodes: RegionSeed[], id: string): RegionSeed | undefined {
-  for (const node of nodes) {
-    if (node.id === id) return node
-    const inner = findNode(node.children ?? [], id)
-    if (inner) return inner
-  }
-  return undefined
+function findNode(id: string): RegionSeed | undefined {
+  return regionNodes().find((n) => n.id === id)
 }
-
-const publicNode = (node: RegionSeed): Row => ({ id: node.id, code: node.id, name: node.name, children: (node.children ?? []).map(publicNode) })
 
 /** A report belongs to a role's region when its community lies inside it. */
 const inRegion = (row: Row, regionId: string) => regionId !== '' && text(row.regionId).startsWith(regionId)
@@ -144,15 +137,6 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     return c.json([{ id: item.id, title: item.title, createTime: item.createTime, content: `${item.textContent}${pictures}` }])
   })
 
-  // The region tree: the children of `pid`, or the node of `code`.
-  mount(b, 'ctxCg', 'get', '/api/region', async (c) => {
-    const f = await fields(c)
-    const pid = text(f.pid)
-    if (pid !== '') return answer.data(c, emptyAware(c, (findNode(regionTree(), pid)?.children ?? []).map(publicNode)))
-    const node = findNode(regionTree(), text(f.code))
-    return answer.data(c, node ? publicNode(node) : null)
-  })
-
   mount(b, 'ctxCg', 'get', '/api/zhsq/promise', async (c) => {
     const id = text((await fields(c)).id)
     const pledge = Object.hasOwn(pledges(), id) ? pledges()[id] : undefined
@@ -174,7 +158,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
   mount(b, 'ctxCg', 'post', '/api/communityReport', async (c) => {
     const f = await fields(c)
     const regionId = text(f.regionId)
-    const community = findNode(regionTree(), regionId)
+    const community = findNode(regionId)
     if (!community || text(f.userId) === '' || text(f.name).trim() === '') return answer.codeFail(c, '报备信息不完整', 400)
     const store = reports().arrivals
     // One report in force per person and community.
@@ -195,7 +179,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
 
   mount(b, 'ctxCg', 'post', '/api/communityReport/out', async (c) => {
     const f = await fields(c)
-    const community = findNode(regionTree(), text(f.regionId))
+    const community = findNode(text(f.regionId))
     if (!community || text(f.userId) === '' || text(f.name).trim() === '') return answer.codeFail(c, '报备信息不完整', 400)
     const id = String(newId())
     const adminTel = community.adminTel ?? ''
