@@ -101,3 +101,12 @@ describe('message board back end', () => {
     expect(await upload('clip.mp4', 2)).toEqual({ vioUrl: expect.stringMatching(/^msg\/[\w-]+\.mp4$/) })
   })
 })
+
+describe('the api file service', () => {
+  it('answers without a stored path while it is told to refuse, until the next reset', async () => {
+    await json(`http://127.0.0.1:${demo.ports.apiFile}/__demo/file/refuse`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ msg: '文件审核未通过' }) })
+    expect(await upload('a.jpg', 1)).toEqual({ msg: '文件审核未通过' })
+    await fetch(`http://127.0.0.1:${demo.ports.app}/__demo/reset`, { method: 'POST' })
+    expect((await upload('a.jpg', 1)).imgUrl).toMatch(/^msg\//)
+  })
+})

@@ -52,6 +52,8 @@ const store = () => seed<BoardStore>('messages', { notice: [], messages: [] })
 const appCounts = () => seed<Record<string, number>>('unread-replies', {})
 /** What the app posted to `insertMessage`, for tests to read back. */
 const posted = () => seed<Record<string, unknown>[]>('insertMessageRequests', [])
+/** A text the file service answers instead of a stored path (tests set it; a reset clears it). */
+const fileRefusal = () => seed<{ msg: string }>('fileServiceRefusal', { msg: '' })
 
 const pageSize = () => store().pageSize ?? DEFAULT_PAGE_SIZE
 
@@ -177,10 +179,19 @@ export function register(b: Backends, _ctx: ModuleContext): void {
   mount(b, 'ctxCgFile', 'post', '/file/upload', async (c) => {
     const f = await fields(c)
     const file = f.file
+    // Told to refuse (tests), the service answers without a stored path, as a failed review would.
+    const refusal = fileRefusal().msg
+    if (refusal) return c.json({ msg: refusal })
     if (!(file instanceof File) || file.size === 0) return c.json({ msg: '未收到文件' })
     const path = await storeUpload(file, text(f.httpPath))
     if (!path) return c.json({ msg: '该文件类型不允许上传' })
     return c.json(text(f.type) === '2' ? { vioUrl: path } : { imgUrl: path })
+  })
+
+  b.apiFile.post('/__demo/file/refuse', async (c) => {
+    const body = await jsonBody(c)
+    fileRefusal().msg = text(body.msg)
+    return c.json({ ok: true })
   })
 
   // For tests: moderation and replies, the request fields the app posted, and a large board.

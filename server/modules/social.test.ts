@@ -45,3 +45,12 @@ describe('follows', () => {
     expect(await get('/multimedia/addAttention', { userId: 'u1', attentionUserId: 'u1' })).toEqual([0])
   })
 })
+
+describe('odd ids', () => {
+  it('counts and takes likes of an item whose id is "__proto__"', async () => {
+    const base = baseLikes('__proto__')
+    expect(await get('/Favour/getFavours', { id: '__proto__', userId: 'u1' })).toEqual({ total: 0 })
+    await get('/Favour/updateVote', { itemId: '__proto__', userId: 'u1', userName: 'a', vote: '1' })
+    expect(await get('/Favour/getFavourNum', { itemId: '__proto__' })).toEqual({ total: base + 1 })
+  })
+})

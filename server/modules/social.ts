@@ -8,7 +8,7 @@ import { seed } from '../core/store'
  * Likes and follows of the main back end: the like bar's count, liked check and vote, and
  * the follow button's check, add and removal. Counts answer {total}.
  */
-interface Follow {
+export interface Follow {
   userId: string
   attentionUserId: string
   attentionUserName: string
@@ -20,7 +20,15 @@ interface SocialData {
   follows: Follow[]
 }
 
-const data = () => seed<SocialData>('social', { likes: {}, follows: [] })
+function data(): SocialData {
+  const store = seed<SocialData>('social', { likes: {}, follows: [] })
+  // Like keys are item ids, "__proto__" among them: the record has no prototype to trip on.
+  if (Object.getPrototypeOf(store.likes) !== null) store.likes = Object.assign(Object.create(null) as SocialData['likes'], store.likes)
+  return store
+}
+
+/** The follows as they stand, oldest first (the station lists a user's follows from them). */
+export const follows = (): readonly Follow[] => data().follows
 
 /** A steady starting count per item, so demo screens do not all show 0. */
 export function baseLikes(key: string): number {
@@ -29,7 +37,7 @@ export function baseLikes(key: string): number {
   return h % 40
 }
 
-function likeCount(key: string): number {
+export function likeCount(key: string): number {
   return baseLikes(key) + (data().likes[key]?.length ?? 0)
 }
 

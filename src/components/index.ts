@@ -1,7 +1,7 @@
 export { default as HeaderContainer } from './HeaderContainer.vue'
 export { default as HeaderWithTitle } from './HeaderWithTitle.vue'
 export { default as FooterContainer } from './FooterContainer.vue'
-export { default as StationFooter } from './StationFooter.vue'
+export { default as StationFooter, type StationTab } from './StationFooter.vue'
 export { default as EmptyData } from './EmptyData.vue'
 export { default as Favour } from './Favour.vue'
 export { default as Attention } from './Attention.vue'
@@ -9,6 +9,7 @@ export { default as UserInfo } from './UserInfo.vue'
 export { default as DealUser } from './DealUser.vue'
 export { default as AttentionUser } from './AttentionUser.vue'
 export { default as ArticleHtml } from './ArticleHtml.vue'
+export { default as MediaThumb } from './MediaThumb.vue'
 export { vInputSetFocus, vSetFocus, vFileChange, vLoadEvent } from './directives'
 export { useFixedNav, GO_TOP_FROM, type FixedNav } from './useFixedNav'
 export { useFormRules, ERROR_CLASS, type FormRules, type FormRulesOptions } from './useFormRules'
@@ -21,5 +22,26 @@ export { shareLink, shareToWeChat, stamped, WECHAT_MISSING_TEXT, type ShareMessa
 export { default as PagedListView } from './PagedListView.vue'
 export { default as PagedListLoader } from './PagedListLoader.vue'
 export { usePagedList, type PagedList, type PagedListOptions, type PageOutcome } from './usePagedList'
+export {
+  PIPELINES,
+  pipeline,
+  mediaUploadMaxSeconds,
+  LIMIT_100M,
+  LIMIT_200M,
+  EMPTY_FILE_TEXT,
+  type AttachmentRules,
+  type FileServicePipeline,
+  type KindList,
+  type MediaKind,
+  type Pipeline,
+  type PipelineName,
+  type RecordPipeline,
+} from './upload/pipelines'
+export { checkFile, extensionOf, fileKind, type FileCheck } from './upload/attachmentChecks'
+export { judgeFileServiceAnswer, judgeMediaUploadAnswer, judgeReportAnswer, MEDIA_REFUSED_TEXT, REPORT_REFUSED_TEXT, type UploadVerdict } from './upload/uploadAnswers'
+export { mediaUploadEntries, reportEntries, toFormData, type FormEntry, type MediaUploadFields, type ReportFields } from './upload/uploadForms'
+export { progressLine, capturedAcceptedText, PROCESSED_TEXT, UPLOADING_TEXT, UPLOAD_FAILED_LINE, type ProgressStage } from './upload/uploadProgress'
+export { default as AttachmentField } from './upload/AttachmentField.vue'
+export { useAttachment, uploadToFileService, fileServiceTarget, postRecordUpload, videoDuration, videoTooLongText, type Attachment, type AttachmentOptions, type HeldAttachment } from './upload/useAttachment'
 export { useRecordLoad } from './useRecordLoad'
 export { useListWindow, type ListWindow, type ListWindowOptions } from './useListWindow'

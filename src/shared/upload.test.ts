@@ -29,7 +29,8 @@ describe('the file-service upload', () => {
     [{ ok: true, reply: '{"vioUrl":"msg/v.mp4"}', status: 200 }, { ok: true, path: 'msg/v.mp4' }],
     [{ ok: true, reply: { msg: '未收到文件' }, status: 200 }, { ok: false, reason: 'noPath' }],
     [{ ok: true, reply: '{"imgUrl": ', status: 200 }, { ok: false, reason: 'noPath' }],
-    [{ ok: false, reply: undefined, status: 500 }, { ok: false, reason: 'transfer' }],
+    [{ ok: false, reply: '<html>502</html>', status: 502 }, { ok: false, reason: 'transfer', status: 502 }],
+    [{ ok: false, reply: undefined, status: undefined }, { ok: false, reason: 'transfer' }],
   ])('reads %j as %j', async (outcome, result) => {
     sent.outcome = outcome
     expect(await fileServiceUpload(new Blob(['x']), 'v.mp4', { httpPath: '/msg/', type: 2, maxWidth: 900 })).toEqual(result)

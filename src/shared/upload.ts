@@ -3,23 +3,26 @@ import { isRecord, postMultipart } from '@/shell/http'
 
 /**
  * One file to the api file service ("/file/upload"). The fields go in the order the service
- * reads them (httpPath, type, maxWidth, file); the answer names the stored path in `imgUrl`
+ * reads them (httpPath, type, maxWidth, file), or with the file first as a form whose file field
+ * comes before its hidden fields sends them; the answer names the stored path in `imgUrl`
  * (pictures) or `vioUrl` (videos).
  */
 export interface FileServiceTarget {
-  /** Storage folder on the file service, such as "/msg/". */
+  /** Storage folder on the file service, such as "/msg/" ("" for a form that leaves it empty). */
   httpPath: string
   /** 1 picture, 2 video. */
   type: 1 | 2
-  maxWidth: number
+  /** "" for a form that leaves it empty. */
+  maxWidth: number | ''
+  fileFirst?: boolean
 }
 
 export type FileServiceResult =
   | { ok: true; path: string }
   /** The service answered, but with no stored path. */
   | { ok: false; reason: 'noPath' }
-  /** The transfer itself failed (network, status). */
-  | { ok: false; reason: 'transfer' }
+  /** The transfer itself failed: no connection, or the HTTP status. */
+  | { ok: false; reason: 'transfer'; status?: number }
   /** Given up by the caller. */
   | { ok: false; reason: 'aborted' }
 
@@ -44,16 +47,22 @@ export function storedPathOf(reply: unknown): string | undefined {
   return undefined
 }
 
-export async function fileServiceUpload(file: Blob, fileName: string, target: FileServiceTarget, signal?: AbortSignal): Promise<FileServiceResult> {
-  if (signal?.aborted) return { ok: false, reason: 'aborted' }
+/** The multipart body of one file-service upload, its fields in the target's order. */
+export function fileServiceForm(file: Blob, fileName: string, target: FileServiceTarget): FormData {
   const form = new FormData()
+  if (target.fileFirst) form.append('file', file, fileName)
   form.append('httpPath', target.httpPath)
   form.append('type', String(target.type))
   form.append('maxWidth', String(target.maxWidth))
-  form.append('file', file, fileName)
-  const outcome = await postMultipart(url('fileUpload'), form, undefined, signal)
+  if (!target.fileFirst) form.append('file', file, fileName)
+  return form
+}
+
+export async function fileServiceUpload(file: Blob, fileName: string, target: FileServiceTarget, signal?: AbortSignal): Promise<FileServiceResult> {
   if (signal?.aborted) return { ok: false, reason: 'aborted' }
-  if (!outcome.ok) return { ok: false, reason: 'transfer' }
+  const outcome = await postMultipart(url('fileUpload'), fileServiceForm(file, fileName, target), undefined, signal)
+  if (signal?.aborted) return { ok: false, reason: 'aborted' }
+  if (!outcome.ok) return outcome.status === undefined ? { ok: false, reason: 'transfer' } : { ok: false, reason: 'transfer', status: outcome.status }
   const path = storedPathOf(outcome.reply)
   return path ? { ok: true, path } : { ok: false, reason: 'noPath' }
 }

@@ -88,6 +88,8 @@ export interface AppSettings {
   regions: RegionSettings
   /** Thumbnail of a shared item that has no picture of its own. */
   defaultShareThumb: string
+  /** The mascot column's banner: a path on the picture server or a full address. */
+  xcsjBanner: string
   flowMailbox: FlowMailboxSettings
 }
 
@@ -216,6 +218,7 @@ export const defaultSettings: AppSettings = {
     ownFeedCommunityId: '1202',
   },
   defaultShareThumb: demoSiblings().defaultShareThumb,
+  xcsjBanner: 'jiwei/xcsj-banner.jpg',
   flowMailbox: { address: 'qwtzxm-forms@example.cn', password: 'demo-forms-2024' },
 }
 

@@ -1,0 +1,155 @@
+/**
+ * The attachment pipelines of the forms that send one picture or one video with their record:
+ * which kinds each takes, its size limit, its messages, where the file goes and how the answer
+ * is judged. A form names its pipeline; the helpers beside this file do the rest.
+ */
+
+/** 1 picture, 2 video. */
+export type MediaKind = 1 | 2
+
+/**
+ * The extensions a kind test knows: "full" pictures ".jpg", ".jpeg", ".png" and videos ".mp4",
+ * ".3gp", ".avi"; "mp4Only" the same pictures and ".mp4" as the only video.
+ */
+export type KindList = 'full' | 'mp4Only'
+
+/** How a picked file, or a captured one, is checked. */
+export interface AttachmentRules {
+  kinds: KindList
+  /** The messages a file of another kind shows, in order ([] refuses it silently). */
+  wrongKind(extension: string): readonly string[]
+  /** Largest accepted size in bytes; no limit when absent. */
+  maxBytes?: number
+  tooLargeText?: string
+}
+
+/** The one-file upload to the api file service; the form then posts its record with the path. */
+export interface FileServicePipeline {
+  road: 'fileService'
+  /** Storage folder sent as `httpPath` ("" when the form leaves the field empty). */
+  httpPath: string
+  /** Sent as `maxWidth` ("" when the form leaves the field empty). */
+  maxWidth: number | ''
+  /** The record field that carries the stored path. */
+  pathField: 'file' | 'imgUrl'
+  picked: AttachmentRules
+  captured: AttachmentRules
+  /** The text of a failed capture (the capture's error code follows it); none shows nothing. */
+  captureFailedText?: string
+  /** The text of a transfer the server refused with 413, instead of the general one. */
+  tooLargeTransferText?: string
+}
+
+/** The record's fields and its file in one multipart request to the record's own endpoint. */
+export interface RecordPipeline {
+  road: 'record'
+  endpoint: 'uploadUrl' | 'sectionInspect'
+  picked: AttachmentRules
+  captured: AttachmentRules
+  captureFailedText?: { photo: string; video: string }
+}
+
+export type Pipeline = FileServicePipeline | RecordPipeline
+
+export const WRONG_FORMAT_TEXT = '上传文件格式有误'
+export const KIND_NOT_ALLOWED_TEXT = '该文件类型不允许上传。'
+export const TOO_LARGE_100M_TEXT = '文件体积过大, 最大为100M'
+export const TOO_LARGE_200M_TEXT = '文件大小超过200M限制，请重新选择！'
+export const CAPTURE_FAILED_TEXT = '未进行拍摄！错误码:'
+export const TOO_LARGE_TRANSFER_TEXT = '文件体积过大, 上传失败!'
+/** Said of a file with nothing in it, whatever the form. */
+export const EMPTY_FILE_TEXT = '文件内容为空，请重新选择！'
+
+const MB = 1024 * 1024
+export const LIMIT_100M = 100 * MB
+export const LIMIT_200M = 200 * MB
+
+const PICTURE_LIST_TEXT = '.jpg|.jpeg|.png|'
+
+const refuse =
+  (...texts: string[]) =>
+  (): readonly string[] =>
+    texts
+
+/** The default rules: the full lists, "上传文件格式有误" and the 100 MB limit. */
+const MODEL: AttachmentRules = { kinds: 'full', wrongKind: refuse(WRONG_FORMAT_TEXT), maxBytes: LIMIT_100M, tooLargeText: TOO_LARGE_100M_TEXT }
+
+const NOT_ALLOWED_ONLY = refuse(KIND_NOT_ALLOWED_TEXT)
+const NOT_ALLOWED_AND_FORMAT = refuse(KIND_NOT_ALLOWED_TEXT, WRONG_FORMAT_TEXT)
+const FORMAT_ONLY = refuse(WRONG_FORMAT_TEXT)
+const SIZE_100M: Pick<AttachmentRules, 'maxBytes' | 'tooLargeText'> = { maxBytes: LIMIT_100M, tooLargeText: TOO_LARGE_100M_TEXT }
+
+/** The governance forms; their kind test alerts "该文件类型不允许上传。" itself. */
+const governance = (httpPath: string, picked: AttachmentRules, captured: AttachmentRules): FileServicePipeline => ({
+  road: 'fileService',
+  httpPath,
+  maxWidth: 900,
+  pathField: 'imgUrl',
+  picked,
+  captured,
+  captureFailedText: CAPTURE_FAILED_TEXT,
+})
+/** The frame children: a picked file of another kind gets the kind test's alert alone and no size test. */
+const frameChild = (httpPath: string) => governance(httpPath, { kinds: 'full', wrongKind: NOT_ALLOWED_ONLY }, { kinds: 'full', wrongKind: NOT_ALLOWED_AND_FORMAT, ...SIZE_100M })
+
+export const PIPELINES = {
+  /** The livelihood chronicle. */
+  chronicle: { road: 'fileService', httpPath: '/qwxJijian/', maxWidth: 900, pathField: 'file', picked: MODEL, captured: MODEL, captureFailedText: CAPTURE_FAILED_TEXT },
+  /**
+   * Citizens' messages to a liaison station: the root context's kind test (".mp4" the only
+   * video); a captured file has no size test, and a failed capture says nothing.
+   */
+  liaisonMessage: {
+    road: 'fileService',
+    httpPath: '',
+    maxWidth: '',
+    pathField: 'file',
+    picked: { kinds: 'mp4Only', wrongKind: FORMAT_ONLY, ...SIZE_100M },
+    captured: { kinds: 'mp4Only', wrongKind: FORMAT_ONLY },
+  },
+  /** The same form inside the smart-community frame: its own kind test, no size test. */
+  liaisonMessageFrame: {
+    road: 'fileService',
+    httpPath: '',
+    maxWidth: '',
+    pathField: 'file',
+    picked: { kinds: 'full', wrongKind: FORMAT_ONLY },
+    captured: { kinds: 'full', wrongKind: FORMAT_ONLY },
+    captureFailedText: CAPTURE_FAILED_TEXT,
+  },
+  /** The governance dispatch screen; a captured file has no size test. */
+  governanceDispatch: {
+    ...governance('/zhzz/', { kinds: 'full', wrongKind: NOT_ALLOWED_AND_FORMAT, ...SIZE_100M }, { kinds: 'full', wrongKind: NOT_ALLOWED_ONLY }),
+    tooLargeTransferText: TOO_LARGE_TRANSFER_TEXT,
+  },
+  /** The governance frame's dispatch, railway and report children. */
+  governanceFrameDispatch: frameChild('/zhzz/'),
+  governanceRailway: frameChild('/zhzz/railway/'),
+  governanceReport: { ...frameChild('/zhzz/report/'), pathField: 'file' },
+  /** The discipline report form. */
+  disciplineReport: {
+    road: 'record',
+    endpoint: 'sectionInspect',
+    picked: { kinds: 'full', wrongKind: (ext) => [`该文件类型不允许上传。请上传 ${PICTURE_LIST_TEXT} 类型的文件，当前文件类型为${ext}`] },
+    captured: { kinds: 'full', wrongKind: (ext) => [`该文件类型不允许上传。请上传 ${PICTURE_LIST_TEXT} 类型的文件，当前文件类型为${ext}`] },
+    captureFailedText: { photo: '拍照失败！错误码:', video: '录制视频失败！错误码:' },
+  },
+  /** The video station's media upload. */
+  mediaUpload: {
+    road: 'record',
+    endpoint: 'uploadUrl',
+    picked: { kinds: 'full', wrongKind: refuse(`${KIND_NOT_ALLOWED_TEXT} `), maxBytes: LIMIT_200M, tooLargeText: TOO_LARGE_200M_TEXT },
+    captured: { kinds: 'full', wrongKind: refuse(), maxBytes: LIMIT_200M, tooLargeText: TOO_LARGE_200M_TEXT },
+  },
+} as const satisfies Record<string, Pipeline>
+
+export type PipelineName = keyof typeof PIPELINES
+
+export function pipeline(name: PipelineName): Pipeline {
+  return PIPELINES[name]
+}
+
+/** The media upload's longest video: 17 seconds for an ordinary post, 30 for an activity entry. */
+export function mediaUploadMaxSeconds(activityId: string): number {
+  return activityId === '0' || activityId === '' ? 17 : 30
+}

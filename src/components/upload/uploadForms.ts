@@ -1,0 +1,105 @@
+import type { MediaKind } from './pipelines'
+
+/**
+ * The multipart bodies the pipelines send, field by field in the order each sends them. A
+ * picked file goes as its page form would be submitted; a captured one as the file transfer
+ * sends it: the record's fields first, then the file.
+ */
+export type FormEntry = readonly [name: string, value: string | Blob, fileName?: string]
+
+export function toFormData(entries: readonly FormEntry[]): FormData {
+  const form = new FormData()
+  for (const [name, value, fileName] of entries) {
+    if (typeof value === 'string') form.append(name, value)
+    else form.append(name, value, fileName ?? (value instanceof File ? value.name : ''))
+  }
+  return form
+}
+
+/** The media upload's record. */
+export interface MediaUploadFields {
+  areaId: string
+  areaName: string
+  userName: string
+  activityId: string
+  titleCh: string
+  userId: string
+  contentCh: string
+}
+
+export function mediaUploadEntries(f: MediaUploadFields, file: File, kind: MediaKind, road: 'picked' | 'captured'): FormEntry[] {
+  const flag = String(kind)
+  if (road === 'picked') {
+    return [
+      ['area_id', f.areaId],
+      ['area_name', f.areaName],
+      ['userName', f.userName],
+      ['activityId', f.activityId],
+      ['titleCh', f.titleCh],
+      ['multimediaFlag', flag],
+      ['userId', f.userId],
+      ['file', file, file.name],
+      ['contentCh', f.contentCh],
+    ]
+  }
+  return [
+    ['multimediaFlag', flag],
+    ['userId', f.userId],
+    ['area_id', f.areaId],
+    ['area_name', f.areaName],
+    ['userName', f.userName],
+    ['titleCh', f.titleCh],
+    ['contentCh', f.contentCh],
+    ['activityId', f.activityId],
+    ['file', file, file.name],
+  ]
+}
+
+/** The discipline report's record. */
+export interface ReportFields {
+  askContent: string
+  departmentId: string
+  askUserId: string
+  areaID: string
+  reporterName: string
+  reporterTel: string
+  reporterArea: string
+  reporterAddress: string
+  beReporterName: string
+  beReporterUnit: string
+  beReporterDuties: string
+  beReporterArea: string
+}
+
+/** A report without attachment goes as the form with `type` "0" and an empty `file` part. */
+export function reportEntries(f: ReportFields, file: File | undefined, kind: MediaKind | undefined, road: 'picked' | 'captured'): FormEntry[] {
+  const type = file && kind ? String(kind) : '0'
+  const filePart: FormEntry = file ? ['file', file, file.name] : ['file', new Blob([]), '']
+  const persons: FormEntry[] = [
+    ['reporterName', f.reporterName],
+    ['reporterTel', f.reporterTel],
+  ]
+  const rest: FormEntry[] = [
+    ['reporterArea', f.reporterArea],
+    ['reporterAddress', f.reporterAddress],
+    ['beReporterName', f.beReporterName],
+    ['beReporterUnit', f.beReporterUnit],
+    ['beReporterDuties', f.beReporterDuties],
+    ['beReporterArea', f.beReporterArea],
+  ]
+  if (road === 'picked') {
+    return [['askContent', f.askContent], ['type', type], ['departmentId', f.departmentId], ['askUserId', f.askUserId], ['areaID', f.areaID], filePart, ...persons, ...rest]
+  }
+  return [
+    ['departmentId', f.departmentId],
+    ['askContent', f.askContent],
+    ['askUserId', f.askUserId],
+    ...persons,
+    // The transfer's field list names an e-mail the page never asks for.
+    ['reporterEmail', ''],
+    ...rest,
+    ['type', type],
+    ['areaID', f.areaID],
+    filePart,
+  ]
+}
