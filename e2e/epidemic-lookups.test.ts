@@ -105,13 +105,15 @@ test('a price report with a photo is sent once signed in and shows under "我的
   await closeAlert(page, '内容不能超过1500字！')
   await page.getByRole('textbox', { name: '举报内容' }).fill('云溪区溪口路一家超市大米每袋由45元涨到90元。')
 
-  await page.getByLabel('选择照片或视频').setInputFiles({ name: 'a.bmp', mimeType: 'image/bmp', buffer: JPEG })
+  await page.locator('[data-test=attachment-file]').setInputFiles({ name: 'a.bmp', mimeType: 'image/bmp', buffer: JPEG })
   await closeAlert(page, '该文件类型不允许上传。')
-  await expect(page.locator('[data-test=price-preview]')).toHaveCount(0)
+  await expect(page.locator('[data-test=attachment-preview]')).toHaveCount(0)
   // The photo taken last is the one sent.
-  await page.getByLabel('选择照片或视频').setInputFiles({ name: 'first.png', mimeType: 'image/png', buffer: JPEG })
-  await page.getByLabel('拍照').setInputFiles({ name: 'shelf.JPG', mimeType: 'image/jpeg', buffer: JPEG })
-  await expect(page.locator('[data-test=price-preview]')).toBeVisible()
+  await page.locator('[data-test=attachment-file]').setInputFiles({ name: 'first.png', mimeType: 'image/png', buffer: JPEG })
+  const camera = page.waitForEvent('filechooser')
+  await page.locator('[data-test=attachment-photo]').click()
+  await (await camera).setFiles({ name: 'shelf.JPG', mimeType: 'image/jpeg', buffer: JPEG })
+  await expect(page.locator('[data-test=attachment-preview]')).toBeVisible()
   await page.getByRole('textbox', { name: '被举报人' }).fill('溪口便民超市')
 
   await page.getByRole('button', { name: '提交' }).click()

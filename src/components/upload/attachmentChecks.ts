@@ -19,7 +19,8 @@ export function extensionOf(name: string): string {
  * included); nothing without a name.
  */
 export function fileKind(name: string | null | undefined, list: KindList): MediaKind | 'error' | undefined {
-  return list === 'full' ? fullKind(name) : mp4OnlyKind(name)
+  if (list === 'withGif' && name && extensionOf(name) === '.gif') return 1
+  return list === 'mp4Only' ? mp4OnlyKind(name) : fullKind(name)
 }
 
 export type FileCheck = { ok: true; kind: MediaKind } | { ok: false; messages: readonly string[] }

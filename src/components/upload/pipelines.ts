@@ -9,9 +9,10 @@ export type MediaKind = 1 | 2
 
 /**
  * The extensions a kind test knows: "full" pictures ".jpg", ".jpeg", ".png" and videos ".mp4",
- * ".3gp", ".avi"; "mp4Only" the same pictures and ".mp4" as the only video.
+ * ".3gp", ".avi"; "mp4Only" the same pictures and ".mp4" as the only video; "withGif" the full
+ * lists with ".gif" as a picture too.
  */
-export type KindList = 'full' | 'mp4Only'
+export type KindList = 'full' | 'mp4Only' | 'withGif'
 
 /** How a picked file, or a captured one, is checked. */
 export interface AttachmentRules {
@@ -43,11 +44,15 @@ export interface FileServicePipeline {
 /** The record's fields and its file in one multipart request to the record's own endpoint. */
 export interface RecordPipeline {
   road: 'record'
-  endpoint: 'uploadUrl' | 'sectionInspect'
+  endpoint: RecordEndpoint
   picked: AttachmentRules
   captured: AttachmentRules
   captureFailedText?: { photo: string; video: string }
+  /** A cancelled capture is reported like a failed one (otherwise it says nothing). */
+  reportsCancel?: boolean
 }
+
+export type RecordEndpoint = 'uploadUrl' | 'sectionInspect' | 'submitYiqingJubao'
 
 export type Pipeline = FileServicePipeline | RecordPipeline
 
@@ -133,6 +138,18 @@ export const PIPELINES = {
     picked: { kinds: 'full', wrongKind: (ext) => [`该文件类型不允许上传。请上传 ${PICTURE_LIST_TEXT} 类型的文件，当前文件类型为${ext}`] },
     captured: { kinds: 'full', wrongKind: (ext) => [`该文件类型不允许上传。请上传 ${PICTURE_LIST_TEXT} 类型的文件，当前文件类型为${ext}`] },
     captureFailedText: { photo: '拍照失败！错误码:', video: '录制视频失败！错误码:' },
+  },
+  /**
+   * The epidemic and price report: ".gif" is a picture; a picked file has no size test; a
+   * captured one of another kind gets both messages, and a cancelled capture is reported.
+   */
+  priceReport: {
+    road: 'record',
+    endpoint: 'submitYiqingJubao',
+    picked: { kinds: 'withGif', wrongKind: NOT_ALLOWED_ONLY },
+    captured: { kinds: 'withGif', wrongKind: NOT_ALLOWED_AND_FORMAT, ...SIZE_100M },
+    captureFailedText: { photo: CAPTURE_FAILED_TEXT, video: CAPTURE_FAILED_TEXT },
+    reportsCancel: true,
   },
   /** The video station's media upload. */
   mediaUpload: {

@@ -6,7 +6,7 @@ import { postMultipart, type Outcome, type UploadProgress } from '@/shell/http'
 import { checkFile } from './attachmentChecks'
 import { judgeFileServiceAnswer, type UploadVerdict } from './uploadAnswers'
 import { toFormData, type FormEntry } from './uploadForms'
-import { PIPELINES, type FileServicePipeline, type MediaKind, type Pipeline, type PipelineName } from './pipelines'
+import { PIPELINES, type FileServicePipeline, type MediaKind, type Pipeline, type PipelineName, type RecordEndpoint } from './pipelines'
 
 /*
  * A form's one picture or video. A form of the file-service road holds it with
@@ -80,7 +80,7 @@ export function videoDuration(file: Blob): Promise<number | undefined> {
 function captureFailure(pipeline: Pipeline, kind: MediaKind, code: number): string | undefined {
   if (pipeline.road === 'fileService') return pipeline.captureFailedText && pipeline.captureFailedText + code
   // The record forms treat "nothing captured" as no failure.
-  if (!pipeline.captureFailedText || code === NOTHING_CAPTURED) return undefined
+  if (!pipeline.captureFailedText || (code === NOTHING_CAPTURED && !pipeline.reportsCancel)) return undefined
   return (kind === 1 ? pipeline.captureFailedText.photo : pipeline.captureFailedText.video) + code
 }
 
@@ -175,7 +175,7 @@ export async function uploadToFileService(
 
 /** A record pipeline's request: the record's fields and its file to the record's endpoint. */
 export function postRecordUpload(
-  endpoint: 'uploadUrl' | 'sectionInspect',
+  endpoint: RecordEndpoint,
   entries: readonly FormEntry[],
   onProgress?: (progress: UploadProgress) => void,
   signal?: AbortSignal,

@@ -253,12 +253,4 @@ export const priceReportApi = {
     const record = Array.isArray(reply) ? reply[0] : reply
     return isRecord(record) ? record : undefined
   },
-  /** The whole report as one multipart post, with upload progress; true only for the answer [true]. */
-  async send(form: FormData, onProgress: (percent: number) => void): Promise<boolean | undefined> {
-    const outcome = await postMultipart(url('submitYiqingJubao'), form, ({ loaded, total }) => {
-      if (total > 0) onProgress(Math.floor((loaded / total) * 100))
-    })
-    if (!outcome.ok) return undefined
-    return String(outcome.reply) === 'true'
-  },
 }
