@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { startDemo, type RunningDemo } from '../app'
+import { now } from './epidemic'
 
 let demo: RunningDemo
 const api = (path: string) => `http://127.0.0.1:${demo.ports.api}${path}`
@@ -32,6 +33,10 @@ describe('public-health reports', () => {
     const streets = await json<{ data: Node[] }>(api('/api/region?pid=5099&midArr=0,3&state=1'))
     expect(streets.data.map((s) => s.name)).toEqual(['滨江街道', '龙潭街道', '云溪街道'])
     expect(streets.data[0]?.children).toMatchObject([{ id: community, name: '滨江社区' }, { name: '望江社区' }])
+  })
+
+  it('stamps records in the city time, so a temperature after midnight there is of the new day', () => {
+    expect(now(new Date('2026-12-31T16:30:05Z'))).toBe('2027-01-01 00:30:05')
   })
 
   it('keeps one report in force per resident and community', async () => {

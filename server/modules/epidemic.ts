@@ -87,7 +87,13 @@ function findNode(id: string): RegionSeed | undefined {
 
 /** A report belongs to a role's region when its community lies inside it. */
 const inRegion = (row: Row, regionId: string) => regionId !== '' && text(row.regionId).startsWith(regionId)
-const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
+/**
+ * "yyyy-mm-dd hh:mm:ss" in the city's own time, as its back end stamps records: a phone in the
+ * city and the server then agree on which day a temperature was taken, whatever zone the demo
+ * machine runs in.
+ */
+const CITY_TIME = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' })
+export const now = (at = new Date()) => CITY_TIME.format(at)
 
 function mine(list: Row[], f: Row): Row[] {
   const regionId = text(f.regionId)
