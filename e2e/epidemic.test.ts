@@ -153,7 +153,7 @@ test('a resident reports an arrival with pledge, materials and a temperature; th
   expect(claims).toHaveLength(1)
 
   // The grid worker sees it in the grid, sets the isolation state and records a temperature.
-  await signIn(page, 'sunqi07')
+  await signIn(page, 'qianjiu09')
   await openRoleEntry(page, '畅栖办公共卫生网格员')
   await expect(page.getByRole('tab')).toHaveCount(0)
   const mine = page.locator('[data-test=handle-row]').filter({ hasText: '李四' })
@@ -170,7 +170,7 @@ test('a resident reports an arrival with pledge, materials and a temperature; th
 })
 
 test('the grid worker records the temperature of a report without one today', async ({ page }) => {
-  await signIn(page, 'sunqi07')
+  await signIn(page, 'qianjiu09')
   await openRoleEntry(page, '畅栖办公共卫生网格员')
   await page.locator('[data-test=handle-row]').filter({ hasText: '陈建国' }).click()
   await expect(page.getByText('暂无该用户的体温登记信息')).toHaveCount(0)

@@ -30,6 +30,8 @@ export {
   LIMIT_200M,
   EMPTY_FILE_TEXT,
   CAPTURE_FAILED_TEXT,
+  TOO_LARGE_100M_TEXT,
+  WRONG_FORMAT_TEXT,
   type AttachmentRules,
   type FileServicePipeline,
   type KindList,

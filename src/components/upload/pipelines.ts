@@ -41,6 +41,9 @@ export interface FileServicePipeline {
   tooLargeTransferText?: string
 }
 
+/** The endpoints that take a record with its file. */
+export type RecordEndpoint = 'uploadUrl' | 'sectionInspect' | 'intelligentDLostInsertItem' | 'intelligentDRepairInsertItem' | 'submitYiqingJubao'
+
 /** The record's fields and its file in one multipart request to the record's own endpoint. */
 export interface RecordPipeline {
   road: 'record'
@@ -51,8 +54,6 @@ export interface RecordPipeline {
   /** A cancelled capture is reported like a failed one (otherwise it says nothing). */
   reportsCancel?: boolean
 }
-
-export type RecordEndpoint = 'uploadUrl' | 'sectionInspect' | 'submitYiqingJubao'
 
 export type Pipeline = FileServicePipeline | RecordPipeline
 
@@ -97,6 +98,12 @@ const governance = (httpPath: string, picked: AttachmentRules, captured: Attachm
 /** The frame children: a picked file of another kind gets the kind test's alert alone and no size test. */
 const frameChild = (httpPath: string) => governance(httpPath, { kinds: 'full', wrongKind: NOT_ALLOWED_ONLY }, { kinds: 'full', wrongKind: NOT_ALLOWED_AND_FORMAT, ...SIZE_100M })
 
+/** The community's record forms: the kind named in the refusal, 100 MB, a failed photo's code (none when nothing was taken). */
+const communityRecord = (endpoint: RecordEndpoint): RecordPipeline => {
+  const rules: AttachmentRules = { kinds: 'full', wrongKind: (ext) => [`该文件类型不允许上传。请上传 ${PICTURE_LIST_TEXT} 类型的文件，当前文件类型为${ext}`], ...SIZE_100M }
+  return { road: 'record', endpoint, picked: rules, captured: rules, captureFailedText: { photo: '拍照失败！错误码:', video: '拍照失败！错误码:' } }
+}
+
 export const PIPELINES = {
   /** The livelihood chronicle. */
   chronicle: { road: 'fileService', httpPath: '/qwxJijian/', maxWidth: 900, pathField: 'file', picked: MODEL, captured: MODEL, captureFailedText: CAPTURE_FAILED_TEXT },
@@ -112,14 +119,18 @@ export const PIPELINES = {
     picked: { kinds: 'mp4Only', wrongKind: FORMAT_ONLY, ...SIZE_100M },
     captured: { kinds: 'mp4Only', wrongKind: FORMAT_ONLY },
   },
-  /** The same form inside the smart-community frame: its own kind test, no size test. */
+  /**
+   * The same form inside the smart-community frame, without a size test. Its message is sent
+   * only with a file the root context's kind test knows, so a ".3gp" or ".avi" is refused when
+   * chosen rather than held and then silently not sent.
+   */
   liaisonMessageFrame: {
     road: 'fileService',
     httpPath: '',
     maxWidth: '',
     pathField: 'file',
-    picked: { kinds: 'full', wrongKind: FORMAT_ONLY },
-    captured: { kinds: 'full', wrongKind: FORMAT_ONLY },
+    picked: { kinds: 'mp4Only', wrongKind: FORMAT_ONLY },
+    captured: { kinds: 'mp4Only', wrongKind: FORMAT_ONLY },
     captureFailedText: CAPTURE_FAILED_TEXT,
   },
   /** The governance dispatch screen; a captured file has no size test. */
@@ -131,6 +142,14 @@ export const PIPELINES = {
   governanceFrameDispatch: frameChild('/zhzz/'),
   governanceRailway: frameChild('/zhzz/railway/'),
   governanceReport: { ...frameChild('/zhzz/report/'), pathField: 'file' },
+  /**
+   * The red property's facility repair report: the 100 MB limit holds for a picked file as for a
+   * captured one, and the file service is told the folder and width as by the other forms.
+   */
+  propertyRepair: {
+    ...governance('/property/', { kinds: 'full', wrongKind: NOT_ALLOWED_ONLY, ...SIZE_100M }, { kinds: 'full', wrongKind: NOT_ALLOWED_AND_FORMAT, ...SIZE_100M }),
+    pathField: 'file',
+  },
   /** The discipline report form. */
   disciplineReport: {
     road: 'record',
@@ -151,6 +170,9 @@ export const PIPELINES = {
     captureFailedText: { photo: CAPTURE_FAILED_TEXT, video: CAPTURE_FAILED_TEXT },
     reportsCancel: true,
   },
+  /** The community's lost-and-found posts and facility repair reports: one photo or file each. */
+  lostAndFound: communityRecord('intelligentDLostInsertItem'),
+  facilityRepair: communityRecord('intelligentDRepairInsertItem'),
   /** The video station's media upload. */
   mediaUpload: {
     road: 'record',

@@ -1,0 +1,129 @@
+import { reactive, ref, type Ref } from 'vue'
+import { useAttachment, useFormRules, type Attachment, type FormRules } from '@/components'
+import { emit } from '@/shell/events'
+import { alert, confirm, loginFirst, useAppStore } from '@/shell/root'
+import { liaisonApi } from './api'
+import type { PersonXs } from './types'
+
+export const CONTENT_LIMIT = 1000
+export const SENT_TEXT = '感谢您，信息提交成功，请耐心等待审核！'
+export const POST_FAILED_TEXT = '提交出错，请联系客服人员！'
+export const CONFIRM_TEXT = '您是否确认提供的信息真实有效？'
+
+export interface MessageFields {
+  lsId: string
+  name: string
+  phone: string
+  title: string
+  content: string
+}
+
+export interface MessageFormOptions {
+  /** The standalone form's checks and limits, or the community frame's. */
+  pipeline: 'liaisonMessage' | 'liaisonMessageFrame'
+  /** The station the message goes to; none while it is unknown. */
+  station(): string | undefined
+  /** Said when no station is known yet. */
+  missingStationText: string
+  /** Sent as `regionCode`; left out when none. */
+  regionCode(): string | undefined
+  /** After a sent message the standalone form keeps its station; the frame's form empties. */
+  keepStation: boolean
+}
+
+export interface MessageForm {
+  fields: MessageFields
+  attachment: Attachment
+  rules: FormRules
+  /** A message is on its way: a further tap sends nothing. */
+  sending: Ref<boolean>
+  submit(): Promise<void>
+}
+
+const empty = (): MessageFields => ({ lsId: '', name: '', phone: '', title: '', content: '' })
+
+/**
+ * A citizen's message to a liaison station: the checks in the order the form gives them, the
+ * confirmation, the attachment to the file service, then the record with its stored path.
+ * Everything typed and the held file stay after any failure, so the user can send again.
+ */
+export function useMessageForm(options: MessageFormOptions): MessageForm {
+  const store = useAppStore()
+  const fields = reactive(empty())
+  const attachment = useAttachment(options.pipeline, { alert: (message) => alert(message) })
+  const rules = useFormRules()
+  const sending = ref(false)
+
+  function refusal(): string | undefined {
+    if (!options.station()) return options.missingStationText
+    if (!fields.title.trim()) return '请填写简要内容'
+    const content = fields.content.trim()
+    if (!content) return '请详述内容'
+    if (content.length > CONTENT_LIMIT) return `内容不能超过${CONTENT_LIMIT}字！`
+    if (fields.phone.trim()) {
+      const ruled = rules.ruleAll()
+      if (ruled !== true) return ruled
+    }
+    return undefined
+  }
+
+  async function send(userId: string): Promise<void> {
+    const lsId = options.station()
+    if (!lsId) return
+    emit('loading', 'show')
+    try {
+      const verdict = await attachment.upload()
+      if (verdict.kind !== 'accepted') {
+        emit('loading', 'hide')
+        await alert(verdict.message)
+        return
+      }
+      const record: PersonXs = { lsId, title: fields.title.trim(), content: fields.content.trim(), userId }
+      const name = fields.name.trim()
+      const phone = fields.phone.trim()
+      if (name) record.name = name
+      if (phone) record.phone = phone
+      if (verdict.path) record.file = verdict.path
+      const regionCode = options.regionCode()
+      if (regionCode) record.regionCode = regionCode
+      const o = await liaisonApi.post(record)
+      emit('loading', 'hide')
+      // A failed request has shown "网络错误"; the form stays as it was.
+      if (!o.ok) return
+      if (o.reply === '' || o.reply === null || o.reply === undefined) {
+        await alert(POST_FAILED_TEXT)
+        return
+      }
+      await alert(SENT_TEXT)
+      const station = fields.lsId
+      Object.assign(fields, empty(), options.keepStation ? { lsId: station } : {})
+      attachment.clear()
+    } finally {
+      emit('loading', 'hide')
+    }
+  }
+
+  async function submit(): Promise<void> {
+    if (sending.value) return
+    const refused = refusal()
+    if (refused) {
+      await alert(refused)
+      return
+    }
+    // The frame's form is shown to guests too: the message needs its writer.
+    const userId = store.user?.id
+    if (!userId) {
+      void loginFirst()
+      return
+    }
+    if (!(await confirm({ message: CONFIRM_TEXT, cancelText: '取消', confirmText: '确认并提交' }))) return
+    sending.value = true
+    try {
+      await send(String(userId))
+    } finally {
+      sending.value = false
+    }
+  }
+
+  return { fields, attachment, rules, sending, submit }
+}
