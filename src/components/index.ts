@@ -32,6 +32,7 @@ export {
   LIMIT_100M,
   LIMIT_200M,
   EMPTY_FILE_TEXT,
+  CAPTURE_FAILED_TEXT,
   TOO_LARGE_100M_TEXT,
   WRONG_FORMAT_TEXT,
   type AttachmentRules,
@@ -40,10 +41,11 @@ export {
   type MediaKind,
   type Pipeline,
   type PipelineName,
+  type RecordEndpoint,
   type RecordPipeline,
 } from './upload/pipelines'
-export { judgeFileServiceAnswer, judgeMediaUploadAnswer, judgeReportAnswer, MEDIA_REFUSED_TEXT, REPORT_REFUSED_TEXT, type UploadVerdict } from './upload/uploadAnswers'
-export { mediaUploadEntries, reportEntries, toFormData, type FormEntry, type MediaUploadFields, type ReportFields } from './upload/uploadForms'
+export { judgeFileServiceAnswer, judgeMediaUploadAnswer, judgePriceReportAnswer, judgeReportAnswer, MEDIA_REFUSED_TEXT, REPORT_REFUSED_TEXT, type UploadVerdict } from './upload/uploadAnswers'
+export { mediaUploadEntries, priceReportEntries, reportEntries, toFormData, type FormEntry, type MediaUploadFields, type PriceReportFields, type ReportFields } from './upload/uploadForms'
 export { progressLine, capturedAcceptedText, PROCESSED_TEXT, UPLOADING_TEXT, UPLOAD_FAILED_LINE, type ProgressStage } from './upload/uploadProgress'
 export { default as AttachmentField } from './upload/AttachmentField.vue'
 export { useAttachment, uploadToFileService, fileServiceTarget, postRecordUpload, videoDuration, videoTooLongText, type Attachment, type AttachmentOptions, type HeldAttachment } from './upload/useAttachment'
