@@ -40,7 +40,6 @@ interface BoardStore {
   notice: { id: number; type: string; contentCh: string }[]
   messages: StoredMessage[]
   /** Unread replies of each user's price reports (reports are another subsystem's). */
-  priceReportUnread: Record<string, number>
   /** The main back end chooses its page size; tests may change it. */
   pageSize?: number
 }
@@ -48,7 +47,7 @@ interface BoardStore {
 const MAX_LENGTH = 1000
 const DEFAULT_PAGE_SIZE = 10
 
-const store = () => seed<BoardStore>('messages', { notice: [], messages: [], priceReportUnread: {} })
+const store = () => seed<BoardStore>('messages', { notice: [], messages: [] })
 /** The unread-reply counter that `appMsgCount` answers from (kept by the duties module). */
 const appCounts = () => seed<Record<string, number>>('unread-replies', {})
 /** What the app posted to `insertMessage`, for tests to read back. */
@@ -178,11 +177,6 @@ export function register(b: Backends, _ctx: ModuleContext): void {
   })
 
   mount(b, 'pmrCtx', 'get', '/leaveMessage/myMessageCountForApp', async (c) => c.json([unreadOf(text((await fields(c)).userId))]))
-
-  mount(b, 'pmrCtx', 'get', '/priceReport/queryPriceReportCount', async (c) => {
-    const userId = text((await fields(c)).userId)
-    return c.json([store().priceReportUnread[userId] ?? 0])
-  })
 
   mount(b, 'ctxCgFile', 'post', '/file/upload', async (c) => {
     fileUploads().push(await multipartRecord(c))

@@ -26,9 +26,10 @@ export const EMPTY_FILE_TEXT = '文件内容为空，请重新选择！'
 
 /**
  * The extensions a kind test knows: "full" pictures ".jpg", ".jpeg", ".png" and videos ".mp4",
- * ".3gp", ".avi"; "mp4Only" the same pictures and ".mp4" as the only video.
+ * ".3gp", ".avi"; "mp4Only" the same pictures and ".mp4" as the only video; "withGif" the full
+ * lists with ".gif" as a picture too.
  */
-export type KindList = 'full' | 'mp4Only'
+export type KindList = 'full' | 'mp4Only' | 'withGif'
 
 /** How a file is checked. */
 export interface AttachmentRules {
@@ -57,7 +58,8 @@ export function extensionOf(name: string): string {
  * included); nothing without a name.
  */
 export function fileKind(name: string | null | undefined, list: KindList): 1 | 2 | 'error' | undefined {
-  return list === 'full' ? thisfileType(name) : mp4OnlyKind(name)
+  if (list === 'withGif' && name && extensionOf(name) === '.gif') return 1
+  return list === 'mp4Only' ? mp4OnlyKind(name) : thisfileType(name)
 }
 
 export type FileCheck = { ok: true; kind: 1 | 2 } | { ok: false; messages: readonly string[] }

@@ -13,3 +13,6 @@ export { textOf, firstText, detailRecord, isPlainRecord, type Loose } from './fi
 export { paramText, whiteListParam } from './params'
 export { pictureBlocks, pictureList, IMAGE_MARKER, type PictureBlock } from './pictureNews'
 export { columnWidth, MAX_COLUMN_WIDTH } from './column'
+export { pictureJpegData, PictureNotLoaded } from './pictureData'
+export { preloadPicture } from './preloadPicture'
+export { homeRequests, preloadFirstBanner } from './homeRequests'

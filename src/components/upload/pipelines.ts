@@ -29,7 +29,7 @@ export interface FileServicePipeline {
 }
 
 /** The endpoints that take a record with its file. */
-export type RecordEndpoint = 'uploadUrl' | 'sectionInspect' | 'intelligentDLostInsertItem' | 'intelligentDRepairInsertItem'
+export type RecordEndpoint = 'uploadUrl' | 'sectionInspect' | 'intelligentDLostInsertItem' | 'intelligentDRepairInsertItem' | 'submitYiqingJubao'
 
 /** The record's fields and its file in one multipart request to the record's own endpoint. */
 export interface RecordPipeline {
@@ -38,6 +38,8 @@ export interface RecordPipeline {
   picked: AttachmentRules
   captured: AttachmentRules
   captureFailedText?: { photo: string; video: string }
+  /** A cancelled capture is reported like a failed one (otherwise it says nothing). */
+  reportsCancel?: boolean
 }
 
 export type Pipeline = FileServicePipeline | RecordPipeline
@@ -138,6 +140,18 @@ export const PIPELINES = {
     picked: { kinds: 'full', wrongKind: (ext) => [`该文件类型不允许上传。请上传 ${PICTURE_LIST_TEXT} 类型的文件，当前文件类型为${ext}`] },
     captured: { kinds: 'full', wrongKind: (ext) => [`该文件类型不允许上传。请上传 ${PICTURE_LIST_TEXT} 类型的文件，当前文件类型为${ext}`] },
     captureFailedText: { photo: '拍照失败！错误码:', video: '录制视频失败！错误码:' },
+  },
+  /**
+   * The epidemic and price report: ".gif" is a picture; a picked file has no size test; a
+   * captured one of another kind gets both messages, and a cancelled capture is reported.
+   */
+  priceReport: {
+    road: 'record',
+    endpoint: 'submitYiqingJubao',
+    picked: { kinds: 'withGif', wrongKind: NOT_ALLOWED_ONLY },
+    captured: { kinds: 'withGif', wrongKind: NOT_ALLOWED_AND_FORMAT, ...SIZE_100M },
+    captureFailedText: { photo: CAPTURE_FAILED_TEXT, video: CAPTURE_FAILED_TEXT },
+    reportsCancel: true,
   },
   /** The community's lost-and-found posts and facility repair reports: one photo or file each. */
   lostAndFound: communityRecord('intelligentDLostInsertItem'),

@@ -80,7 +80,7 @@ export function videoDuration(file: Blob): Promise<number | undefined> {
 function captureFailure(pipeline: Pipeline, kind: MediaKind, code: number): string | undefined {
   if (pipeline.road === 'fileService') return pipeline.captureFailedText && pipeline.captureFailedText + code
   // The record forms treat "nothing captured" as no failure.
-  if (!pipeline.captureFailedText || code === NOTHING_CAPTURED) return undefined
+  if (!pipeline.captureFailedText || (code === NOTHING_CAPTURED && !pipeline.reportsCancel)) return undefined
   return (kind === 1 ? pipeline.captureFailedText.photo : pipeline.captureFailedText.video) + code
 }
 
