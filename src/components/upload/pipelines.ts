@@ -28,10 +28,13 @@ export interface FileServicePipeline {
   tooLargeTransferText?: string
 }
 
+/** The endpoints that take a record with its file. */
+export type RecordEndpoint = 'uploadUrl' | 'sectionInspect' | 'intelligentDLostInsertItem' | 'intelligentDRepairInsertItem'
+
 /** The record's fields and its file in one multipart request to the record's own endpoint. */
 export interface RecordPipeline {
   road: 'record'
-  endpoint: 'uploadUrl' | 'sectionInspect'
+  endpoint: RecordEndpoint
   picked: AttachmentRules
   captured: AttachmentRules
   captureFailedText?: { photo: string; video: string }
@@ -76,6 +79,12 @@ const governance = (httpPath: string, picked: AttachmentRules, captured: Attachm
 /** The frame children: a picked file of another kind gets the kind test's alert alone and no size test. */
 const frameChild = (httpPath: string) => governance(httpPath, { kinds: 'full', wrongKind: NOT_ALLOWED_ONLY }, { kinds: 'full', wrongKind: NOT_ALLOWED_AND_FORMAT, ...SIZE_100M })
 
+/** The community's record forms: the kind named in the refusal, 100 MB, a failed photo's code (none when nothing was taken). */
+const communityRecord = (endpoint: RecordEndpoint): RecordPipeline => {
+  const rules: AttachmentRules = { kinds: 'full', wrongKind: (ext) => [`该文件类型不允许上传。请上传 ${PICTURE_LIST_TEXT} 类型的文件，当前文件类型为${ext}`], ...SIZE_100M }
+  return { road: 'record', endpoint, picked: rules, captured: rules, captureFailedText: { photo: '拍照失败！错误码:', video: '拍照失败！错误码:' } }
+}
+
 export const PIPELINES = {
   /** The livelihood chronicle. */
   chronicle: { road: 'fileService', httpPath: '/qwxJijian/', maxWidth: 900, pathField: 'file', picked: MODEL, captured: MODEL, captureFailedText: CAPTURE_FAILED_TEXT },
@@ -114,6 +123,14 @@ export const PIPELINES = {
   governanceFrameDispatch: frameChild('/zhzz/'),
   governanceRailway: frameChild('/zhzz/railway/'),
   governanceReport: { ...frameChild('/zhzz/report/'), pathField: 'file' },
+  /**
+   * The red property's facility repair report: the 100 MB limit holds for a picked file as for a
+   * captured one, and the file service is told the folder and width as by the other forms.
+   */
+  propertyRepair: {
+    ...governance('/property/', { kinds: 'full', wrongKind: NOT_ALLOWED_ONLY, ...SIZE_100M }, { kinds: 'full', wrongKind: NOT_ALLOWED_AND_FORMAT, ...SIZE_100M }),
+    pathField: 'file',
+  },
   /** The discipline report form. */
   disciplineReport: {
     road: 'record',
@@ -122,6 +139,9 @@ export const PIPELINES = {
     captured: { kinds: 'full', wrongKind: (ext) => [`该文件类型不允许上传。请上传 ${PICTURE_LIST_TEXT} 类型的文件，当前文件类型为${ext}`] },
     captureFailedText: { photo: '拍照失败！错误码:', video: '录制视频失败！错误码:' },
   },
+  /** The community's lost-and-found posts and facility repair reports: one photo or file each. */
+  lostAndFound: communityRecord('intelligentDLostInsertItem'),
+  facilityRepair: communityRecord('intelligentDRepairInsertItem'),
   /** The video station's media upload. */
   mediaUpload: {
     road: 'record',
