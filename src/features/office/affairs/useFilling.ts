@@ -6,9 +6,6 @@ import { alert, confirm } from '@/shell/root'
 import { affairsApi } from './api'
 import { CHOOSE_ITEM_TEXT, chosenId, type AffairsContext } from './context'
 import type { Guide } from './useGuide'
-
-/** Material pictures: pictures only, within 100 MB. */
-const PICTURE_RULES: AttachmentRules = { kinds: 'full', accept: [1], wrongKind: () => [WRONG_KIND_TEXT], maxBytes: MAX_ATTACHMENT_BYTES, tooLargeText: FILE_TOO_LARGE_TEXT }
 import type { FillAttach, GuideAttach, GuideAttachList, HeldRecord } from './types'
 
 export const FILL_TEXTS = {
@@ -28,6 +25,9 @@ export const FILL_TEXTS = {
 export type DocView = { mode: 1; title: '填报'; src: string } | { mode: 2; title: '样例'; html: string }
 
 const emptyRecord = (): HeldRecord => ({ id: 0, applyName: '', applyMobile: '' })
+
+/** The fill-in attachments: pictures only, up to 100 MB. */
+const PICTURE_RULES: AttachmentRules = { kinds: 'full', accept: [1], wrongKind: () => [WRONG_KIND_TEXT], maxBytes: MAX_ATTACHMENT_BYTES, tooLargeText: FILE_TOO_LARGE_TEXT }
 
 /**
  * The online filling of the chosen item: the applicant, the materials taken as pictures, the
