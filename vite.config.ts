@@ -1,10 +1,14 @@
-import { readFileSync } from 'node:fs'
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import type { Plugin } from 'vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin as PostcssPlugin } from 'postcss'
+import { iconFont } from './scripts/vite-icon-font'
 
 /**
  * Screens are designed at 375 px wide. Each px length becomes a multiple of `--app-u`, one
@@ -24,18 +28,102 @@ const pxToColumn: PostcssPlugin = {
   },
 }
 
+/** Files worth compressing; pictures and fonts are compressed already. */
+const COMPRESSIBLE = /\.(?:js|mjs|css|html|svg|json|txt|map)$/
+
+/**
+ * Writes a brotli (".br") and a gzip (".gz") copy beside every compressible file of the build,
+ * so the server sends them as they are instead of compressing on each request.
+ */
+function precompress(): Plugin {
+  let outDir = 'dist'
+  const walk = (dir: string): string[] =>
+    readdirSync(dir).flatMap((name) => {
+      const full = join(dir, name)
+      return statSync(full).isDirectory() ? walk(full) : [full]
+    })
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir
+    },
+    closeBundle() {
+      for (const file of walk(outDir).filter((f) => COMPRESSIBLE.test(f))) {
+        const bytes = readFileSync(file)
+        if (bytes.length < 1024) continue
+        writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }))
+        writeFileSync(`${file}.br`, brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length } }))
+      }
+    },
+  }
+}
+
+/**
+ * The icons the hall home draws at start (header, ticker, tiles, policy cards, service lists,
+ * go-to-top) and the footer's: the small icon font holds these.
+ */
+const FIRST_SCREEN_ICONS = [
+  'search', 'arrow-down', 'volume-o', 'description', 'cluster-o', 'flag-o', 'service-o', 'friends-o', 'flower-o', 'gold-coin-o',
+  'guide-o', 'link-o', 'records-o', 'back-top', 'wap-home-o', 'video-o', 'chat-o', 'shop-o', 'user-o',
+]
+
+/**
+ * The start page asks for the hall home's code, its shared chunks and its style sheets while the
+ * entry script is still on the way: the hall home is the first screen of a start in the home
+ * city, and its code would otherwise only be asked for once the entry has run.
+ */
+function preloadFirstScreen(source: string): Plugin {
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return []
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const screen = chunks.find((c) => c.facadeModuleId?.endsWith(source))
+        if (!screen) throw new Error(`no chunk for ${source}`)
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (file: string) => {
+          const chunk = bundle[file]
+          if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || scripts.has(file)) return
+          scripts.add(file)
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+          chunk.imports.forEach(visit)
+        }
+        visit(screen.fileName)
+        return [
+          ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` }, injectTo: 'head' as const })),
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `./${file}` }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig({
   base: './',
   // The installed version a browser reports is the version this build was made from.
   define: { __APP_VERSION__: JSON.stringify(version) },
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFont({ firstScreen: FIRST_SCREEN_ICONS }),
+    preloadFirstScreen('/src/features/hall/screens/CqbHomepage.vue'),
+    precompress(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     postcss: {
       plugins: [pxToColumn],
     },
   },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1200,
+    // Fonts stay files: inlined into a style sheet they would hold up the first picture.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+  },
 })

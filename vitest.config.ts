@@ -7,5 +7,7 @@ export default mergeConfig(viteConfig, defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     testTimeout: 15000,
+    // The server tests start every demo back end once per file: slow on a busy machine.
+    hookTimeout: 60000,
   },
 }))

@@ -1,9 +1,5 @@
-import { writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import QRCode from 'qrcode'
 import type { Page } from '@playwright/test'
-import { findChromium } from '../scripts/find-chromium.ts'
+import { fakeCamera } from './camera'
 import { test, expect, asReturningUser, demoHosts, pushNotice, serveFixture } from './support'
 
 /**
@@ -13,44 +9,8 @@ import { test, expect, asReturningUser, demoHosts, pushNotice, serveFixture } fr
  */
 const PASS_TEXT = 'CGPASS:509902:2026-0001'
 
-/** A Y4M clip of a QR code, for Chromium's fake camera (which loops it). */
-function qrClip(text: string): string {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' })
-  const width = 640
-  const height = 480
-  const cell = Math.floor(300 / (modules.size + 8))
-  const side = cell * (modules.size + 8)
-  const left = Math.floor((width - side) / 2)
-  const top = Math.floor((height - side) / 2)
-  const luma = Buffer.alloc(width * height, 235)
-  for (let y = 0; y < side; y++) {
-    for (let x = 0; x < side; x++) {
-      const mx = Math.floor(x / cell) - 4
-      const my = Math.floor(y / cell) - 4
-      const dark = mx >= 0 && my >= 0 && mx < modules.size && my < modules.size && modules.get(mx, my)
-      if (dark) luma[(top + y) * width + left + x] = 16
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128)
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma])
-  // One file per worker: workers load this file at the same time.
-  const file = join(tmpdir(), `cheguan-e2e-qr-${process.pid}.y4m`)
-  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]))
-  return file
-}
 
-const executablePath = findChromium()
-test.use({
-  launchOptions: {
-    ...(executablePath ? { executablePath } : {}),
-    args: [
-      '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${qrClip(PASS_TEXT)}`,
-    ],
-  },
-})
+test.use(fakeCamera(PASS_TEXT, 'duties'))
 
 async function api(page: Page, path: string, data?: unknown): Promise<unknown> {
   const { hostCg } = await demoHosts(page)

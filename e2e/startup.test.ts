@@ -51,8 +51,9 @@ test.describe('a first start', () => {
     await expect(page).toHaveURL(HOME_ROUTE)
     expect(await page.evaluate(() => localStorage.getItem('perpetual.appAgreement'))).toBe('appAgreement')
 
-    // The next start is a later one: no popup, the welcome picture instead.
-    await page.reload()
+    // The next start is a later one: no popup, the welcome picture instead. The welcome layer
+    // lifts 2 s after the home is on show, which a loaded machine's page load can outlast.
+    await page.reload({ waitUntil: 'commit' })
     await expect(page.getByTestId('app-welcome')).toBeVisible()
     await expect(dialog(page, '服务协议和隐私政策')).toHaveCount(0)
   })
@@ -88,7 +89,7 @@ test.describe('a later start', () => {
       }
       watch()
     })
-    await page.goto('/')
+    await page.goto('/', { waitUntil: 'commit' })
     await expect(page.getByTestId('app-welcome').getByAltText('欢迎使用澈观')).toBeAttached()
     await expect(page.getByTestId('app-welcome')).toHaveCount(0, { timeout: 8000 })
     const seen = await page.evaluate(() => (window as { __welcome?: { fades: boolean; brightest: number } }).__welcome)

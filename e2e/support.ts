@@ -123,6 +123,8 @@ export async function readSmsCode(page: Page, telephone: string): Promise<string
  */
 export async function openWithParams(page: Page, name: string, path: string, params: Record<string, unknown>): Promise<void> {
   await page.goto(`/#${path}`)
+  // The router writes its own entry once the screen is shown; replaced before that, ours would be lost.
+  await page.waitForFunction((stateName) => (history.state as { stateParams?: { name?: string } } | null)?.stateParams?.name === stateName, name)
   await page.evaluate(
     ([stateName, statePath, stateParams]) => {
       history.replaceState({ ...(history.state as object), stateParams: { name: stateName, path: statePath, params: stateParams } }, '')

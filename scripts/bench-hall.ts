@@ -1,92 +1,270 @@
 /**
- * Cold start to a filled hall home for `npm run bench`: from navigation start until the hall
- * home is on show with its banners, online and handheld services, red-city strip and epidemic
- * switches answered and its first banner picture loaded, on the throttled phone of the start-up
- * figure. The lower bound is a plain static copy of the filled screen that makes the same
- * requests and loads the same pictures.
+ * Start to a filled hall home for `npm run bench`, as a new user's throttled phone sees it:
+ * the paint figures (FCP, LCP), layout shift (CLS), main-thread blocking after the first paint
+ * (TBT), the moment the welcome layer lifts, the script, style and page bytes that arrived
+ * before the hall home was on show and the requests made until it was filled. Each run is a
+ * fresh browser context (nothing cached), for a later start (consent stored) and a first start
+ * (consent popup and guide), interleaved with a static lower bound: the filled hall screen as
+ * one HTML file with its styles and pictures inline and no script, served by the same server.
  */
-import { unlinkSync, writeFileSync } from 'node:fs'
+import { existsSync, unlinkSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { brotliCompressSync, gzipSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
-import { STARTUP_RUNS, throttleNetwork, type OpenPage } from './bench-startup.ts'
+import { throttleNetwork, type OpenPage } from './bench-startup.ts'
+
+export const HALL_RUNS = 7
 
 /** The hall home's own requests, by the paths the app sends them to. */
 const HALL_REQUESTS = ['/news/getCarouselPicture', '/api/zwfw/wangbanwangban', '/api/hometown/hometownmList', '/fightPneumonia/fightPneumoniaSwitchForAPP']
 
-interface Filled {
-  ms: number
-  requests: string[]
-  picture: string | undefined
+/**
+ * Installed in every page before its first byte: collects the paint, shift and long-task entries
+ * and notes when the welcome layer leaves the page. The page's own code is not touched.
+ */
+export const VITALS_PROBE = `(() => {
+  const v = (globalThis.__vitals = { fcp: undefined, lcp: [], shifts: [], tasks: [], welcomeSeen: false, welcomeGone: undefined })
+  const watch = (type, take) => { try { new PerformanceObserver((l) => l.getEntries().forEach(take)).observe({ type, buffered: true }) } catch {} }
+  watch('paint', (e) => { if (e.name === 'first-contentful-paint') v.fcp = e.startTime })
+  watch('largest-contentful-paint', (e) => v.lcp.push({ t: e.startTime, size: e.size, el: e.element ? (e.element.tagName + '.' + (e.element.className || '') + ' ' + (e.url || '').split('/').pop()).slice(0, 80) : '' }))
+  watch('layout-shift', (e) => v.shifts.push({ t: e.startTime, value: e.value, input: e.hadRecentInput }))
+  watch('longtask', (e) => v.tasks.push({ t: e.startTime, d: e.duration }))
+  new MutationObserver(() => {
+    const here = Boolean(document.getElementById('appWelcome'))
+    if (here) v.welcomeSeen = true
+    else if (v.welcomeSeen && v.welcomeGone === undefined) v.welcomeGone = performance.now()
+  }).observe(document, { childList: true, subtree: true })
+})()`
+
+interface Vitals {
+  fcp: number
+  lcp: number
+  lcpElement: string
+  cls: number
+  tbt: number
+  welcome: number | undefined
+  /** Compressed bytes that arrived before the hall home was on show (the page's for the static copy). */
+  jsBytes: number
+  cssBytes: number
+  htmlBytes: number
+  requests: number
+  filled: number
 }
 
-/** In the app: the hall shown, each of its requests answered and the first banner picture in. */
-function hallFilled(paths: string[]): Filled {
-  const marks = performance.getEntriesByName('cheguan:screen') as PerformanceMark[]
-  const shown = marks.filter((m) => m.detail === 'cqbHomepage').pop()
-  if (!shown) throw new Error('the hall home was not shown')
+/** In the page: the figures of this run, up to `until` ms (the moment the screen was filled). */
+function collect(args: { paths: string[]; staticPage: boolean }): Vitals {
+  type Raw = {
+    fcp?: number
+    lcp: { t: number; size: number; el: string }[]
+    shifts: { t: number; value: number; input: boolean }[]
+    tasks: { t: number; d: number }[]
+    welcomeGone?: number
+  }
+  const v = (globalThis as unknown as { __vitals: Raw }).__vitals
   const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-  const answered = paths.map((p) => resources.find((r) => new URL(r.name).pathname.endsWith(p)))
-  const missing = paths.filter((_p, i) => !answered[i])
-  if (missing.length) throw new Error(`not asked: ${missing.join(', ')}`)
-  const first = document.querySelector<HTMLImageElement>('[data-test=hall-banner] .swiper-slide-active img')
-  const picture = first ? resources.find((r) => r.name === first.currentSrc) : undefined
-  const ends = [shown.startTime, ...answered.map((r) => r?.responseEnd ?? 0), picture?.responseEnd ?? 0]
-  return { ms: Math.max(...ends), requests: answered.map((r) => r?.name ?? ''), picture: picture?.name }
+  const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined
+
+  let filled: number
+  let screenAt: number
+  if (args.staticPage) {
+    filled = nav?.loadEventEnd ?? performance.now()
+    screenAt = filled
+  } else {
+    const shown = (performance.getEntriesByName('cheguan:screen') as PerformanceMark[]).filter((m) => m.detail === 'cqbHomepage').pop()
+    if (!shown) throw new Error('the hall home was not shown')
+    screenAt = shown.startTime
+    const answered = args.paths.map((p) => resources.find((r) => new URL(r.name).pathname.endsWith(p)))
+    const missing = args.paths.filter((_p, i) => !answered[i])
+    if (missing.length) throw new Error(`not asked: ${missing.join(', ')}`)
+    const first = document.querySelector<HTMLImageElement>('[data-test=hall-banner] .swiper-slide-active img')
+    const picture = first ? resources.find((r) => r.name === first.currentSrc) : undefined
+    filled = Math.max(screenAt, ...answered.map((r) => r?.responseEnd ?? 0), picture?.responseEnd ?? 0)
+  }
+
+  // CLS: the largest session window (shifts less than 1 s apart, at most 5 s long).
+  let cls = 0
+  let windowSum = 0
+  let windowStart = -Infinity
+  let last = -Infinity
+  for (const s of v.shifts.filter((x) => !x.input)) {
+    if (s.t - last > 1000 || s.t - windowStart > 5000) {
+      windowSum = 0
+      windowStart = s.t
+    }
+    windowSum += s.value
+    last = s.t
+    cls = Math.max(cls, windowSum)
+  }
+  const fcp = v.fcp ?? NaN
+  const tbt = v.tasks.filter((t) => t.t + t.d > fcp).reduce((sum, t) => sum + Math.max(0, t.d - 50), 0)
+  const lcp = v.lcp[v.lcp.length - 1]
+  const before = resources.filter((r) => r.responseEnd <= screenAt)
+  const bytes = (ext: RegExp) => before.filter((r) => ext.test(new URL(r.name).pathname)).reduce((sum, r) => sum + r.encodedBodySize, 0)
+  return {
+    fcp,
+    lcp: lcp?.t ?? NaN,
+    lcpElement: lcp?.el ?? '',
+    cls,
+    tbt,
+    welcome: v.welcomeGone,
+    jsBytes: bytes(/\.m?js$/),
+    cssBytes: bytes(/\.css$/),
+    htmlBytes: nav?.encodedBodySize ?? 0,
+    requests: 1 + resources.filter((r) => r.startTime <= filled).length,
+    filled,
+  }
 }
 
-function staticFilled(): number {
-  const mark = performance.getEntriesByName('static:filled')[0]
-  if (!mark) throw new Error('the static page did not finish')
-  return mark.startTime
+async function hallFilled(page: Page): Promise<void> {
+  await page.waitForSelector('[data-test=hall-banner] .swiper-slide-active img', { timeout: 60_000 })
+  await page.waitForSelector('[data-test=wangban] li', { timeout: 60_000 })
+  await page.waitForSelector('[data-test=red-city] .red-slide', { timeout: 60_000 })
+  await page.waitForFunction(() => {
+    const img = document.querySelector<HTMLImageElement>('[data-test=hall-banner] .swiper-slide-active img')
+    return Boolean(img?.complete && img.naturalWidth)
+  }, undefined, { timeout: 60_000 })
+  await page.waitForLoadState('networkidle')
 }
 
-/** The filled screen as plain HTML with the same requests, done once they and its pictures are in. */
-async function staticCopy(page: Page, requests: string[]): Promise<string> {
-  const html = await page.evaluate(() => {
+async function runApp(openPage: OpenPage, firstStart: boolean): Promise<{ page: Page; vitals: Vitals }> {
+  const page = await openPage('', throttleNetwork, { firstStart, probe: VITALS_PROBE })
+  await hallFilled(page)
+  if (!firstStart) await page.waitForFunction(() => (globalThis as unknown as { __vitals: { welcomeGone?: number } }).__vitals.welcomeGone !== undefined, undefined, { timeout: 60_000 })
+  // A last LCP candidate or shift may come with the frame after the welcome layer has gone.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300))))
+  return { page, vitals: await page.evaluate(collect, { paths: HALL_REQUESTS, staticPage: false }) }
+}
+
+async function runStatic(openPage: OpenPage, file: string): Promise<Vitals> {
+  const page = await openPage(file, throttleNetwork, { probe: VITALS_PROBE })
+  await page.waitForLoadState('load')
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300))))
+  const vitals = await page.evaluate(collect, { paths: [], staticPage: true })
+  await page.close()
+  return vitals
+}
+
+/**
+ * The filled hall screen as one HTML file: every style sheet's rules in one inline style, every
+ * picture inline as a data address, the start layers and all scripts left out.
+ */
+async function staticCopy(page: Page): Promise<string> {
+  const { html, pictures } = await page.evaluate(() => {
+    const rules = [...document.styleSheets]
+      .map((sheet) => {
+        try {
+          return [...sheet.cssRules].map((r) => r.cssText).join('\n')
+        } catch {
+          return ''
+        }
+      })
+      .join('\n')
     const doc = document.documentElement.cloneNode(true) as HTMLElement
-    doc.querySelectorAll('script, #appWelcome, .app-guide').forEach((el) => el.remove())
-    return '<!doctype html>' + doc.outerHTML
+    doc.querySelectorAll('script, link[rel=stylesheet], link[rel=modulepreload], link[rel=preload], style, #appWelcome, .app-guide, .van-overlay, .van-popup').forEach((el) => el.remove())
+    const style = document.createElement('style')
+    style.textContent = rules
+    doc.querySelector('head')!.append(style)
+    const found = new Set<string>()
+    doc.querySelectorAll('img').forEach((img) => {
+      const src = img.currentSrc || img.src
+      img.removeAttribute('loading')
+      img.removeAttribute('srcset')
+      if (src) {
+        img.setAttribute('src', src)
+        found.add(src)
+      }
+    })
+    return { html: '<!doctype html>' + doc.outerHTML, pictures: [...found] }
   })
-  const probe = `<script>
-    const asked = ${JSON.stringify(requests)}.map((u) => fetch(u).then((r) => r.text()))
-    const pictures = new Promise((resolve) => addEventListener('load', resolve))
-    Promise.allSettled([...asked, pictures]).then(() => performance.mark('static:filled'))
-  </script>`
-  return html.replace('</head>', `${probe}</head>`)
+  let out = html
+  for (const address of pictures) {
+    if (address.startsWith('data:')) continue
+    const response = await fetch(address)
+    if (!response.ok) continue
+    const type = response.headers.get('content-type') ?? 'application/octet-stream'
+    const data = `data:${type};base64,${Buffer.from(await response.arrayBuffer()).toString('base64')}`
+    out = out.split(`src="${address.replace(/&/g, '&amp;')}"`).join(`src="${data}"`).split(`src="${address}"`).join(`src="${data}"`)
+  }
+  return out
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN
+const median = (values: number[]) => {
+  const sorted = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b)
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)]! : NaN
+}
+
+function table(later: Vitals[], first: Vitals[], bound: Vitals[]): string[] {
+  type Row = [string, (v: Vitals) => number | undefined, (n: number) => string, ((b: Vitals[]) => number)?]
+  const ms = (n: number) => `${n.toFixed(0)} ms`
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`
+  const rows: Row[] = [
+    ['FCP', (v) => v.fcp, ms],
+    ['LCP', (v) => v.lcp, ms],
+    ['CLS', (v) => v.cls, (n) => n.toFixed(3)],
+    ['TBT (after FCP)', (v) => v.tbt, ms],
+    // The welcome layer stays 2000 ms past the first home's load: the bound is the static load + 2000.
+    ['welcome layer lifts', (v) => v.welcome, ms, (b) => median(b.map((v) => v.filled)) + 2000],
+    ['hall filled (answers + first banner picture)', (v) => v.filled, ms],
+    ['JS before the hall is on show', (v) => v.jsBytes, kb],
+    ['CSS before the hall is on show', (v) => v.cssBytes, kb],
+    ['HTML + JS + CSS before the hall is on show', (v) => v.htmlBytes + v.jsBytes + v.cssBytes, kb],
+    ['requests until filled', (v) => v.requests, (n) => n.toFixed(0)],
+  ]
+  const ratio = (a: number, b: number) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : '–')
+  const cell = (n: number, f: (n: number) => string) => (Number.isFinite(n) ? f(n) : '–')
+  const lines = [`  ${'figure'.padEnd(46)}${'later start'.padStart(14)}${'first start'.padStart(14)}${'static page'.padStart(14)}${'later/static'.padStart(14)}${'first/static'.padStart(14)}`]
+  for (const [name, pick, format, boundOf] of rows) {
+    const l = median(later.map((v) => pick(v) ?? NaN))
+    const f = median(first.map((v) => pick(v) ?? NaN))
+    const b = boundOf ? boundOf(bound) : median(bound.map((v) => pick(v) ?? NaN))
+    const isWelcome = Boolean(boundOf)
+    lines.push(
+      `  ${name.padEnd(46)}${cell(l, format).padStart(14)}${(isWelcome ? 'guide' : cell(f, format)).padStart(14)}${cell(b, format).padStart(14)}${ratio(l, b).padStart(14)}${(isWelcome ? '–' : ratio(f, b)).padStart(14)}`,
+    )
+  }
+  return lines
+}
 
 export async function measureHallStart(openPage: OpenPage, dist: string): Promise<string> {
-  const appTimes: number[] = []
-  let sample: { page: Page; requests: string[] } | undefined
-  for (let i = 0; i < STARTUP_RUNS; i++) {
-    const page = await openPage('', throttleNetwork)
-    await page.waitForSelector('[data-test=hall-banner] .swiper-slide-active img', { timeout: 60_000 })
-    await page.waitForSelector('[data-test=wangban] li', { timeout: 60_000 })
-    await page.waitForSelector('[data-test=red-city] .red-slide', { timeout: 60_000 })
-    await page.waitForLoadState('networkidle')
-    const filled = await page.evaluate(hallFilled, HALL_REQUESTS)
-    appTimes.push(filled.ms)
-    if (sample) await page.close()
-    else sample = { page, requests: filled.requests }
-  }
-  if (!sample) return 'not measured: no run'
-
+  // The lower bound is copied from a filled later start first.
+  const sample = await runApp(openPage, false)
   const file = 'bench-hall-static.html'
-  writeFileSync(join(dist, file), await staticCopy(sample.page, sample.requests))
-  const staticTimes: number[] = []
+  const html = await staticCopy(sample.page)
+  await sample.page.close()
+  const written = [join(dist, file)]
+  writeFileSync(written[0]!, html)
+  // Served as the build is: precompressed beside the page when the build is.
+  if (existsSync(join(dist, 'index.html.gz'))) {
+    writeFileSync(join(dist, `${file}.gz`), gzipSync(html, { level: 9 }))
+    written.push(join(dist, `${file}.gz`))
+  }
+  if (existsSync(join(dist, 'index.html.br'))) {
+    writeFileSync(join(dist, `${file}.br`), brotliCompressSync(html))
+    written.push(join(dist, `${file}.br`))
+  }
+
+  const later: Vitals[] = []
+  const first: Vitals[] = []
+  const bound: Vitals[] = []
+  const lcpElements = new Map<string, number>()
   try {
-    for (let i = 0; i < STARTUP_RUNS; i++) {
-      const page = await openPage(file, throttleNetwork)
-      await page.waitForFunction(() => performance.getEntriesByName('static:filled').length > 0, undefined, { timeout: 60_000 })
-      staticTimes.push(await page.evaluate(staticFilled))
-      await page.close()
+    for (let i = 0; i < HALL_RUNS; i++) {
+      const l = await runApp(openPage, false)
+      await l.page.close()
+      later.push(l.vitals)
+      lcpElements.set(l.vitals.lcpElement, (lcpElements.get(l.vitals.lcpElement) ?? 0) + 1)
+      const f = await runApp(openPage, true)
+      await f.page.close()
+      first.push(f.vitals)
+      bound.push(await runStatic(openPage, file))
     }
   } finally {
-    unlinkSync(join(dist, file))
+    for (const path of written) unlinkSync(path)
   }
-  const app = median(appTimes)
-  const bound = median(staticTimes)
-  return `app ${app.toFixed(0)} ms, static page ${bound.toFixed(0)} ms, ratio ${(app / bound).toFixed(2)} (median of ${STARTUP_RUNS})`
+  const commonLcp = [...lcpElements].sort((a, b) => b[1] - a[1])[0]?.[0] ?? ''
+  return [
+    `medians of ${HALL_RUNS} interleaved runs each; fresh cache every run`,
+    ...table(later, first, bound),
+    `  later start's LCP element: ${commonLcp}`,
+  ].join('\n')
 }

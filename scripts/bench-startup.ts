@@ -12,7 +12,14 @@ export const STARTUP_RUNS = 5
 /** A slow phone network: 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
 export const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
 
-export type OpenPage = (path: string, prepare: (cdp: CDPSession) => Promise<void>) => Promise<Page>
+export interface OpenOptions {
+  /** No consent stored: the consent popup and the guide show. */
+  firstStart?: boolean
+  /** A script run in the page before any of its own (a measuring probe). */
+  probe?: string
+}
+
+export type OpenPage = (path: string, prepare: (cdp: CDPSession) => Promise<void>, options?: OpenOptions) => Promise<Page>
 
 export async function throttleNetwork(cdp: CDPSession): Promise<void> {
   await cdp.send('Network.enable')

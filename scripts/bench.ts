@@ -1,7 +1,7 @@
 /**
  * `npm run bench`: bundle sizes and timings of the built app (builds it with vite when dist/ is
  * missing). Each figure is one named entry of `measurements`; add yours to the list. A figure that
- * cannot be taken says why and the others still run.
+ * cannot be taken says why and the others still run. Words after `--` pick figures by name.
  */
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
@@ -14,6 +14,7 @@ import { startDemo, type RunningDemo } from '../server/app.ts'
 import { measureStartup, type OpenPage } from './bench-startup.ts'
 import { measureHallStart } from './bench-hall.ts'
 import { measureBoardAppend, measureBoardScroll } from './bench-board.ts'
+import { measurePortalHome } from './bench-portal.ts'
 import { measurePersonnelChart } from './bench-community.ts'
 import { measureMapDrawn, measureMapPanning } from './bench-map.ts'
 
@@ -58,13 +59,19 @@ const measurements: Measurement[] = [
 
   // The two homes
   {
-    name: `cold start to a filled hall home, ${CPU_SLOWDOWN}× CPU slowdown, 150 ms RTT, 1.6 Mbps`,
+    name: `start to a filled hall home, ${CPU_SLOWDOWN}× CPU slowdown, 150 ms RTT, 1.6 Mbps down, 390×844`,
     run: (ctx) => measureHallStart(ctx.openPage, dist),
   },
 
   // Message board
   { name: `board: append a page of 100 entries with pictures, ${CPU_SLOWDOWN}× CPU slowdown`, run: (ctx) => measureBoardAppend(ctx.openApp) },
   { name: `board: scrolling 1000 entries, ${CPU_SLOWDOWN}× CPU slowdown`, run: (ctx) => measureBoardScroll(ctx.openApp) },
+
+  // Discipline portal
+  {
+    name: `portal home, block by block while scrolling to the end, ${CPU_SLOWDOWN}× CPU slowdown, 150 ms RTT, 1.6 Mbps`,
+    run: (ctx) => measurePortalHome(ctx.openPage),
+  },
 
   // Grid map
   { name: `grid map: tiles and building outlines to a drawn map, ${CPU_SLOWDOWN}× CPU slowdown`, run: (ctx) => measureMapDrawn(ctx.openApp) },
@@ -168,15 +175,16 @@ async function main(): Promise<void> {
     openApp() {
       return ctx.openPage('', async () => undefined)
     },
-    async openPage(path, prepare) {
+    async openPage(path, prepare, options = {}) {
       const executablePath = findChromium()
       if (!executablePath) throw new Error('no Chromium (set CHROMIUM_PATH)')
-      demo ??= await startDemo({ staticDir: dist, basePort: Number(process.env.BENCH_BASE_PORT ?? 18980), quiet: true })
+      demo ??= await startDemo({ staticDir: dist, basePort: Number(process.env.BENCH_BASE_PORT ?? 0), quiet: true })
       browser ??= await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
       // tsx names functions with a __name helper; functions sent to the page need it there too.
       await context.addInitScript({ content: 'globalThis.__name ??= (f) => f' })
-      await context.addInitScript(() => localStorage.setItem('perpetual.appAgreement', 'appAgreement'))
+      if (options.probe) await context.addInitScript({ content: options.probe })
+      if (!options.firstStart) await context.addInitScript(() => localStorage.setItem('perpetual.appAgreement', 'appAgreement'))
       const page = await context.newPage()
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -187,7 +195,10 @@ async function main(): Promise<void> {
   }
 
   try {
+    // `npm run bench -- hall map` runs only the figures whose names contain one of the words.
+    const only = process.argv.slice(2).map((w) => w.toLowerCase())
     for (const m of measurements) {
+      if (only.length && !only.some((w) => m.name.toLowerCase().includes(w))) continue
       const figure = await m.run(ctx).catch((error: unknown) => `not measured: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`)
       console.log(`${m.name}: ${figure}`)
     }

@@ -5,7 +5,6 @@ import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { Hono } from 'hono'
 import { serve, type ServerType } from '@hono/node-server'
-import { serveStatic } from '@hono/node-server/serve-static'
 import { bodyLimits, createBackends, type Backends } from './core/backends'
 export type { Backends } from './core/backends'
 import { BACKEND_NAMES, isBackendName, isFaultMode, onFaultChange, setFault, type BackendName } from './core/faults'
@@ -14,6 +13,7 @@ import { holdUploads, releaseUploads } from './core/files'
 import { createNoticeSocket } from './core/notice'
 import { DEMO_PORTS, demoOverride, type DemoPorts } from '../src/shell/config/settings'
 import { livePorts } from './core/siblings'
+import { serveBuild } from './core/staticFiles'
 
 export interface DemoModule {
   register(b: Backends, ctx: ModuleContext): void
@@ -116,7 +116,7 @@ export async function startDemo(options: StartOptions = {}): Promise<RunningDemo
   app.use('*', bodyLimits)
   // The deployment's override of the app's settings, here pointing at these back ends.
   app.get('/config.js', (c) =>
-    c.body(`window.CHEGUAN_SETTINGS = ${JSON.stringify(demoOverride(ports, host))};\n`, 200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' }),
+    c.body(`window.CHEGUAN_SETTINGS = ${JSON.stringify(demoOverride(ports, host))};\n`, 200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-cache' }),
   )
   app.post('/__demo/fault', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { backend?: unknown; mode?: unknown }
@@ -146,11 +146,7 @@ export async function startDemo(options: StartOptions = {}): Promise<RunningDemo
     loadSeeds()
     return c.json({ ok: true })
   })
-  if (options.staticDir) {
-    const root = options.staticDir
-    app.use('/*', serveStatic({ root }))
-    app.get('/', serveStatic({ root, path: 'index.html' }))
-  }
+  if (options.staticDir) serveBuild(app, options.staticDir)
   const appServer = await listen(app, ports.app, host)
   ports.app = (appServer.address() as AddressInfo).port
   Object.assign(livePorts, ports)

@@ -24,6 +24,8 @@ interface RegionSeed {
   name: string
   /** Products the node serves; 0 serves all. */
   mids: number[]
+  /** A community's public-health official (the epidemic reports read it). */
+  adminTel?: string
 }
 
 interface MenuTemplate {
@@ -88,8 +90,10 @@ function servesProduct(node: RegionSeed, midArr: string): boolean {
   return node.mids.some((mid) => wanted.includes(mid))
 }
 
-function regionAnswer(node: RegionSeed): Record<string, unknown> {
-  return { id: node.id, code: node.code, name: node.name, pid: node.pid, state: 1 }
+/** A node as answered, with its children that serve the asked products (the hall's streets carry their communities). */
+function regionAnswer(node: RegionSeed, midArr: string): Record<string, unknown> {
+  const children = regions().nodes.filter((n) => n.pid === node.id && servesProduct(n, midArr))
+  return { id: node.id, code: node.code, name: node.name, pid: node.pid, state: 1, children: children.map((n) => regionAnswer(n, midArr)) }
 }
 
 function locationName(locationId: string): string {
@@ -189,7 +193,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     let found: RegionSeed[] = []
     if (code) found = nodes.filter((n) => n.code === code).slice(0, 1)
     else if (pid) found = nodes.filter((n) => n.pid === pid)
-    return answer.data(c, emptyAware(c, found).map(regionAnswer))
+    return answer.data(c, emptyAware(c, found).map((n) => regionAnswer(n, midArr)))
   })
 
   mount(b, 'ctxSc', 'get', '/streetPartyType/queryStreetPartyTypeAll', async (c) => {

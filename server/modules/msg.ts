@@ -2,7 +2,7 @@ import type { Context } from 'hono'
 import type { Backends, ModuleContext } from '../app'
 import { answer } from '../core/answers'
 import { mount } from '../core/backends'
-import { fields, text } from '../core/bodies'
+import { fields, multipartRecord, text, type MultipartRecord } from '../core/bodies'
 import { storeUpload } from '../core/files'
 import { newId, seed } from '../core/store'
 import { siblingBase } from '../core/siblings'
@@ -40,7 +40,6 @@ interface BoardStore {
   notice: { id: number; type: string; contentCh: string }[]
   messages: StoredMessage[]
   /** Unread replies of each user's price reports (reports are another subsystem's). */
-  priceReportUnread: Record<string, number>
   /** The main back end chooses its page size; tests may change it. */
   pageSize?: number
 }
@@ -48,13 +47,15 @@ interface BoardStore {
 const MAX_LENGTH = 1000
 const DEFAULT_PAGE_SIZE = 10
 
-const store = () => seed<BoardStore>('messages', { notice: [], messages: [], priceReportUnread: {} })
+const store = () => seed<BoardStore>('messages', { notice: [], messages: [] })
 /** The unread-reply counter that `appMsgCount` answers from (kept by the duties module). */
 const appCounts = () => seed<Record<string, number>>('unread-replies', {})
 /** What the app posted to `insertMessage`, for tests to read back. */
 const posted = () => seed<Record<string, unknown>[]>('insertMessageRequests', [])
 /** A text the file service answers instead of a stored path (tests set it; a reset clears it). */
 const fileRefusal = () => seed<{ msg: string }>('fileServiceRefusal', { msg: '' })
+/** Every post the file service received, for tests. */
+const fileUploads = () => seed<MultipartRecord[]>('fileServiceUploads', [])
 
 const pageSize = () => store().pageSize ?? DEFAULT_PAGE_SIZE
 
@@ -177,12 +178,8 @@ export function register(b: Backends, _ctx: ModuleContext): void {
 
   mount(b, 'pmrCtx', 'get', '/leaveMessage/myMessageCountForApp', async (c) => c.json([unreadOf(text((await fields(c)).userId))]))
 
-  mount(b, 'pmrCtx', 'get', '/priceReport/queryPriceReportCount', async (c) => {
-    const userId = text((await fields(c)).userId)
-    return c.json([store().priceReportUnread[userId] ?? 0])
-  })
-
   mount(b, 'ctxCgFile', 'post', '/file/upload', async (c) => {
+    fileUploads().push(await multipartRecord(c))
     const f = await fields(c)
     const file = f.file
     // Told to refuse (tests), the service answers without a stored path, as a failed review would.
@@ -194,6 +191,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     return c.json(text(f.type) === '2' ? { vioUrl: path } : { imgUrl: path })
   })
 
+  b.apiFile.get('/__demo/records/fileUpload', (c) => c.json(fileUploads()))
   b.apiFile.post('/__demo/file/refuse', async (c) => {
     const body = await jsonBody(c)
     fileRefusal().msg = text(body.msg)

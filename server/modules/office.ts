@@ -181,8 +181,9 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     const f = await fields(c)
     const name = text(f.departmentName)
     const areaId = text(f.areaId)
+    // By department (the department guide), or every department of one region (the report form's line).
     const list = guides()
-      .phones.filter((p) => p.departmentName === name && (areaId === '' || p.areaId === '' || p.areaId === areaId))
+      .phones.filter((p) => (name === '' ? p.areaId === areaId : p.departmentName === name && (areaId === '' || p.areaId === '' || p.areaId === areaId)))
       .map(({ areaId: _a, ...rest }) => rest)
     return answer.resultList(c, list, 99)
   })

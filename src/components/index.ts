@@ -1,5 +1,6 @@
 export { default as HeaderContainer } from './HeaderContainer.vue'
 export { default as HeaderWithTitle } from './HeaderWithTitle.vue'
+export { default as HeaderBar } from './HeaderBar.vue'
 export { default as FooterContainer } from './FooterContainer.vue'
 export { default as StationFooter, type StationTab } from './StationFooter.vue'
 export { default as EmptyData } from './EmptyData.vue'
@@ -18,6 +19,8 @@ export { setComponentNavigation, type ComponentNavigation, type StateParams } fr
 export type { AuthorEntry, FollowedAuthor, SellerEntry } from './types'
 export { default as GoTopButton } from './GoTopButton.vue'
 export { default as ShareRow } from './ShareRow.vue'
+export { default as SearchField } from './SearchField.vue'
+export { default as WordSection } from './WordSection.vue'
 export { shareLink, shareToWeChat, stamped, WECHAT_MISSING_TEXT, type ShareMessage, type ShareScene } from './share'
 export { default as PagedListView } from './PagedListView.vue'
 export { default as PagedListLoader } from './PagedListLoader.vue'
@@ -29,6 +32,7 @@ export {
   LIMIT_100M,
   LIMIT_200M,
   EMPTY_FILE_TEXT,
+  CAPTURE_FAILED_TEXT,
   TOO_LARGE_100M_TEXT,
   WRONG_FORMAT_TEXT,
   type AttachmentRules,
@@ -37,11 +41,11 @@ export {
   type MediaKind,
   type Pipeline,
   type PipelineName,
+  type RecordEndpoint,
   type RecordPipeline,
 } from './upload/pipelines'
-export { checkFile, extensionOf, fileKind, type FileCheck } from './upload/attachmentChecks'
-export { judgeFileServiceAnswer, judgeMediaUploadAnswer, judgeReportAnswer, MEDIA_REFUSED_TEXT, REPORT_REFUSED_TEXT, type UploadVerdict } from './upload/uploadAnswers'
-export { mediaUploadEntries, reportEntries, toFormData, type FormEntry, type MediaUploadFields, type ReportFields } from './upload/uploadForms'
+export { judgeFileServiceAnswer, judgeMediaUploadAnswer, judgePriceReportAnswer, judgeReportAnswer, MEDIA_REFUSED_TEXT, REPORT_REFUSED_TEXT, type UploadVerdict } from './upload/uploadAnswers'
+export { mediaUploadEntries, priceReportEntries, reportEntries, toFormData, type FormEntry, type MediaUploadFields, type PriceReportFields, type ReportFields } from './upload/uploadForms'
 export { progressLine, capturedAcceptedText, PROCESSED_TEXT, UPLOADING_TEXT, UPLOAD_FAILED_LINE, type ProgressStage } from './upload/uploadProgress'
 export { default as AttachmentField } from './upload/AttachmentField.vue'
 export { useAttachment, uploadToFileService, fileServiceTarget, postRecordUpload, videoDuration, videoTooLongText, type Attachment, type AttachmentOptions, type HeldAttachment } from './upload/useAttachment'

@@ -76,6 +76,23 @@ export const qrScanner = {
     return typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function'
   },
 
+  /**
+   * The camera authorisation prompt: the camera is asked for and released at once. "denied"
+   * when the user or the browser refuses it; rejects when there is no camera to ask for.
+   */
+  async authorize(): Promise<'authorized' | 'denied'> {
+    if (!this.isSupported) throw new Error('camera: not available on this device')
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+      for (const track of stream.getTracks()) track.stop()
+      return 'authorized'
+    } catch (error) {
+      const name = error instanceof Error || error instanceof DOMException ? error.name : ''
+      if (name === 'NotAllowedError' || name === 'SecurityError') return 'denied'
+      throw error
+    }
+  },
+
   /** Opens the back camera into `video` and starts reading; rejects when the camera is refused or missing. */
   async start(video: HTMLVideoElement): Promise<ScanSession> {
     if (!this.isSupported) throw new Error('camera: not available on this device')

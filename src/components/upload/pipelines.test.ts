@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Outcome } from '@/shell/http'
 import { fileServiceForm, type FileServiceResult } from '@/shared/upload'
-import { checkFile, extensionOf, fileKind } from './attachmentChecks'
+import { checkFile, extensionOf, fileKind } from '@/shared/attachments'
 import { PIPELINES, LIMIT_100M, LIMIT_200M, mediaUploadMaxSeconds, type PipelineName } from './pipelines'
-import { judgeFileServiceAnswer, judgeMediaUploadAnswer, judgeReportAnswer } from './uploadAnswers'
-import { mediaUploadEntries, reportEntries, toFormData } from './uploadForms'
+import { judgeFileServiceAnswer, judgeMediaUploadAnswer, judgePriceReportAnswer, judgeReportAnswer } from './uploadAnswers'
+import { mediaUploadEntries, priceReportEntries, reportEntries, toFormData } from './uploadForms'
 import { progressLine } from './uploadProgress'
 
 const capture = vi.hoisted(() => ({ result: undefined as unknown }))
@@ -39,6 +39,14 @@ describe('kind tests', () => {
   })
 
   it.each([
+    ['photo.GIF', 1],
+    ['clip.3gp', 2],
+    ['a.bmp', 'error'],
+  ] as const)('%s is %s by the lists that take ".gif"', (name, kind) => {
+    expect(fileKind(name, 'withGif')).toBe(kind)
+  })
+
+  it.each([
     ['a.JPG', '.jpg'],
     ['a.jpg.exe', '.exe'],
     ['noext', ''],
@@ -59,17 +67,18 @@ const WRONG_KIND: Record<PipelineName, { picked: string[]; captured: string[] }>
   governanceReport: { picked: ['该文件类型不允许上传。'], captured: ['该文件类型不允许上传。', '上传文件格式有误'] },
   propertyRepair: { picked: ['该文件类型不允许上传。'], captured: ['该文件类型不允许上传。', '上传文件格式有误'] },
   disciplineReport: {
-    picked: ['该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.gif'],
-    captured: ['该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.gif'],
+    picked: ['该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.bmp'],
+    captured: ['该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.bmp'],
   },
+  priceReport: { picked: ['该文件类型不允许上传。'], captured: ['该文件类型不允许上传。', '上传文件格式有误'] },
   mediaUpload: { picked: ['该文件类型不允许上传。 '], captured: [] },
   lostAndFound: {
-    picked: ['该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.gif'],
-    captured: ['该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.gif'],
+    picked: ['该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.bmp'],
+    captured: ['该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.bmp'],
   },
   facilityRepair: {
-    picked: ['该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.gif'],
-    captured: ['该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.gif'],
+    picked: ['该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.bmp'],
+    captured: ['该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.bmp'],
   },
 }
 
@@ -84,6 +93,7 @@ const LIMITS: Record<PipelineName, { picked?: [number, string]; captured?: [numb
   governanceReport: { captured: [LIMIT_100M, '文件体积过大, 最大为100M'] },
   propertyRepair: { picked: [LIMIT_100M, '文件体积过大, 最大为100M'], captured: [LIMIT_100M, '文件体积过大, 最大为100M'] },
   disciplineReport: {},
+  priceReport: { captured: [LIMIT_100M, '文件体积过大, 最大为100M'] },
   mediaUpload: { picked: [LIMIT_200M, '文件大小超过200M限制，请重新选择！'], captured: [LIMIT_200M, '文件大小超过200M限制，请重新选择！'] },
   lostAndFound: { picked: [LIMIT_100M, '文件体积过大, 最大为100M'], captured: [LIMIT_100M, '文件体积过大, 最大为100M'] },
   facilityRepair: { picked: [LIMIT_100M, '文件体积过大, 最大为100M'], captured: [LIMIT_100M, '文件体积过大, 最大为100M'] },
@@ -93,13 +103,13 @@ describe.each(names)('the %s pipeline', (name) => {
   const p = PIPELINES[name]
 
   it.each(['picked', 'captured'] as const)('refuses a %s file of another kind with its own messages', (road) => {
-    expect(checkFile(file('a.gif'), p[road])).toEqual({ ok: false, messages: WRONG_KIND[name][road] })
+    expect(checkFile(file('a.bmp'), p[road])).toEqual({ ok: false, messages: WRONG_KIND[name][road] })
   })
 
   it.each(['picked', 'captured'] as const)('takes a %s picture and a video of its lists, refuses an empty one', (road) => {
     expect(checkFile(file('IMG_2.JPG'), p[road])).toEqual({ ok: true, kind: 1 })
     expect(checkFile(file('v.mp4'), p[road])).toEqual({ ok: true, kind: 2 })
-    expect(checkFile(file('v.3gp'), p[road])).toEqual(p[road].kinds === 'full' ? { ok: true, kind: 2 } : { ok: false, messages: WRONG_KIND[name][road] })
+    expect(checkFile(file('v.3gp'), p[road])).toEqual(p[road].kinds !== 'mp4Only' ? { ok: true, kind: 2 } : { ok: false, messages: WRONG_KIND[name][road] })
     expect(checkFile(file('a.jpg', 0), p[road])).toEqual({ ok: false, messages: ['文件内容为空，请重新选择！'] })
   })
 
@@ -207,6 +217,28 @@ describe('record forms', () => {
     expect(captured.get('type')).toBe('1')
   })
 
+  it('sends a price report in the page form order, a captured file after the transfer fields, without one type "0"', () => {
+    const fields = { userId: '10002', userAreaId: '509901', content: '大米涨价', informant: '', telephone: '', areaId: '', address: '', theInformant: '', company: '', post: '', postAddress: '' }
+    const form = toFormData(priceReportEntries(fields, undefined, undefined, 'picked'))
+    expect(fieldNames(form)).toEqual(['userId', 'userAreaId', 'content', 'file', 'type', 'informant', 'telephone', 'areaId', 'address', 'theInformant', 'company', 'post', 'postAddress'])
+    expect([form.get('type'), (form.get('file') as File).size]).toEqual(['0', 0])
+    const captured = toFormData(priceReportEntries(fields, new File(['x'], 'v.mp4'), 2, 'captured'))
+    expect(fieldNames(captured)).toEqual(['content', 'userId', 'informant', 'telephone', 'userAreaId', 'areaId', 'address', 'theInformant', 'company', 'post', 'postAddress', 'type', 'file'])
+    expect(captured.get('type')).toBe('2')
+  })
+
+  it.each([
+    [[true], 'picked', true],
+    [[true], 'captured', true],
+    ['true', 'picked', true],
+    ['true', 'captured', false],
+    [[false], 'picked', false],
+    [{ code: 200 }, 'picked', false],
+  ] as const)('the price report answer %j on the %s road is success: %s', (reply, road, success) => {
+    expect(judgePriceReportAnswer({ ok: true, reply, status: 200 }, road)).toBe(success)
+    expect(judgePriceReportAnswer({ ok: false, reply, status: 500 }, road)).toBe(false)
+  })
+
   it('limits a media video to 17 seconds, 30 for an activity entry', () => {
     expect([mediaUploadMaxSeconds('0'), mediaUploadMaxSeconds('3')]).toEqual([17, 30])
   })
@@ -246,6 +278,7 @@ describe('holding one attachment', () => {
     ['disciplineReport', 1, 3, []],
     ['disciplineReport', 2, 1, ['录制视频失败！错误码:1']],
     ['mediaUpload', 2, 1, []],
+    ['priceReport', 1, 3, ['未进行拍摄！错误码:3']],
   ] as const)('a failed capture in %s (kind %i, code %i) says %o', async (name, kind, code, said) => {
     const alerts: string[] = []
     const a = useAttachment(name, { alert: (m) => void alerts.push(m) })

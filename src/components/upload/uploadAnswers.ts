@@ -28,6 +28,17 @@ export function judgeMediaUploadAnswer(outcome: Outcome): UploadVerdict {
 }
 
 /** The discipline report: only the JSON string "true" is an acceptance. */
+/**
+ * The price report's answer, the list [true] on success: a picked file's form post takes any
+ * answer that reads "true" as text, the captured file's transfer only the list itself.
+ */
+export function judgePriceReportAnswer(outcome: Outcome, road: 'picked' | 'captured'): boolean {
+  if (!outcome.ok) return false
+  const reply = outcome.reply
+  if (road === 'captured') return Array.isArray(reply) && reply.length === 1 && reply[0] === true
+  return String(reply) === 'true'
+}
+
 export function judgeReportAnswer(outcome: Outcome): UploadVerdict {
   if (!outcome.ok) {
     const text = typeof outcome.reply === 'string' && outcome.reply.trim() !== '' ? outcome.reply : NETWORK_ERROR_TEXT

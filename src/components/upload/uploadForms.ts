@@ -55,6 +55,42 @@ export function mediaUploadEntries(f: MediaUploadFields, file: File, kind: Media
   ]
 }
 
+/** The epidemic and price report's record; every field as typed, all but `content` optional. */
+export interface PriceReportFields {
+  userId: string
+  userAreaId: string
+  content: string
+  informant: string
+  telephone: string
+  areaId: string
+  address: string
+  theInformant: string
+  company: string
+  post: string
+  postAddress: string
+}
+
+/** Without attachment the form goes with `type` "0" and an empty `file` part. */
+export function priceReportEntries(f: PriceReportFields, file: File | undefined, kind: MediaKind | undefined, road: 'picked' | 'captured'): FormEntry[] {
+  const type = file && kind ? String(kind) : '0'
+  const filePart: FormEntry = file ? ['file', file, file.name] : ['file', new Blob([]), '']
+  const persons: FormEntry[] = [
+    ['informant', f.informant],
+    ['telephone', f.telephone],
+  ]
+  const rest: FormEntry[] = [
+    ['address', f.address],
+    ['theInformant', f.theInformant],
+    ['company', f.company],
+    ['post', f.post],
+    ['postAddress', f.postAddress],
+  ]
+  if (road === 'picked') {
+    return [['userId', f.userId], ['userAreaId', f.userAreaId], ['content', f.content], filePart, ['type', type], ...persons, ['areaId', f.areaId], ...rest]
+  }
+  return [['content', f.content], ['userId', f.userId], ...persons, ['userAreaId', f.userAreaId], ['areaId', f.areaId], ...rest, ['type', type], filePart]
+}
+
 /** The discipline report's record. */
 export interface ReportFields {
   askContent: string

@@ -1,9 +1,9 @@
 import { shallowRef, type ShallowRef } from 'vue'
 import { mediaCapture, NOTHING_CAPTURED, type CaptureResult } from '@/platform/mediaCapture'
+import { checkFile } from '@/shared/attachments'
 import { fileServiceUpload, type FileServiceTarget } from '@/shared/upload'
 import { url } from '@/shell/endpoints'
 import { postMultipart, type Outcome, type UploadProgress } from '@/shell/http'
-import { checkFile } from './attachmentChecks'
 import { judgeFileServiceAnswer, type UploadVerdict } from './uploadAnswers'
 import { toFormData, type FormEntry } from './uploadForms'
 import { PIPELINES, type FileServicePipeline, type MediaKind, type Pipeline, type PipelineName, type RecordEndpoint } from './pipelines'
@@ -80,7 +80,7 @@ export function videoDuration(file: Blob): Promise<number | undefined> {
 function captureFailure(pipeline: Pipeline, kind: MediaKind, code: number): string | undefined {
   if (pipeline.road === 'fileService') return pipeline.captureFailedText && pipeline.captureFailedText + code
   // The record forms treat "nothing captured" as no failure.
-  if (!pipeline.captureFailedText || code === NOTHING_CAPTURED) return undefined
+  if (!pipeline.captureFailedText || (code === NOTHING_CAPTURED && !pipeline.reportsCancel)) return undefined
   return (kind === 1 ? pipeline.captureFailedText.photo : pipeline.captureFailedText.video) + code
 }
 

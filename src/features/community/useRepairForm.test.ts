@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { checkFile, PIPELINES, useAttachment } from '@/components'
+import { PIPELINES, useAttachment } from '@/components'
+import { checkFile } from '@/shared'
 import type { Outcome } from '@/shell/http'
 import type { FileServiceResult, FileServiceTarget } from '@/shared/upload'
 import type { RepairFields } from './propertyApi'

@@ -1,10 +1,19 @@
 import { url } from '@/shell/endpoints'
-import { http } from '@/shell/http'
+import { http, type QueryFields } from '@/shell/http'
+
+/**
+ * The hall home's own requests by address and fields. The screen sends them, and its data
+ * loader asks for the same ones ahead (homeData.ts), so both must come from here.
+ */
+export const hallRequests = {
+  services: (areaId: string): [string, QueryFields] => [url('zhangbanwangbanHome'), { areaId, topHome: 1 }],
+  redCity: (areaId: string): [string, QueryFields] => [url('getHometown'), { areaId, topHome: 1, hometownId: 5, page: 0, size: 999 }],
+}
 
 /** The hall's requests. A failure shows "网络错误" unless the caller asks for quiet. */
 export const hallApi = {
-  services: (areaId: string) => http.getData(url('zhangbanwangbanHome'), { areaId, topHome: 1 }),
-  redCity: (areaId: string) => http.getData(url('getHometown'), { areaId, topHome: 1, hometownId: 5, page: 0, size: 999 }),
+  services: (areaId: string) => http.getData(...hallRequests.services(areaId)),
+  redCity: (areaId: string) => http.getData(...hallRequests.redCity(areaId)),
 
   hometownCategories: () => http.getData(url('hometownTypeAll'), { pid: 0 }),
   redScenic: (areaId: string, hometownId: string) => http.getData(url('getHometown'), { areaId, topHome: 1, hometownId, page: 0, size: 999 }),

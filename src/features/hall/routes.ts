@@ -1,4 +1,5 @@
-import type { ScreenRegistry } from '@/shell/router'
+import type { LoaderRegistry, ScreenRegistry } from '@/shell/router'
+import { prefetchHallHome } from './homeData'
 
 export const screens: ScreenRegistry = {
   cqbHomepage: () => import('./screens/CqbHomepage.vue'),
@@ -9,4 +10,8 @@ export const screens: ScreenRegistry = {
   cqbQzqdArticle: () => import('./screens/CqbQzqdArticle.vue'),
   xinyongzhongguo: () => import('./screens/Xinyongzhongguo.vue'),
   xinyongManual: () => import('./screens/XinyongManual.vue'),
+}
+
+export const loaders: LoaderRegistry = {
+  cqbHomepage: prefetchHallHome,
 }

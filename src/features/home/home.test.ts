@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { evalRemotePath } from '@/shell/root'
 import { defaultSettings } from '@/shell/config'
 import { completeNews, groupsOfThree, readBanners, readNewsPage, readShowcase, videoPoster } from './read'
-import { homeStateFor, isOn, readSwitches, serviceTiles, switchLabel } from './switches'
+import { isOn, readSwitches, serviceTiles, switchLabel } from './switches'
 
 const PIC = 'http://pic.test'
 const VIO = 'http://vio.test'
@@ -82,11 +82,4 @@ describe('government-service tiles by region', () => {
   ])('region %s', (code, expected) => {
     expect(serviceTiles(code, regions)).toEqual({ departments: true, ...expected })
   })
-})
-
-it('sends the home city to the hall home and every other region to the general home', () => {
-  expect(homeStateFor('5099', '5099')).toBe('cqbHomepage')
-  expect(homeStateFor(5099, '5099')).toBe('cqbHomepage')
-  expect(homeStateFor('509901', '5099')).toBe('home')
-  expect(homeStateFor(undefined, '5099')).toBe('home')
 })

@@ -1,5 +1,6 @@
 /** What the hall home shares with the general home. */
 export { default as HomeBanners } from './components/HomeBanners.vue'
+export { default as BannerCarousel } from './components/BannerCarousel.vue'
 export { default as HomeRegion } from './components/HomeRegion.vue'
 export { default as AdSlot } from './components/AdSlot.vue'
 export { default as PolicyCards } from './components/PolicyCards.vue'
@@ -8,5 +9,5 @@ export { default as HotTicker } from './components/HotTicker.vue'
 export { useHomeScreen, ENTER_APP_DELAY_MS, type HomeState } from './useHomeScreen'
 export { useBannerHeight, bannerHeightFor, BANNER_RATIO } from './useBannerHeight'
 export { useHomeBanners } from './useHomeBanners'
-export { isOn, switchLabel, readSwitches, homeStateFor } from './switches'
+export { isOn, switchLabel, readSwitches } from './switches'
 export type { BannerItem, MainTile } from './types'

@@ -30,8 +30,3 @@ export function serviceTiles(code: string, regions: RegionSettings): ServiceTile
     inspection: same(regions.homeCountyCode),
   }
 }
-
-/** The home rule: the home city's home is the hall's, every other region's the general one. */
-export function homeStateFor(cityId: string | number | undefined, homeCityCode: string): 'cqbHomepage' | 'home' {
-  return String(cityId ?? '') === String(homeCityCode) ? 'cqbHomepage' : 'home'
-}

@@ -4,14 +4,15 @@ import { columnWidth } from '@/shared'
 /** Banners are 0.6 times as high as the window is wide, followed on every resize. */
 export const BANNER_RATIO = 0.6
 
-export function bannerHeightFor(width: number | undefined): number | undefined {
-  return width && Number.isFinite(width) && width > 0 ? Math.round(width * BANNER_RATIO) : undefined
+export function bannerHeightFor(width: number | undefined, ratio: number = BANNER_RATIO): number | undefined {
+  return width && Number.isFinite(width) && width > 0 ? Math.round(width * ratio) : undefined
 }
 
-export function useBannerHeight() {
-  const height = ref(bannerHeightFor(columnWidth()))
+/** A banner `ratio` times as high as the column is wide (0.6 by default), followed on every resize. */
+export function useBannerHeight(ratio: number = BANNER_RATIO) {
+  const height = ref(bannerHeightFor(columnWidth(), ratio))
   const onResize = () => {
-    height.value = bannerHeightFor(columnWidth())
+    height.value = bannerHeightFor(columnWidth(), ratio)
   }
   window.addEventListener('resize', onResize)
   onBeforeUnmount(() => window.removeEventListener('resize', onResize))

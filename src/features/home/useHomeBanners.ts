@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { createAnswerGate } from '@/shared/answerGate'
 import { goState } from '@/shell/root'
 import { homeApi } from './api'
@@ -13,15 +13,19 @@ export function openNews(id: string): void {
 /**
  * The banner news both homes show (see HomeBanners). `loaded` runs after a fresh list has
  * landed, so the screen can rebuild its carousels; only the newest request may land.
+ * `bannerPending` holds until the first answer is in, so the banner's place can be kept.
  */
 export function useHomeBanners(loaded: () => void) {
   const bannerArray = shallowRef<BannerItem[]>([])
+  const bannerPending = ref(true)
   const gate = createAnswerGate()
 
   function queryBanner(areaId: string): void {
     const current = gate.begin()
     void homeApi.banners(areaId).then((o) => {
-      if (!current() || !o.ok) return
+      if (!current()) return
+      bannerPending.value = false
+      if (!o.ok) return
       const items = readBanners(o.reply)
       if (!items) return
       bannerArray.value = items
@@ -29,5 +33,5 @@ export function useHomeBanners(loaded: () => void) {
     })
   }
 
-  return { bannerArray, queryBanner }
+  return { bannerArray, bannerPending, queryBanner }
 }

@@ -1,15 +1,14 @@
 import { nextTick, onBeforeUnmount } from 'vue'
-import { settings } from '@/shell/config'
 import { duties } from '@/shell/duties'
-import { clearScreenCache } from '@/shell/router'
+import { clearScreenCache, homeFor, type HomeState } from '@/shell/router'
 import { useApp } from '@/shell/root'
 import { enterApp } from '@/shell/root'
 import { goState } from '@/shell/root'
 import { homeApi } from './api'
-import { homeStateFor, readSwitches } from './switches'
+import { readSwitches } from './switches'
 import { useShown } from '@/components/useShown'
 
-export type HomeState = 'home' | 'cqbHomepage'
+export type { HomeState }
 
 /** The welcome layer goes this long after the first home has loaded. */
 export const ENTER_APP_DELAY_MS = 2000
@@ -24,7 +23,7 @@ export function useHomeScreen(own: HomeState, hooks: { entered(): void; left(): 
 
   /** Sends the screen to the other home when the chosen region calls for it; true when it did. */
   function applyHomeRule(): boolean {
-    const target = homeStateFor(app.publicCityId, settings().regions.homeCityCode)
+    const target = homeFor(app.publicCityId)
     if (target === own) return false
     goState(target, {}, false, 'enter')
     return true

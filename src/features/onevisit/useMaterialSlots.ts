@@ -1,5 +1,6 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
-import { checkFile, LIMIT_100M, TOO_LARGE_100M_TEXT, WRONG_FORMAT_TEXT, type AttachmentRules } from '@/components'
+import { LIMIT_100M, TOO_LARGE_100M_TEXT, WRONG_FORMAT_TEXT, type AttachmentRules } from '@/components'
+import { checkFile } from '@/shared'
 import { emit } from '@/shell/events'
 import { errnoAnswer, isRecord } from '@/shell/http'
 import { alert, confirm } from '@/shell/root'

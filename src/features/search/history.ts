@@ -4,8 +4,8 @@ export const HISTORY_KEY = 'perpetual.searchKeywordsHistory'
 export const HISTORY_LIMIT = 10
 
 /** The stored history, newest first; anything unreadable is an empty history. */
-export function readHistory(): string[] {
-  const stored = storage.getJSON<unknown>(HISTORY_KEY)
+export function readHistory(key: string = HISTORY_KEY): string[] {
+  const stored = storage.getJSON<unknown>(key)
   if (typeof stored !== 'object' || stored === null || !Array.isArray((stored as { value?: unknown }).value)) return []
   const list = (stored as { value: unknown[] }).value.filter((v): v is string => typeof v === 'string' && v !== '')
   return [...new Set(list)].slice(0, HISTORY_LIMIT)
@@ -20,10 +20,11 @@ export function withKeyword(history: readonly string[], keyword: string): string
   return next.slice(0, HISTORY_LIMIT)
 }
 
-export function storeHistory(history: readonly string[]): void {
-  storage.setJSON(HISTORY_KEY, { value: history })
+/** Each search screen keeps its own history under its own key; the global search's by default. */
+export function storeHistory(history: readonly string[], key: string = HISTORY_KEY): void {
+  storage.setJSON(key, { value: history })
 }
 
-export function clearHistory(): void {
-  storage.removeItem(HISTORY_KEY)
+export function clearHistory(key: string = HISTORY_KEY): void {
+  storage.removeItem(key)
 }

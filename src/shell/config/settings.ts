@@ -25,6 +25,11 @@ export interface HostSettings {
   noticeSocketHost: string
   /** Scheme of the notice socket ("ws" or "wss"). */
   noticeSocketScheme: 'ws' | 'wss'
+  /**
+   * The discipline commission's own site: its whole base address, ending with "/". Relative
+   * picture and video paths of the portal's articles are completed with it.
+   */
+  jiweiBase: string
 }
 
 export interface WeChatSettings {
@@ -59,6 +64,10 @@ export interface RegionSettings {
   /** The one county whose investment approval flow chart is offered. */
   flowCountyCode: string
   flowCountyName: string
+  /** The api region-tree node whose children are the hall's streets (public-health reporting). */
+  hallStreetRootId: string
+  /** The vehicle and person entry self-report's city groups, each with its districts in its own order. */
+  entryReportGroups: { city: string; dists: { code: string; name: string }[] }[]
   /** Region-tree id of the one community whose home news and party-building feeds come from the api back end. */
   ownFeedCommunityId: string
 }
@@ -138,6 +147,8 @@ export function demoHostSettings(ports: DemoPorts = DEMO_PORTS, hostName = DEMO_
     oneHostHost: at(ports.oneVisit),
     noticeSocketHost: at(ports.notice),
     noticeSocketScheme: 'ws',
+    // The demo serves the commission's site from the picture server.
+    jiweiBase: `http://${at(ports.pic)}/jwsite/`,
   }
 }
 
@@ -151,6 +162,8 @@ export function demoSiblings(ports: DemoPorts = DEMO_PORTS, hostName = DEMO_HOST
       guideSystem: `${at(ports.share)}/outside/guide-system`,
       provincePortal: `${at(ports.share)}/outside/province-portal`,
       disclosure: `${at(ports.share)}/outside/disclosure`,
+      // The vehicle and person entry registration page, by destination district.
+      vehicleReg: `${at(ports.share)}/outside/vehicle-entry`,
       // The credit page's links: the city's credit portal, its credit-repair column, the credit-loan station.
       creditPortal: `${at(ports.share)}/outside/credit-portal`,
       creditRepair: `${at(ports.share)}/outside/credit-repair`,
@@ -202,6 +215,21 @@ export const defaultSettings: AppSettings = {
     villageDistrictName: '锦江区',
     flowCountyCode: '509901',
     flowCountyName: '澄江区',
+    hallStreetRootId: '5099',
+    entryReportGroups: [
+      {
+        city: '綦望市',
+        dists: [
+          { code: '509902', name: '望川区' },
+          { code: '509901', name: '澄江区' },
+          { code: '509903', name: '云溪区' },
+          { code: '509971', name: '綦望高新区' },
+          { code: '509904', name: '青岚县' },
+          { code: '509905', name: '石门县' },
+          { code: '509981', name: '临渡市' },
+        ],
+      },
+    ],
     ownFeedCommunityId: '1202',
   },
   defaultShareThumb: demoSiblings().defaultShareThumb,

@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net'
 const toast = vi.fn()
 vi.mock('@/platform/toast', () => ({ toast: (m: string) => toast(m) }))
 
-const { appService, setApiToken } = await import('./appService')
+const { appService, setApiToken, prefetchData, forgetPrefetched, PREFETCH_KEPT_MS } = await import('./appService')
 
 let server: ServerType
 let base = ''
@@ -19,6 +19,8 @@ beforeAll(async () => {
     const body = await c.req.text()
     return c.json({ method: c.req.method, url: c.req.url, body, type: c.req.header('content-type') ?? null, token: c.req.header('token') ?? null })
   })
+  let counted = 0
+  app.get('/counted', (c) => c.json({ n: ++counted, q: c.req.query('q') ?? null }))
   app.all('/status/:code', (c) => c.json({ said: 'no' }, Number(c.req.param('code')) as 500))
   app.get('/text', (c) => c.text('plain words'))
   server = await new Promise<ServerType>((resolve) => {
@@ -125,5 +127,48 @@ describe('outcomes and callback order', () => {
   it('a non-JSON reply arrives as its text', async () => {
     const res = await call((cb, e) => appService.getData(`${base}/text`, undefined, cb as never, e))
     expect(res.reply).toBe('plain words')
+  })
+})
+
+describe('answers asked for ahead', () => {
+  beforeEach(() => forgetPrefetched())
+
+  it('the first getData of the same address and fields takes the early answer; the next one asks again', async () => {
+    prefetchData(`${base}/counted`, { q: 'a' })
+    prefetchData(`${base}/counted`, { q: 'a' })
+    const first = await call((cb, e) => appService.getData(`${base}/counted`, { q: 'a' }, cb as never, e))
+    const second = await call((cb, e) => appService.getData(`${base}/counted`, { q: 'a' }, cb as never, e))
+    expect((first.reply as { n: number }).n + 1).toBe((second.reply as { n: number }).n)
+  })
+
+  it('other fields, other methods and a stale early answer are not taken', async () => {
+    prefetchData(`${base}/counted`, { q: 'b' })
+    const other = await call((cb, e) => appService.getData(`${base}/counted`, { q: 'c' }, cb as never, e))
+    const taken = await call((cb, e) => appService.getData(`${base}/counted`, { q: 'b' }, cb as never, e))
+    expect((other.reply as { n: number }).n).toBeGreaterThan((taken.reply as { n: number }).n)
+
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      prefetchData(`${base}/counted`, { q: 'd' })
+      vi.setSystemTime(Date.now() + PREFETCH_KEPT_MS + 1)
+      const late = await call((cb, e) => appService.getData(`${base}/counted`, { q: 'd' }, cb as never, e))
+      const again = await call((cb, e) => appService.getData(`${base}/counted`, { q: 'd' }, cb as never, e))
+      // The stale one was dropped: both went to the server after it.
+      expect((again.reply as { n: number }).n - (late.reply as { n: number }).n).toBe(1)
+      expect((late.reply as { n: number }).n).toBeGreaterThan((taken.reply as { n: number }).n + 1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a failed early answer goes down the caller\'s own failure road', async () => {
+    prefetchData(`${base}/status/500`)
+    const onError = vi.fn()
+    await new Promise<void>((resolve) => appService.getData(`${base}/status/500`, undefined, (() => undefined) as never, onError, resolve))
+    expect(onError).toHaveBeenCalledWith({ said: 'no' }, 500)
+    prefetchData(deadUrl)
+    await new Promise<void>((resolve) => appService.getData(deadUrl, undefined, (() => undefined) as never, undefined, resolve))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(toast).toHaveBeenCalledWith('网络错误')
   })
 })

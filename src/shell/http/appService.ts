@@ -86,6 +86,40 @@ export async function send(wire: Wire): Promise<Outcome> {
   return { ok: false, reply, status: response.status }
 }
 
+/** How long an answer asked for ahead waits for its screen before it counts as stale. */
+export const PREFETCH_KEPT_MS = 10_000
+
+const prefetched = new Map<string, { outcome: Promise<Outcome>; at: number }>()
+
+/**
+ * Starts a GET ahead of the screen that will make it (the first screen's data, while its code
+ * is still on the way). The screen's own `getData` of the same address and fields then takes
+ * this answer, once, instead of sending again; its callbacks and failure notice work as for a
+ * request of its own. An answer nobody took within PREFETCH_KEPT_MS is dropped. The outcome
+ * is handed back too, for what can start before the screen (its first picture, say).
+ */
+export function prefetchData(url: string, params?: QueryFields): Promise<Outcome> | undefined {
+  if (!url) return undefined
+  const address = withQuery(url, params)
+  const kept = prefetched.get(address)
+  if (kept && Date.now() - kept.at <= PREFETCH_KEPT_MS) return kept.outcome
+  const outcome = send({ method: 'GET', url, params })
+  prefetched.set(address, { outcome, at: Date.now() })
+  return outcome
+}
+
+function takePrefetched(address: string): Promise<Outcome> | undefined {
+  const kept = prefetched.get(address)
+  if (!kept) return undefined
+  prefetched.delete(address)
+  return Date.now() - kept.at <= PREFETCH_KEPT_MS ? kept.outcome : undefined
+}
+
+/** Tests only. */
+export function forgetPrefetched(): void {
+  prefetched.clear()
+}
+
 function deliver(
   outcome: Outcome,
   callback: SuccessCallback<never> | undefined,
@@ -143,7 +177,8 @@ function dataMethod(method: string, asQuery: boolean, headers?: Record<string, s
     const wire: Wire = asQuery
       ? { method, url, params: dataParam as QueryFields | undefined }
       : { method, url, body: dataParam as Body | undefined, ...(headers ? { headers } : {}) }
-    void send(wire).then((outcome) => deliver(outcome, callback, errorCallback, finallyCallback, true))
+    const ahead = asQuery && method === 'GET' ? takePrefetched(withQuery(url, wire.params)) : undefined
+    void (ahead ?? send(wire)).then((outcome) => deliver(outcome, callback, errorCallback, finallyCallback, true))
   }
 }
 

@@ -1,6 +1,6 @@
-import { settings } from '../config'
 import { alert } from '../state/dialogs'
 import { useAppStore } from '../state/appStore'
+import { homeFor } from './homeRule'
 import { hasScreen, navigate } from './navigation'
 import type { StateParams } from './params'
 import { isKnownState } from './stateInfo'
@@ -14,10 +14,6 @@ const notices: Record<string, string> = {
   weihuzhong: '维护中，敬请期待。',
 }
 
-/** The home city gets the hall home, every other region the general home. */
-function homeFor(publicCityId: unknown): 'home' | 'cqbHomepage' {
-  return String(publicCityId) === String(settings().regions.homeCityCode) ? 'cqbHomepage' : 'home'
-}
 
 /**
  * Opens a screen by state name, the way every screen and server-driven entry moves.

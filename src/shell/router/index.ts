@@ -1,7 +1,7 @@
-export { stateTable, sharedFiles, type StateDef, type StateName, type ParamDefault, type LoadEntry } from './stateTable'
+export { stateTable, type StateDef, type StateName, type ParamDefault } from './stateTable'
 export { isKnownState, stateInfo, allStates, type StateInfo } from './stateInfo'
 export type { StateParams, StateEntry, ParamsOf } from './params'
-export type { ScreenRegistry, ScreenLoader } from './screens'
+export type { ScreenRegistry, ScreenLoader, LoaderRegistry, DataLoader } from './screens'
 export {
   createAppRouter,
   navigate,
@@ -18,4 +18,5 @@ export {
 export { clearScreenCache, forgetCachedScreens } from './screenCache'
 export { setNextDirection, type TransitionDirection } from './transition'
 export { goState } from './goState'
+export { homeFor, type HomeState } from './homeRule'
 export { default as MasterSlot } from './MasterSlot.vue'

@@ -23,7 +23,8 @@ import {
 } from './params'
 import { buildRoutes } from './routeRecords'
 import { childScreenKey, resetScreenCache, screenKeyKey, stateParamsKey, topScreenKey } from './screenCache'
-import { registeredScreens, type ScreenRegistry } from './screens'
+import { registeredLoaders, registeredScreens, type LoaderRegistry, type ScreenRegistry } from './screens'
+import { expectedHome } from './homeRule'
 import { isKnownState, stateInfo, type StateInfo } from './stateInfo'
 import type { StateName } from './stateTable'
 import { resetTransition, setNextDirection, startTransition, type TransitionDirection } from './transition'
@@ -32,6 +33,8 @@ export interface NavigateOptions {
   /** Create the screen anew even when it is the one on show. */
   reload?: boolean
   direction?: TransitionDirection
+  /** Take the place of the history entry on show instead of adding one (a frame opening its first child). */
+  replace?: boolean
 }
 
 export type StateChangeHandler = (
@@ -46,6 +49,8 @@ export interface AppRouterOptions {
   history?: RouterHistory
   /** The feature areas' screens by default. */
   screens?: ScreenRegistry
+  /** The feature areas' data loaders by default. */
+  loaders?: LoaderRegistry
 }
 
 /** What a history entry keeps of its state, under `history.state.stateParams`. */
@@ -197,7 +202,15 @@ function show(entry: Entry, history: RouterHistory, path: string, fallback: Tran
   remember(history, entry, path)
 }
 
-function installGuards(router: Router, history: RouterHistory): void {
+function runLoader(loaders: LoaderRegistry, entry: Entry): void {
+  try {
+    loaders[entry.name]?.(entry.params)
+  } catch (error) {
+    console.error(`data of "${entry.name}" could not be asked for ahead`, error)
+  }
+}
+
+function installGuards(router: Router, history: RouterHistory, loaders: LoaderRegistry): void {
   const isActive = () => active?.router === router
 
   // Registered before the router's own listener, so it runs first on back and forward.
@@ -205,15 +218,24 @@ function installGuards(router: Router, history: RouterHistory): void {
     if (isActive()) popDelta = info.delta
   })
 
-  router.beforeEach((to) => {
+  router.beforeEach((to, from) => {
     if (!isActive()) return
     latestTarget = to
     const name = typeof to.name === 'string' ? to.name : undefined
     if (!name || !isKnownState(name)) return
     if (!pending && shownToAnotherUser(to, history)) return { path: stateInfo('home').fullRoute, replace: true }
+    // A start in the home city would enter the general home only for it to pass on to the
+    // hall home once its code has run: decided here, the hall's code and data are asked for
+    // at once. Later entries of the general home apply the rule themselves.
+    if (from === START_LOCATION && name === 'home' && router.hasRoute('cqbHomepage') && expectedHome() === 'cqbHomepage') {
+      if (pending?.name === 'home') pending = undefined
+      return { path: stateInfo('cqbHomepage').fullRoute, replace: true }
+    }
     const entry = entryFor(to, stateInfo(name), history)
     entries.set(to, entry)
     announce(startHandlers, entry, current)
+    // The screen's requests start beside its code, which the router fetches next.
+    runLoader(loaders, entry)
   })
 
   router.afterEach((to, from, failure) => {
@@ -259,13 +281,13 @@ function installGuards(router: Router, history: RouterHistory): void {
   })
 }
 
-function enter(info: StateInfo, path: string, declared: StateParams, reload: boolean): void {
+function enter(info: StateInfo, path: string, declared: StateParams, reload: boolean, replace = false): void {
   if (!active) return
   const { router } = active
   pending = { name: info.name, path, declared, reload }
   // The same address with other declared parameters is still a new screen, so force it then.
   const force = reload || router.currentRoute.value.fullPath === path
-  router.push({ path, force }).catch((error: unknown) => {
+  router.push({ path, force, replace }).catch((error: unknown) => {
     console.error(`navigation to "${info.name}" failed`, error)
   })
 }
@@ -296,7 +318,7 @@ export function navigate(name: string, params: StateParams = {}, options: Naviga
     active.router.currentRoute.value.fullPath === path &&
     sameParams(declaredValues(info, current.params), declared)
   // Opening the screen on show again with the same parameters changes nothing.
-  if (!unchanged || reload) enter(info, path, declared, reload)
+  if (!unchanged || reload) enter(info, path, declared, reload, options.replace === true)
   return true
 }
 
@@ -343,6 +365,6 @@ export function createAppRouter(options: AppRouterOptions = {}): Router {
   loadFailure.value = undefined
   resetScreenCache()
   resetTransition()
-  installGuards(router, history)
+  installGuards(router, history, options.loaders ?? registeredLoaders())
   return router
 }

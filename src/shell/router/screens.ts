@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import { isKnownState } from './stateInfo'
 import type { StateName } from './stateTable'
+import type { StateParams } from './params'
 
 /** Loads a screen's code (and its style) on first entry. */
 export type ScreenLoader = () => Promise<{ default: Component }>
@@ -12,8 +13,19 @@ export type ScreenLoader = () => Promise<{ default: Component }>
  */
 export type ScreenRegistry = Partial<Record<StateName, ScreenLoader>>
 
+/**
+ * Starts a state's data as the state is entered, before its code has arrived (a screen whose
+ * requests would otherwise wait for its chunk): typically `prefetchData` calls of `@/shell/http`
+ * with the fields the screen will ask with. It must be cheap and never throw.
+ */
+export type DataLoader = (params: Readonly<StateParams>) => void
+
+/** What a feature area's `routes.ts` may export as `loaders`, beside its `screens`. */
+export type LoaderRegistry = Partial<Record<StateName, DataLoader>>
+
 export interface AreaModule {
   screens?: ScreenRegistry
+  loaders?: LoaderRegistry
 }
 
 /** Merges the areas' registries; a state claimed twice keeps its first screen, and the clash is reported. */
@@ -35,7 +47,27 @@ export function collectScreens(modules: Record<string, AreaModule>): ScreenRegis
   return merged
 }
 
+/** The areas' data loaders; a state claimed twice keeps its first, and the clash is reported. */
+export function collectLoaders(modules: Record<string, AreaModule>): LoaderRegistry {
+  const merged: Record<string, DataLoader> = {}
+  for (const [file, area] of Object.entries(modules).sort(([a], [b]) => a.localeCompare(b))) {
+    for (const [name, load] of Object.entries(area.loaders ?? {})) {
+      if (!isKnownState(name) || typeof load !== 'function') console.error(`${file}: "${name}" is not a state of the app`)
+      else if (merged[name]) console.error(`${file}: the data of "${name}" is already loaded by another area`)
+      else merged[name] = load
+    }
+  }
+  return merged
+}
+
+const areaModules = () => import.meta.glob<AreaModule>('@/features/*/routes.ts', { eager: true })
+
 /** Every feature area's screens. The areas' registries are tiny (lazy imports only), so they are read eagerly. */
 export function registeredScreens(): ScreenRegistry {
-  return collectScreens(import.meta.glob<AreaModule>('@/features/*/routes.ts', { eager: true }))
+  return collectScreens(areaModules())
+}
+
+/** Every feature area's data loaders. */
+export function registeredLoaders(): LoaderRegistry {
+  return collectLoaders(areaModules())
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { allStates } from './stateInfo'
+import { stateSources } from './stateSources'
 import { stateTable, type StateDef } from './stateTable'
 
 const table: readonly StateDef[] = stateTable
@@ -43,7 +44,8 @@ describe('state table', () => {
   })
 
   it('loads files on demand for every state but home', () => {
-    expect(table.filter((def) => def.load.length === 0).map((def) => def.name)).toEqual(['home'])
+    expect(Object.keys(stateSources)).toEqual(table.map((def) => def.name))
+    expect(Object.entries(stateSources).filter(([, source]) => source.load.length === 0).map(([name]) => name)).toEqual(['home'])
   })
 
   it('never declares a parameter that is also in the route', () => {

@@ -1,11 +1,14 @@
 import { computed, ref, shallowRef } from 'vue'
-import { checkAttachment, phoneCheck } from '@/shared'
+import { checkFile, FILE_TOO_LARGE_TEXT, MAX_ATTACHMENT_BYTES, phoneCheck, WRONG_KIND_TEXT, type AttachmentRules } from '@/shared'
 import { emit } from '@/shell/events'
 import { NETWORK_ERROR_TEXT } from '@/shell/http'
 import { alert, confirm } from '@/shell/root'
 import { affairsApi } from './api'
 import { CHOOSE_ITEM_TEXT, chosenId, type AffairsContext } from './context'
 import type { Guide } from './useGuide'
+
+/** Material pictures: pictures only, within 100 MB. */
+const PICTURE_RULES: AttachmentRules = { kinds: 'full', accept: [1], wrongKind: () => [WRONG_KIND_TEXT], maxBytes: MAX_ATTACHMENT_BYTES, tooLargeText: FILE_TOO_LARGE_TEXT }
 import type { FillAttach, GuideAttach, GuideAttachList, HeldRecord } from './types'
 
 export const FILL_TEXTS = {
@@ -181,9 +184,9 @@ export function useFilling(ctx: AffairsContext, guide: Guide) {
   async function uploadFillAttach(entryId: number, input: HTMLInputElement): Promise<void> {
     const file = input.files?.[0]
     if (!file) return
-    const check = checkAttachment(file, { accept: [1] })
+    const check = checkFile(file, PICTURE_RULES)
     if (!check.ok) {
-      void alert(check.message)
+      for (const message of check.messages) void alert(message)
       return
     }
     const mine = sheet

@@ -8,7 +8,7 @@ const JPEG_PREFIX = 'data:image/jpeg;base64,'
  * A picture redrawn at its own size and encoded as JPEG at full quality: its base64 data
  * without the "data:" prefix. Rejects when the picture does not load or cannot be encoded.
  */
-export function qrPictureData(address: string): Promise<string> {
+export function pictureJpegData(address: string): Promise<string> {
   return new Promise((resolve, reject) => {
     const img = new Image()
     // Without it a picture from the picture server could not be read back from the canvas.
@@ -20,6 +20,9 @@ export function qrPictureData(address: string): Promise<string> {
         canvas.height = img.naturalHeight
         const context = canvas.getContext('2d')
         if (!context) throw new Error('canvas unavailable')
+        // JPEG has no transparency: a white ground rather than black behind a transparent picture.
+        context.fillStyle = '#fff'
+        context.fillRect(0, 0, canvas.width, canvas.height)
         context.drawImage(img, 0, 0)
         resolve(canvas.toDataURL('image/jpeg', 1.0).replace(JPEG_PREFIX, ''))
       } catch (error) {

@@ -1,0 +1,286 @@
+import { readFileSync } from 'node:fs'
+import type { Page } from '@playwright/test'
+import { test, expect, asReturningUser, setFault, signIn } from './support'
+
+const JPEG = readFileSync(new URL('../server/seed/files/epidemic/ticket-1.jpg', import.meta.url))
+const picture = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: JPEG })
+
+/** The screen's own alert: its text, then "确定". */
+async function closeAlert(page: Page, text: string | RegExp): Promise<void> {
+  const dialog = page.locator('.van-dialog').filter({ hasText: text })
+  await expect(dialog).toBeVisible()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(dialog).toBeHidden()
+}
+
+async function choose(page: Page, field: string, option: string): Promise<void> {
+  await page.getByRole('textbox', { name: field, exact: true }).click()
+  await page.getByRole('option', { name: option, exact: true }).click()
+}
+
+async function pickDate(page: Page, field: string): Promise<void> {
+  await page.getByRole('textbox', { name: field, exact: true }).click()
+  const picker = page.locator('.van-picker')
+  await expect(picker).toBeVisible()
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(picker).toBeHidden()
+}
+
+/** The community screen with its `region` parameter, once the first load has settled. */
+async function openCommunity(page: Page, region: unknown): Promise<void> {
+  await page.goto('/#/intelligentDCV19')
+  await expect(page.locator('.health-report')).toHaveCount(1)
+  await expect(page.locator('.root-view > [class*="-enter-active"], .root-view > [class*="-leave-active"]')).toHaveCount(0)
+  await page.evaluate((params) => {
+    history.replaceState({ ...(history.state as object), stateParams: { name: 'intelligentDCV19', path: '/intelligentDCV19', params } }, '')
+  }, { region })
+  await page.reload()
+}
+
+/** The hall's reporting screen with 滨江社区 chosen. */
+async function openHallReport(page: Page): Promise<void> {
+  await page.goto('/#/scCqbcv19')
+  await choose(page, '报备街道', '滨江街道')
+  await choose(page, '报备社区', '滨江社区')
+  await page.getByRole('button', { name: '确定', exact: true }).click()
+  await expect(page.getByText('您所在社区: 滨江社区')).toBeVisible()
+}
+
+/** A role menu entry of the personal centre, by the role's block heading. */
+async function openRoleEntry(page: Page, roleName: string): Promise<void> {
+  await page.goto('/#/personal')
+  const block = page.locator('[data-test=role-block]').filter({ has: page.getByRole('heading', { name: roleName, exact: true }) })
+  await block.locator('[data-test=role-entry]').filter({ hasText: '公共卫生' }).click()
+  await expect(page.getByRole('heading', { name: '公共卫生突发事件信息报备' })).toBeVisible()
+}
+
+test.beforeEach(async ({ page }) => {
+  await asReturningUser(page)
+})
+
+test('a resident reports an arrival with pledge, materials and a temperature; the administrator claims it and the grid worker records a temperature', async ({ page }) => {
+  await signIn(page, 'lisi0002')
+  await openHallReport(page)
+
+  // Temperature before any report: the resident is sent to the report first.
+  await page.getByRole('button', { name: '来綦登记今日体温' }).click()
+  await closeAlert(page, '请先点击“来綦人员报备”登记基本信息')
+
+  await page.getByRole('button', { name: '来綦人员报备' }).click()
+  await expect(page.getByRole('heading', { name: '返（来）綦人员健康承诺书' })).toBeVisible()
+  await page.getByRole('button', { name: '确认并同意以上承诺' }).click()
+  await expect(page.getByPlaceholder('请输入姓名')).toBeVisible()
+  await expect(page.locator('.report-form__row').filter({ hasText: '联系电话' }).locator('input')).toHaveValue('13800000002')
+
+  // An unfilled form names its first field; nothing is sent.
+  await page.getByRole('button', { name: '提交', exact: true }).click()
+  await closeAlert(page, '请正确填选“姓名”')
+
+  await page.getByPlaceholder('请输入姓名').fill('李四')
+  await choose(page, '性别', '男')
+  await page.getByRole('textbox', { name: '工作单位' }).fill('澄江区人民医院')
+  await page.getByRole('textbox', { name: '户籍地址' }).fill('綦望市澄江区古镇大道9号')
+  await page.getByRole('textbox', { name: '现住址' }).fill('綦望市望川区滨江路18号')
+  await page.getByRole('textbox', { name: '居住状态' }).fill('与家人同住')
+  await page.getByRole('textbox', { name: '前往地点' }).fill('望川区滨江社区')
+  await choose(page, '出行方式', '火车')
+  await page.getByRole('textbox', { name: '车次', exact: true }).fill('G8571')
+  await choose(page, '来访目的', '其他')
+  await page.getByRole('textbox', { name: '来访目的详述' }).fill('探亲')
+  await pickDate(page, '抵达日期')
+  await choose(page, '是否入住酒店/宾馆', '否')
+  await choose(page, '来源地', '境内')
+  await page.getByRole('textbox', { name: '地址', exact: true }).fill('四川省成都市锦江区')
+  await choose(page, '是否有疫情区接触史', '否')
+  await choose(page, '是否发烧、咳嗽、乏力', '否')
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/api\/communityReport$/.test(new URL(r.url()).pathname))
+  await page.getByRole('button', { name: '提交', exact: true }).click()
+  const body = (await sent).postDataJSON() as Record<string, unknown>
+  expect(body).toMatchObject({ name: '李四', sex: '男', cxfs: '火车', cchb: 'G8571', purpose: '探亲', isHotel: 0, jnjw: 1, glState: 0, cardType: 1, isSelf: 1, regionId: '509902001001', regionName: '滨江社区' })
+  expect(body.arriveTime).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+
+  const success = page.getByRole('dialog', { name: '基本信息报备成功' })
+  await expect(success).toContainText('023-62810101')
+  await success.getByRole('button', { name: '上传证明材料' }).click()
+
+  // Materials: a type, two pictures in one batch, then the history shows them under the type.
+  await choose(page, '材料类型', '车票')
+  const uploads: string[] = []
+  page.on('request', (r) => r.url().includes('/file/batch') && uploads.push(r.url()))
+  // "清空" drops the picked files, not only their previews.
+  await page.getByLabel('选择材料图片').setInputFiles([picture('a.jpg')])
+  await expect(page.locator('[data-test=material-preview]')).toHaveCount(1)
+  await page.getByRole('button', { name: '清空' }).click()
+  await page.getByRole('button', { name: '提交材料' }).click()
+  await closeAlert(page, '请先选择材料文件')
+  // A picture with a file of another kind: refused when picked and when sent.
+  await page.getByLabel('选择材料图片').setInputFiles([picture('a.jpg'), { name: 'b.gif', mimeType: 'image/gif', buffer: JPEG }])
+  await closeAlert(page, '该文件类型不允许上传。')
+  await page.getByRole('button', { name: '提交材料' }).click()
+  await closeAlert(page, '该文件类型不允许上传。')
+  expect(uploads).toHaveLength(0)
+  await page.getByLabel('选择材料图片').setInputFiles([picture('a.JPG'), picture('b.jpg')])
+  await expect(page.locator('[data-test=material-preview]')).toHaveCount(2)
+  await page.getByRole('button', { name: '提交材料' }).click()
+  await closeAlert(page, '材料上传成功')
+  await expect(page.locator('[data-test=material-preview]')).toHaveCount(0)
+  const group = page.locator('[data-test=material-group]').filter({ hasText: '车票材料' })
+  await expect(group.locator('img')).toHaveCount(2)
+
+  await page.getByRole('button', { name: '取消' }).click()
+  await page.getByRole('button', { name: '来綦登记今日体温' }).click()
+  await page.getByPlaceholder('请输入今日体温').fill('45')
+  await page.getByRole('button', { name: '提交', exact: true }).click()
+  await closeAlert(page, '请正确填选“今日体温”')
+  await page.getByPlaceholder('请输入今日体温').fill('36.6')
+  await page.getByRole('button', { name: '提交', exact: true }).click()
+  await closeAlert(page, '今日体温登记成功!')
+  await page.getByRole('button', { name: '来綦登记今日体温' }).click()
+  await expect(page.getByText('今日体温已提交')).toBeVisible()
+
+  // The community administrator claims the new report to a grid, once.
+  await signIn(page, 'wangwu04')
+  await openRoleEntry(page, '畅栖办公共卫生管理员')
+  await page.getByRole('tab', { name: '非社区人员' }).click()
+  const row = page.locator('[data-test=handle-row]').filter({ hasText: '李四' })
+  await row.getByRole('button', { name: '领取到网格' }).click()
+  const dialog = page.locator('.van-dialog').filter({ hasText: '分配网格' })
+  await dialog.getByText('滨江社区第一网格').click()
+  const claims: string[] = []
+  page.on('request', (r) => r.url().includes('/api/communityReport/claim') && claims.push(r.url()))
+  await dialog.getByRole('button', { name: '确定' }).dblclick()
+  await expect(row.getByText('已领取')).toBeVisible()
+  expect(claims).toHaveLength(1)
+
+  // The grid worker sees it in the grid, sets the isolation state and records a temperature.
+  await signIn(page, 'qianjiu09')
+  await openRoleEntry(page, '畅栖办公共卫生网格员')
+  await expect(page.getByRole('tab')).toHaveCount(0)
+  const mine = page.locator('[data-test=handle-row]').filter({ hasText: '李四' })
+  await mine.getByRole('button', { name: '修改隔离状态' }).click()
+  const states = page.locator('.van-dialog').filter({ hasText: '修改隔离状态' })
+  await states.getByText('居家隔离').click()
+  await states.getByRole('button', { name: '确定' }).click()
+  await expect(mine.getByText('居家隔离')).toBeVisible()
+  await mine.click()
+  // Today's entry made by the resident already counts.
+  await expect(page.getByText('今日体温已登记')).toBeVisible()
+  await expect(page.getByText('36.6℃')).toBeVisible()
+  await expect(page.locator('[data-test=material-group]').filter({ hasText: '车票材料' }).locator('img')).toHaveCount(2)
+})
+
+test('the grid worker records the temperature of a report without one today', async ({ page }) => {
+  await signIn(page, 'qianjiu09')
+  await openRoleEntry(page, '畅栖办公共卫生网格员')
+  await page.locator('[data-test=handle-row]').filter({ hasText: '陈建国' }).click()
+  await expect(page.getByText('暂无该用户的体温登记信息')).toHaveCount(0)
+  await page.getByRole('button', { name: '登记今日体温' }).click()
+  const dialog = page.locator('.van-dialog').filter({ hasText: '登记今日体温' })
+  await dialog.getByPlaceholder('请输入今日体温(℃)').fill('36.8')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await closeAlert(page, '今日体温登记成功!')
+  await expect(page.getByText('今日体温已登记')).toBeVisible()
+  await expect(page.getByText('36.8℃')).toBeVisible()
+})
+
+test('the community screen opens for its community, shows the status of a report in force and refuses a second report', async ({ page }) => {
+  await signIn(page, 'lisi0002')
+  await openCommunity(page, { id: '509902001002', name: '望江社区' })
+  await expect(page.getByRole('heading', { name: '望江社区' })).toBeVisible()
+  // No report yet: no popup, and the temperature tile answers at once.
+  await page.getByRole('button', { name: '登记今日体温' }).click()
+  await closeAlert(page, '请先点击"我要报备"登记基本信息')
+  await page.getByRole('button', { name: '我要报备' }).click()
+  await page.getByRole('button', { name: '确认并同意以上承诺' }).click()
+  await expect(page.getByRole('textbox', { name: '前往地点' })).toHaveCount(0)
+  await expect(page.getByRole('textbox', { name: '出行方式' })).toHaveCount(0)
+
+  // A report in force: the status popup opens on entry, "返回" leaves the tiles, a new report is refused.
+  await openCommunity(page, { id: '509903001001', name: '溪口社区' })
+  const status = page.getByRole('dialog', { name: '您正处于隔离期间' })
+  await expect(status).toContainText('023-62930401')
+  await status.getByRole('button', { name: '返回' }).click()
+  await expect(status).toBeHidden()
+  await page.getByRole('button', { name: '我要报备' }).click()
+  await closeAlert(page, '您有正在进行的报备业务, 暂时不能添加新的报备')
+  await page.getByRole('button', { name: '填报记录' }).click()
+  await expect(page.getByText('隔离状态')).toBeVisible()
+  await expect(page.getByText('居家隔离')).toBeVisible()
+  await expect(page.getByText('来（返）过程中行踪轨迹')).toHaveCount(0)
+})
+
+test('a resident registers themself before others; the community staff read the registration', async ({ page }) => {
+  await signIn(page, 'lisi0002')
+  await page.goto('/#/intelligentDDispatch')
+  await expect(page.locator('.outsider')).toHaveCount(1)
+  await page.evaluate(() => {
+    history.replaceState({ ...(history.state as object), stateParams: { name: 'intelligentDDispatch', path: '/intelligentDDispatch', params: { district: { id: '509902001001', name: '滨江社区', level: 5 } } } }, '')
+  })
+  await page.reload()
+  await page.getByRole('button', { name: '登记他人信息' }).click()
+  await closeAlert(page, '请先登记本人信息，再登记他人信息。')
+  await expect(page.getByRole('button', { name: '登记本人信息' })).toBeVisible()
+
+  await page.getByRole('button', { name: '登记本人信息' }).click()
+  await expect(page.getByText('13800000002')).toBeVisible()
+  await page.getByRole('textbox', { name: '姓名' }).fill('李四')
+  await page.getByRole('button', { name: '提交' }).click()
+  await closeAlert(page, '请将信息填写完整')
+  await page.getByRole('radio', { name: '男' }).click()
+  await page.getByRole('textbox', { name: '证件类型' }).click()
+  await page.getByRole('option', { name: '二代身份证' }).click()
+  await page.getByRole('textbox', { name: '证件号' }).fill('50990119850312004')
+  await page.getByRole('textbox', { name: '来访目的' }).click()
+  await page.getByRole('option', { name: '其他' }).click()
+  await page.getByRole('textbox', { name: '抵达日期' }).click()
+  await page.locator('.van-picker').getByRole('button', { name: '确定' }).click()
+  for (const [field, option] of [['是否入住酒店/宾馆', '否'], ['来源地', '境内'], ['是否发烧、咳嗽、乏力', '否']]) {
+    await page.getByRole('textbox', { name: field }).click()
+    await page.getByRole('option', { name: option, exact: true }).click()
+  }
+  await page.getByRole('textbox', { name: '地址', exact: true }).fill('四川省成都市锦江区')
+  await page.getByRole('button', { name: '提交' }).click()
+  await closeAlert(page, '请输入正确的身份证号')
+  await page.getByRole('textbox', { name: '证件号' }).fill('509901198503120046')
+  const saved = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/user/common/outsider'))
+  await page.getByRole('button', { name: '提交' }).click()
+  expect((await saved).postDataJSON()).toMatchObject({ purpose: '其他', isSelf: 1, mid: 3, regionId: '509902001001', hotelInTime: null, phone: '13800000002' })
+  await closeAlert(page, '信息提交成功!')
+  await page.getByRole('button', { name: '已填报信息展示' }).click()
+  await expect(page.locator('[data-test=outsider-entry]')).toHaveCount(1)
+
+  await signIn(page, 'wangwu04')
+  await page.goto('/#/personal')
+  await page.locator('[data-test=role-entry]').filter({ hasText: '来人登记' }).click()
+  const rows = page.locator('[data-test=outsider-entry]')
+  await expect(rows).toHaveCount(3)
+  await rows.filter({ hasText: '钱芳' }).click()
+  await expect(page.getByText('护照')).toBeVisible()
+  await expect(page.getByText('新加坡')).toBeVisible()
+})
+
+test.describe('bad input', () => {
+  test('a hostile community parameter and a failing api back end do not break the screens', async ({ page }) => {
+    await signIn(page, 'lisi0002')
+    await openCommunity(page, { id: '__proto__', name: '<img src=x onerror=alert(1)>' })
+    await expect(page.getByRole('heading', { name: '<img src=x onerror=alert(1)>' })).toBeVisible()
+    await openCommunity(page, 'http://evil.example/')
+    await expect(page.getByText('未找到报备社区')).toBeVisible()
+
+    await setFault(page, 'api', 'malformed')
+    await page.goto('/#/scCqbcv19')
+    await expect(page.getByRole('textbox', { name: '报备街道' })).toHaveValue('请选择')
+    await setFault(page, 'api', 'none')
+    // Left and entered again, the screen asks for the street list once more.
+    await page.goto('/#/yiqing')
+    await expect(page.locator('.yiqing-home')).toBeVisible()
+    await openHallReport(page)
+    await setFault(page, 'api', 'http500')
+    // The report in force cannot be loaded: nothing runs, the next tap tries again.
+    await page.getByRole('button', { name: '来綦人员报备' }).click()
+    await expect(page.getByRole('heading', { name: '返（来）綦人员健康承诺书' })).toBeHidden()
+    await setFault(page, 'api', 'none')
+    await page.getByRole('button', { name: '来綦人员报备' }).click()
+    await expect(page.getByRole('heading', { name: '返（来）綦人员健康承诺书' })).toBeVisible()
+  })
+})

@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest'
+import { readArticle } from './articles'
+import { arrivalBody, arrivalRows, departureBody, fieldsFor, ARRIVAL_FIELDS } from './forms'
+import { batchPaths, dataList, displayArrival, glStateName, groupMaterials, isTemperature, temperaturesOf } from './reports'
+
+describe('public-health report records', () => {
+  it.each([
+    [1, '居家隔离'],
+    ['3', '解除隔离'],
+    [4, '无需隔离'],
+    [0, '未处理'],
+    [null, '未处理'],
+    [7, '未处理'],
+    ['', '未处理'],
+  ])('isolation state %j is shown as %s', (value, name) => {
+    expect(glStateName(value)).toBe(name)
+  })
+
+  it('groups materials by type in the order each type first appears', () => {
+    const groups = groupMaterials([
+      { dataType: 5, imgUrl: 'a,b' },
+      { dataType: 1, imgUrl: 'c' },
+      { dataType: 5, imgUrl: 'd,' },
+    ])
+    expect(groups).toEqual([
+      { name: '车票', paths: ['a', 'b', 'd'] },
+      { name: '7日内核酸检测结果', paths: ['c'] },
+    ])
+  })
+
+  it.each([
+    ['30', false],
+    ['45', false],
+    ['30.1', true],
+    ['44.9', true],
+    ['', false],
+    ['三十六', false],
+  ])('temperature %j is accepted: %s', (value, ok) => {
+    expect(isTemperature(value)).toBe(ok)
+  })
+
+  it('takes the last entry of today as today’s temperature, never one of yesterday', () => {
+    const list = [
+      { imgUrl: 36.2, createTime: '2022-01-16 08:00:00' },
+      { imgUrl: 36.4, createTime: '2022-01-17 08:00:00' },
+      { imgUrl: 36.6, createTime: '2022-01-17 19:00:00' },
+    ]
+    expect(temperaturesOf(list, '2022-01-17').todays).toEqual({ value: '36.6', day: '2022-01-17' })
+    expect(temperaturesOf(list.slice(0, 1), '2022-01-17').todays).toBeUndefined()
+  })
+
+  it.each([
+    ['two stored pictures', { 0: 'p0', 1: 'p1', msg: '文件上传成功!' }, 2, 'p0,p1'],
+    ['fewer paths than pictures', { 0: 'p0', msg: '文件上传成功!' }, 2, undefined],
+    ['another message', { 0: 'p0', msg: '上传失败' }, 1, undefined],
+    ['a list instead of the record', ['p0'], 1, undefined],
+  ])('a batch answer with %s gives %j', (_name, reply, count, joined) => {
+    expect(batchPaths(reply, count)).toBe(joined)
+  })
+
+  it('puts a listed arrival into display form', () => {
+    const r = displayArrival({ id: 7, arriveTime: '2022-01-15 00:00:00', cardType: 4, jnjw: 2, isFire: 1, isYqjc: 0, glState: 2, isGlUse: 1 })
+    expect(r).toMatchObject({ id: '7', arriveTime: '2022-01-15', isFire: '是', isYqjc: '否', glStateName: '重点隔离', isGlUse: true })
+    expect(r?.cardTypeOption?.name).toBe('护照')
+    expect(r?.originOption?.name).toBe('境外')
+    // The community screen keeps the contact answer as sent.
+    expect(displayArrival({ isYqjc: 1 }, false)?.isYqjc).toBe(1)
+  })
+
+  it.each([
+    ['a record', { data: { id: 1 } }],
+    ['resultList', { resultList: [{ id: 1 }] }],
+    ['text', 'oops'],
+  ])('a list answer shaped as %s is an empty list', (_name, reply) => {
+    expect(dataList(reply)).toEqual([])
+  })
+})
+
+describe('report forms', () => {
+  const community = { id: '509902001001', name: '滨江社区' }
+  const who = { userId: '10002', idCard: '509901198503120046' }
+
+  it('sends choices as numbers, travel mode, sex and purpose as names, the typed purpose for 其他', () => {
+    const body = arrivalBody({ name: '李四', sex: 2, cxfs: 4, purpose: 6, purposeText: '探亲', isHotel: 0, jnjw: 1, arriveTime: '2022-01-15' }, community, who)
+    expect(body).toMatchObject({ sex: '女', cxfs: '飞机', purpose: '探亲', isHotel: 0, jnjw: 1, arriveTime: '2022-01-15', hotelInTime: null, isFire: null })
+    expect(body).toMatchObject({ glState: 0, cardType: 1, cardNumber: who.idCard, userId: '10002', regionId: community.id, regionName: '滨江社区', pgmCommunityName: '滨江社区', isSelf: 1 })
+    expect(body).not.toHaveProperty('purposeText')
+    expect(arrivalBody({ purpose: 4 }, community, who).purpose).toBe('工作或生活')
+  })
+
+  it('sends the departure’s days and temperature as numbers', () => {
+    expect(departureBody({ glts: '14', tw: '', ctsj: '2022-01-20' }, community, who)).toMatchObject({ glts: 14, tw: null, ctsj: '2022-01-20', fhsj: null, idcard: who.idCard })
+  })
+
+  it('leaves the hall’s travel fields out of the community form', () => {
+    const keys = fieldsFor(ARRIVAL_FIELDS, false).map((f) => f.key)
+    expect(keys).not.toContain('cxfs')
+    expect(keys).toContain('ltLocus')
+  })
+
+  it('shows the companions for 0 and the tracks only at the hall', () => {
+    const r = displayArrival({ name: '李四', txrs: 0, ltLocus: '成都—綦望', isHotel: 0, hotelName: '滨江酒店' })!
+    const hall = arrivalRows(r, true).map((row) => row.label)
+    const community = arrivalRows(r, false).map((row) => row.label)
+    expect(hall).toEqual(expect.arrayContaining(['同行人数', '来（返）过程中行踪轨迹', '是否有疫情区接触史']))
+    expect(community).not.toEqual(expect.arrayContaining(['同行人数']))
+    expect(community).not.toContain('来（返）过程中行踪轨迹')
+    expect(hall).not.toContain('入住宾馆、酒店名称')
+  })
+})
+
+describe('epidemic articles', () => {
+  const body = '<p>为方便市民 就近检测，\n望川区滨江广场采样点即日起实行24小时服务</p>'
+
+  it.each([
+    ['without a thumbnail', '', true],
+    ['beside a thumbnail', 'http://pic/a.jpg', false],
+  ])('a long summary %s runs on with "全文": %s', (_name, picName, more) => {
+    const a = readArticle({ id: 1, textContent: body, picName })
+    expect(a.summary).toBe('为方便市民就近检测，望川区滨江广场采样点即日起实行24小时服务')
+    expect(a.more).toBe(more)
+  })
+
+  it('draws three pictures in a row, two as a thumbnail article', () => {
+    expect(readArticle({ picArray: ['a', 'b', 'c'] }).wrap).toBe(true)
+    expect(readArticle({ picArray: ['a', 'b'] }).wrap).toBe(false)
+    expect(readArticle({ picArray: 'a' }).picArray).toEqual([])
+  })
+})

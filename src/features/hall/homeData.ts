@@ -1,0 +1,26 @@
+import { homeFor } from '@/shell/router'
+import { prefetchData } from '@/shell/http'
+import { useApp } from '@/shell/root'
+import { homeRequests, preloadFirstBanner } from '@/shared/homeRequests'
+import { hallRequests } from './api'
+
+let switchesAsked = false
+
+/**
+ * The hall home's data, asked for as its state is entered, beside its code: the banner news
+ * (and, once they are in, the first banner's picture), the online and handheld services, the
+ * red-city strip and, once a run as the screen asks for them only when it is created, the
+ * epidemic switches. The screen's own requests then take these answers.
+ */
+export function prefetchHallHome(): void {
+  const areaId = String(useApp().publicCityId)
+  // Entered for another region, the screen only passes on to the general home.
+  if (homeFor(areaId) !== 'cqbHomepage') return
+  void prefetchData(...homeRequests.banners(areaId))?.then((o) => {
+    if (o.ok) preloadFirstBanner(o.reply)
+  })
+  prefetchData(...hallRequests.services(areaId))
+  prefetchData(...hallRequests.redCity(areaId))
+  if (!switchesAsked) prefetchData(...homeRequests.switches())
+  switchesAsked = true
+}

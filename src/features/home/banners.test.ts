@@ -1,0 +1,28 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import HomeBanners from './components/HomeBanners.vue'
+
+const items = [1, 2, 3].map((n) => ({ id: String(n), urlPicture: `http://pic.test/b${n}.jpg`, titleCh: `新闻${n}` }))
+
+describe('the banner news of a home', () => {
+  it.each([
+    ['keeps the banner\'s and the ticker\'s place while the first answer is out', [], true, 1],
+    ['takes no place once an answer without banners is in', [], false, 0],
+  ])('%s', (_case, list, pending, boxes) => {
+    const w = mount(HomeBanners, { props: { items: list, pending, version: 0 } })
+    expect(w.findAll('.banner')).toHaveLength(boxes)
+    expect(w.findAll('.ticker')).toHaveLength(boxes)
+    expect(w.findAll('img')).toHaveLength(0)
+    if (boxes) expect(w.find('.banner').attributes('style')).toMatch(/height: \d+px/)
+  })
+
+  it('loads the first picture first and the others lazily', () => {
+    const w = mount(HomeBanners, { props: { items, version: 0 } })
+    const pictures = Object.fromEntries(
+      w.findAll('img.banner-picture').map((img) => [img.attributes('src'), [img.attributes('loading'), img.attributes('fetchpriority')]]),
+    )
+    expect(pictures['http://pic.test/b1.jpg']).toEqual(['eager', 'high'])
+    expect(pictures['http://pic.test/b2.jpg']).toEqual(['lazy', 'low'])
+    expect(pictures['http://pic.test/b3.jpg']).toEqual(['lazy', 'low'])
+  })
+})

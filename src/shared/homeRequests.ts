@@ -1,0 +1,20 @@
+import { url } from '@/shell/endpoints'
+import { isRecord, type QueryFields } from '@/shell/http'
+import { preloadPicture } from './preloadPicture'
+
+/**
+ * Requests of both homes that a home's data loader also asks for ahead of its screen, by
+ * address and fields: the screen takes the early answer only when the two are the same, so
+ * both build them here. Kept out of the homes' own modules: a data loader is part of the start
+ * page's code, and must not bring a home's screens with it.
+ */
+export const homeRequests = {
+  banners: (areaId: string): [string, QueryFields] => [url('homePic'), { area_id: areaId }],
+  switches: (): [string] => [url('yiqingSwitch')],
+}
+
+/** Asks for the first banner's picture of a `homePic` answer, a home's largest, at once. */
+export function preloadFirstBanner(reply: unknown): void {
+  const first = Array.isArray(reply) ? reply.find(isRecord) : undefined
+  if (typeof first?.urlPicture === 'string') preloadPicture(first.urlPicture)
+}
