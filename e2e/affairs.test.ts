@@ -176,10 +176,9 @@ test.describe('inside the community frame', () => {
     await openFromServices(page)
   }
 
-  /** 便民服务 opens on its first entry, whose screen is not built yet; then its 政务服务. */
+  /** 便民服务 opens on its first entry, the community messages; then its 政务服务. */
   async function openFromServices(page: Page): Promise<void> {
-    await expect(page.locator('.app-alert')).toContainText('建设中，敬请期待。')
-    await page.locator('.app-alert').getByRole('button', { name: '确定' }).click()
+    await expect(page).toHaveURL(/#\/intelligentD\/msg$/)
     await frame(page).locator('[data-test=nav-level2] .sub-nav__entry', { hasText: '政务服务' }).click()
     await expect(page).toHaveURL(/#\/intelligentD\/affairs$/)
   }
