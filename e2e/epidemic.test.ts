@@ -214,7 +214,7 @@ test('a resident registers themself before others; the community staff read the 
   await page.goto('/#/intelligentDDispatch')
   await expect(page.locator('.outsider')).toHaveCount(1)
   await page.evaluate(() => {
-    history.replaceState({ ...(history.state as object), stateParams: { name: 'intelligentDDispatch', path: '/intelligentDDispatch', params: { district: { id: '509902001001', name: '滨江社区', level: 5 } } } }, '')
+    history.replaceState({ ...(history.state as object), stateParams: { name: 'intelligentDDispatch', path: '/intelligentDDispatch', params: { district: { id: '1201', name: '滨江社区', level: 5 } } } }, '')
   })
   await page.reload()
   await page.getByRole('button', { name: '登记他人信息' }).click()
@@ -244,7 +244,7 @@ test('a resident registers themself before others; the community staff read the 
   await page.getByRole('textbox', { name: '证件号' }).fill('509901198503120046')
   const saved = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/user/common/outsider'))
   await page.getByRole('button', { name: '提交' }).click()
-  expect((await saved).postDataJSON()).toMatchObject({ purpose: '其他', isSelf: 1, mid: 3, regionId: '509902001001', hotelInTime: null, phone: '13800000002' })
+  expect((await saved).postDataJSON()).toMatchObject({ purpose: '其他', isSelf: 1, mid: 3, regionId: '1201', hotelInTime: null, phone: '13800000002' })
   await closeAlert(page, '信息提交成功!')
   await page.getByRole('button', { name: '已填报信息展示' }).click()
   await expect(page.locator('[data-test=outsider-entry]')).toHaveCount(1)
