@@ -204,12 +204,11 @@ test.describe('the smart-community frame', () => {
     await page.screenshot({ path: info.outputPath('frame-level3.png') })
   })
 
-  test('a child whose screen comes later answers as an unbuilt screen and the frame stays', async ({ page }) => {
+  test('a style-5 entry opens the message board in the frame, whose menus stay', async ({ page }) => {
     await openAt(page, '澄江街道', '滨江社区')
     await home(page).locator('.nav-root__entry', { hasText: '便民服务' }).click()
-    const alert = page.locator('.app-alert')
-    await expect(alert).toContainText('建设中，敬请期待。')
-    await alert.getByRole('button', { name: '确定' }).click()
+    await expect(page).toHaveURL(/#\/intelligentD\/msg$/)
+    await expect(frame(page).locator('[data-test=board-msg]')).toBeVisible()
     await expect(frame(page).locator('.nav-root__entry.active')).toHaveText('便民服务')
     await expect(level2(page)).toHaveText(['社区留言', '失物招领', '便民服务', '红色物业', '政务服务'])
   })

@@ -35,3 +35,28 @@ function copyFields(out: Record<string, unknown>, body: Record<string, unknown>)
 export function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)
 }
+
+/** What a test reads back of one multipart post: its text fields, the order of all its fields, its file. */
+export interface MultipartRecord {
+  fields: Record<string, string>
+  order: string[]
+  fileName: string
+  size: number
+}
+
+/** The record of a multipart post; read from a copy, before `fields(c)` takes the body. */
+export async function multipartRecord(c: Context): Promise<MultipartRecord> {
+  const form = await c.req.raw
+    .clone()
+    .formData()
+    .catch(() => new FormData())
+  const file = form.get('file')
+  const texts: Record<string, string> = {}
+  for (const [name, value] of form.entries()) if (typeof value === 'string') texts[name] = value
+  return {
+    fields: texts,
+    order: [...form.keys()],
+    fileName: file instanceof File ? file.name : '',
+    size: file instanceof File ? file.size : 0,
+  }
+}

@@ -9,7 +9,7 @@ import { siblingBase } from '../core/siblings'
 /**
  * The homes, news, guide articles, person profiles and the global search: banners and
  * showcase by region, the news list and detail, the epidemic switches, the hall's online
- * and handheld services and red-city strip, the guide titles and articles, and the search
+ * and handheld services, the guide titles and articles, and the search
  * with its hot words.
  */
 
@@ -53,14 +53,6 @@ interface HallServices {
   zhangban: { id: number; title: string; address: string }[]
 }
 
-interface RedCityItem {
-  id: number
-  title: string
-  picName: string
-  areaId: string
-  hometownId: number
-  topHome: number
-}
 
 type ById = Record<string, unknown>[]
 
@@ -69,7 +61,6 @@ const banners = () => seed<Record<string, { id: number; picture: string }[]>>('h
 const showcase = () => seed<Record<string, { picName: string; area_name: string; titleCh: string }[]>>('home-showcase', {})
 const switches = () => seed<unknown[]>('home-switches', [])
 const hallServices = () => seed<Record<string, HallServices>>('hall-services', {})
-const redCity = () => seed<RedCityItem[]>('hall-redcity', [])
 const guides = () => seed<ById>('guide-articles', [])
 const persons = () => seed<ById>('persons', [])
 const searchIndex = () => seed<SearchIndex>('search-index', { names: {}, items: [] })
@@ -159,17 +150,6 @@ export function register(b: Backends, _ctx: ModuleContext): void {
         },
       ],
     })
-  })
-
-  mount(b, 'ctxCg', 'get', '/api/hometown/hometownmList', async (c) => {
-    const f = await fields(c)
-    const areaId = text(f.areaId)
-    const typeId = Number(f.hometownId)
-    const topHome = text(f.topHome)
-    const items = redCity().filter(
-      (i) => i.areaId === areaId && (!Number.isFinite(typeId) || i.hometownId === typeId) && (topHome === '' || String(i.topHome) === topHome),
-    )
-    return answer.dataPage(c, items, f.page, f.size)
   })
 
   mount(b, 'pmrCtx', 'get', '/znQuery/queryZNQueryForApp', async (c) => {

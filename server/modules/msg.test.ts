@@ -109,4 +109,11 @@ describe('the api file service', () => {
     await fetch(`http://127.0.0.1:${demo.ports.app}/__demo/reset`, { method: 'POST' })
     expect((await upload('a.jpg', 1)).imgUrl).toMatch(/^msg\//)
   })
+
+  it('keeps a record of every post, refused ones included, with its fields in the order sent', async () => {
+    await json(`http://127.0.0.1:${demo.ports.apiFile}/__demo/file/refuse`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ msg: '不通过' }) })
+    await upload('v.mp4', 2)
+    const records = await json<{ fields: Record<string, string>; order: string[]; fileName: string; size: number }[]>(`http://127.0.0.1:${demo.ports.apiFile}/__demo/records/fileUpload`)
+    expect(records).toEqual([{ fields: { httpPath: '/msg/', type: '2', maxWidth: '900' }, order: ['httpPath', 'type', 'maxWidth', 'file'], fileName: 'v.mp4', size: 3 }])
+  })
 })

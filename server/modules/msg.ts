@@ -2,7 +2,7 @@ import type { Context } from 'hono'
 import type { Backends, ModuleContext } from '../app'
 import { answer } from '../core/answers'
 import { mount } from '../core/backends'
-import { fields, text } from '../core/bodies'
+import { fields, multipartRecord, text, type MultipartRecord } from '../core/bodies'
 import { storeUpload } from '../core/files'
 import { newId, seed } from '../core/store'
 import { siblingBase } from '../core/siblings'
@@ -55,6 +55,8 @@ const appCounts = () => seed<Record<string, number>>('unread-replies', {})
 const posted = () => seed<Record<string, unknown>[]>('insertMessageRequests', [])
 /** A text the file service answers instead of a stored path (tests set it; a reset clears it). */
 const fileRefusal = () => seed<{ msg: string }>('fileServiceRefusal', { msg: '' })
+/** Every post the file service received, for tests. */
+const fileUploads = () => seed<MultipartRecord[]>('fileServiceUploads', [])
 
 const pageSize = () => store().pageSize ?? DEFAULT_PAGE_SIZE
 
@@ -183,6 +185,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
   })
 
   mount(b, 'ctxCgFile', 'post', '/file/upload', async (c) => {
+    fileUploads().push(await multipartRecord(c))
     const f = await fields(c)
     const file = f.file
     // Told to refuse (tests), the service answers without a stored path, as a failed review would.
@@ -194,6 +197,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     return c.json(text(f.type) === '2' ? { vioUrl: path } : { imgUrl: path })
   })
 
+  b.apiFile.get('/__demo/records/fileUpload', (c) => c.json(fileUploads()))
   b.apiFile.post('/__demo/file/refuse', async (c) => {
     const body = await jsonBody(c)
     fileRefusal().msg = text(body.msg)

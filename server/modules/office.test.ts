@@ -52,3 +52,34 @@ describe('telephone lines', () => {
     expect(await phones({ areaId: '5101' })).toEqual([])
   })
 })
+
+describe('the items of the hall', () => {
+  const post = async (path: string, body: Record<string, unknown>, as: 'json' | 'form' = 'form') =>
+    (await b.office.request(`http://127.0.0.1/cheguan${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': as === 'json' ? 'application/json' : 'application/x-www-form-urlencoded' },
+      body: as === 'json' ? JSON.stringify(body) : new URLSearchParams(body as Record<string, string>),
+    })).json() as Promise<{ errno: number; errmsg: string; data: Record<string, unknown> & { list?: Record<string, unknown>[] } }>
+
+  it('takes a filling from its creation to the published results, with its attachments', async () => {
+    const created = await post('/api/cgitemfill/fillHandleAdd', { itemId: '2030', deptId: 'qw-rs', applyId: '10001', createBy: 'zhangsan01', applyName: '张三', applyMobile: '13800000001' })
+    const fillId = created.data.id as number
+    expect(created.data.enabled).toBe(-1)
+    expect((await post('/api/cgitemfillattach/save', { itemFillId: fillId, attachName: 'id.jpg', guideAttachId: 804, attachUrl: '/cgfill/id.jpg', enabled: 1 }, 'json')).errno).toBe(0)
+    expect((await post('/api/cgitemfill/update', { ...created.data, enabled: 1 }, 'json')).errno).toBe(0)
+    const saved = await post('/api/cgitemfillattach/list', { itemFillId: String(fillId) })
+    expect(saved.data.list?.map((a) => a.attachName)).toEqual(['id.jpg'])
+    const results = await post('/api/cgitem/publicList', { itemClassifyId: '2', applyId: '10001', deptId: 'qw-rs' })
+    expect(results.data.list?.map((r) => [r.itemTitle, r.itemType, r.checkStatusStr])).toEqual([['新参保登记', 1, '待审核']])
+    expect((await post('/api/cgitem/publicList', { itemClassifyId: '1', applyId: '10001', deptId: 'qw-rs' })).data.list).toEqual([])
+  })
+
+  it('refuses a record for an unknown item, a save for an unknown record and a signature for a bad room', async () => {
+    expect((await post('/api/cgitemfill/fillHandleAdd', { itemId: '__proto__', deptId: 'qw-rs', applyId: '1' })).errno).toBe(1)
+    expect((await post('/api/cgitemfillattach/save', { itemFillId: 1, attachUrl: '/x.jpg' }, 'json')).errno).toBe(1)
+    expect((await post('/api/cgitemfill/authPrivMap', { roomId: '../1', userId: 'cheguan_10002' })).errno).toBe(1)
+    const sign = await post('/api/cgitemfill/authPrivMap', { roomId: '31052', userId: 'cheguan_10002' })
+    expect(sign.errno).toBe(0)
+    expect(Object.keys(sign.data).sort()).toEqual(['accountType', 'sdkappid', 'userSig'])
+  })
+})

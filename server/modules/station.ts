@@ -2,7 +2,7 @@ import type { Context } from 'hono'
 import type { Backends, ModuleContext } from '../app'
 import { answer, emptyAware, pageFrom0, pageFrom1 } from '../core/answers'
 import { mount } from '../core/backends'
-import { fields, text } from '../core/bodies'
+import { fields, multipartRecord, text, type MultipartRecord } from '../core/bodies'
 import { siblingBase } from '../core/siblings'
 import { newId, seed } from '../core/store'
 import { storeUpload } from '../core/files'
@@ -128,7 +128,7 @@ function xcsjRecord(c: Context, video: XcsjVideo): Record<string, unknown> {
 }
 
 /** What the media upload received, for tests: the fields and the file's name and size. */
-export const uploadRequests = () => seed<Record<string, unknown>[]>('station-uploadRequests', [])
+export const uploadRequests = () => seed<MultipartRecord[]>('station-uploadRequests', [])
 /** A result the media upload answers instead of storing (tests set it; a reset clears it). */
 const uploadRefusal = () => seed<{ result: string }>('station-uploadRefusal', { result: '' })
 
@@ -209,15 +209,9 @@ export function register(b: Backends, _ctx: ModuleContext): void {
 
   // The upload instance: the file is stored and the record waits for review (state 1).
   mount(b, 'pmrCtxFile', 'post', '/multimedia/uploadMultimedia', async (c) => {
-    const order = [...(await c.req.raw.clone().formData().catch(() => new FormData())).keys()]
+    uploadRequests().push(await multipartRecord(c))
     const f = await fields(c)
     const file = f.file
-    uploadRequests().push({
-      fields: Object.fromEntries(Object.entries(f).filter(([, v]) => !(v instanceof File))),
-      order,
-      fileName: file instanceof File ? file.name : '',
-      size: file instanceof File ? file.size : 0,
-    })
     const refusal = uploadRefusal().result
     if (refusal) return c.json({ result: refusal })
     const problem = uploadProblem(f)

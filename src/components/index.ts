@@ -32,6 +32,8 @@ export {
   LIMIT_100M,
   LIMIT_200M,
   EMPTY_FILE_TEXT,
+  TOO_LARGE_100M_TEXT,
+  WRONG_FORMAT_TEXT,
   type AttachmentRules,
   type FileServicePipeline,
   type KindList,
@@ -40,7 +42,6 @@ export {
   type PipelineName,
   type RecordPipeline,
 } from './upload/pipelines'
-export { checkFile, extensionOf, fileKind, type FileCheck } from './upload/attachmentChecks'
 export { judgeFileServiceAnswer, judgeMediaUploadAnswer, judgeReportAnswer, MEDIA_REFUSED_TEXT, REPORT_REFUSED_TEXT, type UploadVerdict } from './upload/uploadAnswers'
 export { mediaUploadEntries, reportEntries, toFormData, type FormEntry, type MediaUploadFields, type ReportFields } from './upload/uploadForms'
 export { progressLine, capturedAcceptedText, PROCESSED_TEXT, UPLOADING_TEXT, UPLOAD_FAILED_LINE, type ProgressStage } from './upload/uploadProgress'

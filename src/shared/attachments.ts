@@ -1,3 +1,7 @@
+import { thisfileType as mp4OnlyKind } from '@/shell/root'
+
+/** The kind and size checks of every form that takes a picture or a video. */
+
 /** 1 picture, 2 video, "error" any other kind; undefined without a name. */
 export type AttachmentKind = 1 | 2 | 'error'
 
@@ -17,22 +21,54 @@ export function thisfileType(name: string | null | undefined): AttachmentKind | 
 export const MAX_ATTACHMENT_BYTES = 100 * 1024 * 1024
 export const FILE_TOO_LARGE_TEXT = '文件体积过大, 最大为100M'
 export const WRONG_KIND_TEXT = '该文件类型不允许上传。'
+/** Said of a file with nothing in it, whatever the form. */
+export const EMPTY_FILE_TEXT = '文件内容为空，请重新选择！'
 
-export interface AttachmentRule {
-  /** The kinds this form takes. */
-  accept: readonly (1 | 2)[]
-  /** The form's own wrong-kind message. */
-  wrongKindText?: string
+/**
+ * The extensions a kind test knows: "full" pictures ".jpg", ".jpeg", ".png" and videos ".mp4",
+ * ".3gp", ".avi"; "mp4Only" the same pictures and ".mp4" as the only video.
+ */
+export type KindList = 'full' | 'mp4Only'
+
+/** How a file is checked. */
+export interface AttachmentRules {
+  kinds: KindList
+  /** The kinds taken; both when absent. */
+  accept?: readonly (1 | 2)[]
+  /** The messages a file of another kind shows, in order ([] refuses it silently). */
+  wrongKind(extension: string): readonly string[]
+  /** Largest accepted size in bytes; no limit when absent. */
+  maxBytes?: number
+  tooLargeText?: string
 }
 
-export type AttachmentCheck = { ok: true; kind: 1 | 2 } | { ok: false; message: string }
+/**
+ * The extension of a file name: from its last "." on, lower-cased; "" for a name without a dot
+ * or ending in one. Only the last part counts, so "a.jpg.exe" is an ".exe".
+ */
+export function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.')
+  return dot < 0 || dot === name.length - 1 ? '' : name.slice(dot).toLowerCase()
+}
 
-/** The shared kind and size rule of every form that takes pictures or videos. */
-export function checkAttachment(file: { name: string; size: number }, rule: AttachmentRule): AttachmentCheck {
-  const kind = thisfileType(file.name)
-  if (kind === undefined || kind === 'error' || !rule.accept.includes(kind)) {
-    return { ok: false, message: rule.wrongKindText ?? WRONG_KIND_TEXT }
+/**
+ * `thisfileType` of a list: this one for the full lists, the root context's for the
+ * ".mp4"-only ones. 1 picture, 2 video, "error" for any other extension (a name without one
+ * included); nothing without a name.
+ */
+export function fileKind(name: string | null | undefined, list: KindList): 1 | 2 | 'error' | undefined {
+  return list === 'full' ? thisfileType(name) : mp4OnlyKind(name)
+}
+
+export type FileCheck = { ok: true; kind: 1 | 2 } | { ok: false; messages: readonly string[] }
+
+/** A file against a form's rules: a kind it takes, something in it, within the size limit. */
+export function checkFile(file: { name: string; size: number }, rules: AttachmentRules): FileCheck {
+  const kind = fileKind(file.name, rules.kinds)
+  if (kind === undefined || kind === 'error' || (rules.accept && !rules.accept.includes(kind))) {
+    return { ok: false, messages: rules.wrongKind(extensionOf(file.name)) }
   }
-  if (file.size > MAX_ATTACHMENT_BYTES) return { ok: false, message: FILE_TOO_LARGE_TEXT }
+  if (file.size <= 0) return { ok: false, messages: [EMPTY_FILE_TEXT] }
+  if (rules.maxBytes !== undefined && file.size > rules.maxBytes) return { ok: false, messages: rules.tooLargeText ? [rules.tooLargeText] : [] }
   return { ok: true, kind }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { checkAttachment, thisfileType } from './attachments'
+import { checkFile, thisfileType, WRONG_KIND_TEXT } from './attachments'
 import { formatDateTime, noralDate } from './date'
 
 describe('noralDate', () => {
@@ -47,17 +47,16 @@ describe('thisfileType', () => {
   })
 })
 
-describe('checkAttachment', () => {
+describe('checkFile', () => {
   const MB = 1024 * 1024
+  const rules = (accept: readonly (1 | 2)[]) => ({ kinds: 'full' as const, accept, wrongKind: () => [WRONG_KIND_TEXT], maxBytes: 100 * MB, tooLargeText: '文件体积过大, 最大为100M' })
   it.each([
     [{ name: 'a.jpg', size: 100 * MB }, [1, 2], { ok: true, kind: 1 }],
-    [{ name: 'a.mp4', size: 100 * MB + 1 }, [1, 2], { ok: false, message: '文件体积过大, 最大为100M' }],
-    [{ name: 'a.mp4', size: 10 }, [1], { ok: false, message: '该文件类型不允许上传。' }],
-    [{ name: 'a.doc', size: 10 }, [1, 2], { ok: false, message: '该文件类型不允许上传。' }],
-  ] as const)('%j with %j', (file, accept, result) => {
-    expect(checkAttachment(file, { accept })).toEqual(result)
-  })
-  it('uses the form’s own wrong-kind message', () => {
-    expect(checkAttachment({ name: 'a.gif', size: 1 }, { accept: [1], wrongKindText: '上传文件格式有误' })).toEqual({ ok: false, message: '上传文件格式有误' })
+    [{ name: 'a.mp4', size: 100 * MB + 1 }, [1, 2], { ok: false, messages: ['文件体积过大, 最大为100M'] }],
+    [{ name: 'a.mp4', size: 10 }, [1], { ok: false, messages: ['该文件类型不允许上传。'] }],
+    [{ name: 'a.doc', size: 10 }, [1, 2], { ok: false, messages: ['该文件类型不允许上传。'] }],
+    [{ name: 'a.jpg', size: 0 }, [1, 2], { ok: false, messages: ['文件内容为空，请重新选择！'] }],
+  ] as const)('%j taking %j', (file, accept, result) => {
+    expect(checkFile(file, rules(accept))).toEqual(result)
   })
 })

@@ -55,6 +55,26 @@ describe('phoneCheck', () => {
     expect(phoneProblem(value)).toBe(problem)
   })
 
+  // The item screens' rules: only the mobile part differs between the two.
+  it.each([
+    ['13912345678', 'mobilePrefix', undefined],
+    ['14512345678', 'mobilePrefix', undefined],
+    ['14612345678', 'mobilePrefix', '联系电话无效！'],
+    ['12012345678', 'mobilePrefix', '联系电话无效！'],
+    ['15412345678', 'mobilePrefix', '联系电话无效！'],
+    ['19212345678', 'mobilePrefix', '联系电话无效！'],
+    ['14612345678', 'anyMobile', undefined],
+    ['12012345678', 'anyMobile', undefined],
+    ['1391234567', 'anyMobile', '联系电话无效！'],
+    ['办公室 023-6888123 转 8', 'mobilePrefix', undefined],
+    ['023-6888123', 'anyMobile', undefined],
+    ['0231-6888123', 'mobilePrefix', '联系电话无效！'],
+    ['0031-6888123', 'mobilePrefix', undefined],
+    ['', 'anyMobile', '请填写联系电话'],
+  ] as const)('%j under %s → %j', (value, rule, problem) => {
+    expect(phoneProblem(value, rule)).toBe(problem)
+  })
+
   it('alerts a bad number under its title and answers false', () => {
     alert.mockClear()
     expect(phoneCheck('123')).toBe(false)
@@ -62,5 +82,8 @@ describe('phoneCheck', () => {
     alert.mockClear()
     expect(phoneCheck('13812345678')).toBe(true)
     expect(alert).not.toHaveBeenCalled()
+    const after = vi.fn()
+    expect(phoneCheck('14612345678', { rule: 'mobilePrefix', afterAlert: after })).toBe(false)
+    expect(alert).toHaveBeenCalledWith('联系电话无效！', '请先完善填报人信息', after)
   })
 })

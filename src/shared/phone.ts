@@ -42,9 +42,26 @@ export function isContactPhone(value: string): boolean {
   return /^1\d{10}$/.test(value) || /^0\d{2}-\d{7,8}$/.test(value)
 }
 
-/** The reporter's contact number: undefined when it is fine, else the message to show. */
-export function phoneProblem(value: unknown): string | undefined {
+/**
+ * Which numbers a form takes. "contact": a whole mobile or fixed-line number (the report forms).
+ * The government-affairs items take a mobile number as the whole text, and a fixed-line number
+ * (0, two digits, a hyphen, seven digits) anywhere in it: "mobilePrefix" only mobile numbers
+ * whose second and third digits are a prefix in use, "anyMobile" any 1 followed by ten digits.
+ */
+export type PhoneRule = 'contact' | 'mobilePrefix' | 'anyMobile'
+
+const PREFIX_MOBILE = /^1(?:3\d|4[57]|5[0-35-9]|6[2567]|7[0178]|8\d|9[189])\d{8}$/
+const ANY_MOBILE = /^1\d{10}$/
+const FIXED_LINE_INSIDE = /0\d{2}-\d{7}/
+
+function accepts(text: string, rule: PhoneRule): boolean {
+  if (rule === 'contact') return isContactPhone(text)
+  return (rule === 'mobilePrefix' ? PREFIX_MOBILE : ANY_MOBILE).test(text) || FIXED_LINE_INSIDE.test(text)
+}
+
+/** The contact number of a form: undefined when it is fine, else the message to show. */
+export function phoneProblem(value: unknown, rule: PhoneRule = 'contact'): string | undefined {
   const text = value === undefined || value === null ? '' : String(value).trim()
   if (text === '') return PHONE_EMPTY_TEXT
-  return isContactPhone(text) ? undefined : PHONE_INVALID_TEXT
+  return accepts(text, rule) ? undefined : PHONE_INVALID_TEXT
 }

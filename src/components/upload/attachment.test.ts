@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi, beforeEach } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import type { Outcome } from '@/shell/http'
 
@@ -119,5 +119,37 @@ describe('the attachment field', () => {
     expect(attachment.held.value).toBeUndefined()
     expect(wrapper.find('[data-test=attachment-preview]').exists()).toBe(false)
     expect(URL.revokeObjectURL).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the longest captured video', () => {
+  afterEach(() => vi.restoreAllMocks())
+  /** The browser reads `seconds` as the recorded file's duration; undefined: it cannot read it. */
+  function durationReads(seconds: number | undefined): void {
+    const create = document.createElement.bind(document)
+    vi.spyOn(document, 'createElement').mockImplementation(((tag: string) => {
+      if (tag !== 'video') return create(tag)
+      const video = { duration: seconds ?? NaN, preload: '', onloadedmetadata: null as null | (() => void), onerror: null as null | (() => void) }
+      Object.defineProperty(video, 'src', { set: () => queueMicrotask(() => (seconds === undefined ? video.onerror?.() : video.onloadedmetadata?.())) })
+      return video
+    }) as typeof document.createElement)
+  }
+  const recorded = (durationLimited?: boolean) => ({ ok: true, media: { file: new File(['v'], 'VID_2.mp4'), name: 'VID_2.mp4', size: 1, durationLimited } })
+
+  it.each([
+    ['an ordinary post refuses a 20 s video', '0', 20, undefined, ['视频时长不能超过17秒，请重新录制！']],
+    ['an ordinary post takes 17 s', '0', 17.2, undefined, []],
+    ['an activity entry takes 20 s', '3', 20, undefined, []],
+    ['an activity entry refuses 31 s', '3', 31, undefined, ['视频时长不能超过30秒，请重新录制！']],
+    ['a recording the recorder stopped at the limit is not read again', '0', 60, true, []],
+    ['a duration the browser cannot read does not hold the video back', '0', undefined, undefined, []],
+  ] as const)('%s', async (_case, activityId, seconds, limited, said) => {
+    const { mediaUploadMaxSeconds } = await import('./pipelines')
+    durationReads(seconds)
+    capture.result = recorded(limited)
+    const alerts: string[] = []
+    const a = useAttachment('mediaUpload', { alert: (m) => void alerts.push(m), maxVideoSeconds: () => mediaUploadMaxSeconds(activityId) })
+    expect(await a.capture(2)).toBe(said.length === 0)
+    expect(alerts).toEqual(said)
   })
 })

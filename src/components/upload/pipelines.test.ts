@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Outcome } from '@/shell/http'
 import { fileServiceForm, type FileServiceResult } from '@/shared/upload'
-import { checkFile, extensionOf, fileKind } from './attachmentChecks'
+import { checkFile, extensionOf, fileKind } from '@/shared/attachments'
 import { PIPELINES, LIMIT_100M, LIMIT_200M, mediaUploadMaxSeconds, type PipelineName } from './pipelines'
 import { judgeFileServiceAnswer, judgeMediaUploadAnswer, judgeReportAnswer } from './uploadAnswers'
 import { mediaUploadEntries, reportEntries, toFormData } from './uploadForms'
@@ -57,11 +57,20 @@ const WRONG_KIND: Record<PipelineName, { picked: string[]; captured: string[] }>
   governanceFrameDispatch: { picked: ['该文件类型不允许上传。'], captured: ['该文件类型不允许上传。', '上传文件格式有误'] },
   governanceRailway: { picked: ['该文件类型不允许上传。'], captured: ['该文件类型不允许上传。', '上传文件格式有误'] },
   governanceReport: { picked: ['该文件类型不允许上传。'], captured: ['该文件类型不允许上传。', '上传文件格式有误'] },
+  propertyRepair: { picked: ['该文件类型不允许上传。'], captured: ['该文件类型不允许上传。', '上传文件格式有误'] },
   disciplineReport: {
     picked: ['该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.gif'],
     captured: ['该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.gif'],
   },
   mediaUpload: { picked: ['该文件类型不允许上传。 '], captured: [] },
+  lostAndFound: {
+    picked: ['该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.gif'],
+    captured: ['该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.gif'],
+  },
+  facilityRepair: {
+    picked: ['该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.gif'],
+    captured: ['该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.gif'],
+  },
 }
 
 /** Each pipeline's size limit for a picked and a captured file (none: no size test). */
@@ -73,8 +82,11 @@ const LIMITS: Record<PipelineName, { picked?: [number, string]; captured?: [numb
   governanceFrameDispatch: { captured: [LIMIT_100M, '文件体积过大, 最大为100M'] },
   governanceRailway: { captured: [LIMIT_100M, '文件体积过大, 最大为100M'] },
   governanceReport: { captured: [LIMIT_100M, '文件体积过大, 最大为100M'] },
+  propertyRepair: { picked: [LIMIT_100M, '文件体积过大, 最大为100M'], captured: [LIMIT_100M, '文件体积过大, 最大为100M'] },
   disciplineReport: {},
   mediaUpload: { picked: [LIMIT_200M, '文件大小超过200M限制，请重新选择！'], captured: [LIMIT_200M, '文件大小超过200M限制，请重新选择！'] },
+  lostAndFound: { picked: [LIMIT_100M, '文件体积过大, 最大为100M'], captured: [LIMIT_100M, '文件体积过大, 最大为100M'] },
+  facilityRepair: { picked: [LIMIT_100M, '文件体积过大, 最大为100M'], captured: [LIMIT_100M, '文件体积过大, 最大为100M'] },
 }
 
 describe.each(names)('the %s pipeline', (name) => {
@@ -112,6 +124,7 @@ describe('where the file service pipelines store and send', () => {
     ['governanceFrameDispatch', '/zhzz/', '900', 'imgUrl'],
     ['governanceRailway', '/zhzz/railway/', '900', 'imgUrl'],
     ['governanceReport', '/zhzz/report/', '900', 'file'],
+    ['propertyRepair', '/property/', '900', 'file'],
   ] as const)('%s: file, httpPath "%s", type, maxWidth "%s"; the path goes as %s', (name, httpPath, maxWidth, pathField) => {
     const p = PIPELINES[name]
     const video = new File(['x'], 'v.mp4')

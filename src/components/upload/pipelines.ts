@@ -4,24 +4,12 @@
  * is judged. A form names its pipeline; the helpers beside this file do the rest.
  */
 
+import { FILE_TOO_LARGE_TEXT, MAX_ATTACHMENT_BYTES, WRONG_KIND_TEXT, type AttachmentRules } from '@/shared/attachments'
+
+export { EMPTY_FILE_TEXT, type AttachmentRules, type KindList } from '@/shared/attachments'
+
 /** 1 picture, 2 video. */
 export type MediaKind = 1 | 2
-
-/**
- * The extensions a kind test knows: "full" pictures ".jpg", ".jpeg", ".png" and videos ".mp4",
- * ".3gp", ".avi"; "mp4Only" the same pictures and ".mp4" as the only video.
- */
-export type KindList = 'full' | 'mp4Only'
-
-/** How a picked file, or a captured one, is checked. */
-export interface AttachmentRules {
-  kinds: KindList
-  /** The messages a file of another kind shows, in order ([] refuses it silently). */
-  wrongKind(extension: string): readonly string[]
-  /** Largest accepted size in bytes; no limit when absent. */
-  maxBytes?: number
-  tooLargeText?: string
-}
 
 /** The one-file upload to the api file service; the form then posts its record with the path. */
 export interface FileServicePipeline {
@@ -40,10 +28,13 @@ export interface FileServicePipeline {
   tooLargeTransferText?: string
 }
 
+/** The endpoints that take a record with its file. */
+export type RecordEndpoint = 'uploadUrl' | 'sectionInspect' | 'intelligentDLostInsertItem' | 'intelligentDRepairInsertItem'
+
 /** The record's fields and its file in one multipart request to the record's own endpoint. */
 export interface RecordPipeline {
   road: 'record'
-  endpoint: 'uploadUrl' | 'sectionInspect'
+  endpoint: RecordEndpoint
   picked: AttachmentRules
   captured: AttachmentRules
   captureFailedText?: { photo: string; video: string }
@@ -52,17 +43,13 @@ export interface RecordPipeline {
 export type Pipeline = FileServicePipeline | RecordPipeline
 
 export const WRONG_FORMAT_TEXT = '上传文件格式有误'
-export const KIND_NOT_ALLOWED_TEXT = '该文件类型不允许上传。'
-export const TOO_LARGE_100M_TEXT = '文件体积过大, 最大为100M'
+export const KIND_NOT_ALLOWED_TEXT = WRONG_KIND_TEXT
+export const TOO_LARGE_100M_TEXT = FILE_TOO_LARGE_TEXT
 export const TOO_LARGE_200M_TEXT = '文件大小超过200M限制，请重新选择！'
 export const CAPTURE_FAILED_TEXT = '未进行拍摄！错误码:'
 export const TOO_LARGE_TRANSFER_TEXT = '文件体积过大, 上传失败!'
-/** Said of a file with nothing in it, whatever the form. */
-export const EMPTY_FILE_TEXT = '文件内容为空，请重新选择！'
-
-const MB = 1024 * 1024
-export const LIMIT_100M = 100 * MB
-export const LIMIT_200M = 200 * MB
+export const LIMIT_100M = MAX_ATTACHMENT_BYTES
+export const LIMIT_200M = 200 * 1024 * 1024
 
 const PICTURE_LIST_TEXT = '.jpg|.jpeg|.png|'
 
@@ -91,6 +78,12 @@ const governance = (httpPath: string, picked: AttachmentRules, captured: Attachm
 })
 /** The frame children: a picked file of another kind gets the kind test's alert alone and no size test. */
 const frameChild = (httpPath: string) => governance(httpPath, { kinds: 'full', wrongKind: NOT_ALLOWED_ONLY }, { kinds: 'full', wrongKind: NOT_ALLOWED_AND_FORMAT, ...SIZE_100M })
+
+/** The community's record forms: the kind named in the refusal, 100 MB, a failed photo's code (none when nothing was taken). */
+const communityRecord = (endpoint: RecordEndpoint): RecordPipeline => {
+  const rules: AttachmentRules = { kinds: 'full', wrongKind: (ext) => [`该文件类型不允许上传。请上传 ${PICTURE_LIST_TEXT} 类型的文件，当前文件类型为${ext}`], ...SIZE_100M }
+  return { road: 'record', endpoint, picked: rules, captured: rules, captureFailedText: { photo: '拍照失败！错误码:', video: '拍照失败！错误码:' } }
+}
 
 export const PIPELINES = {
   /** The livelihood chronicle. */
@@ -130,6 +123,14 @@ export const PIPELINES = {
   governanceFrameDispatch: frameChild('/zhzz/'),
   governanceRailway: frameChild('/zhzz/railway/'),
   governanceReport: { ...frameChild('/zhzz/report/'), pathField: 'file' },
+  /**
+   * The red property's facility repair report: the 100 MB limit holds for a picked file as for a
+   * captured one, and the file service is told the folder and width as by the other forms.
+   */
+  propertyRepair: {
+    ...governance('/property/', { kinds: 'full', wrongKind: NOT_ALLOWED_ONLY, ...SIZE_100M }, { kinds: 'full', wrongKind: NOT_ALLOWED_AND_FORMAT, ...SIZE_100M }),
+    pathField: 'file',
+  },
   /** The discipline report form. */
   disciplineReport: {
     road: 'record',
@@ -138,6 +139,9 @@ export const PIPELINES = {
     captured: { kinds: 'full', wrongKind: (ext) => [`该文件类型不允许上传。请上传 ${PICTURE_LIST_TEXT} 类型的文件，当前文件类型为${ext}`] },
     captureFailedText: { photo: '拍照失败！错误码:', video: '录制视频失败！错误码:' },
   },
+  /** The community's lost-and-found posts and facility repair reports: one photo or file each. */
+  lostAndFound: communityRecord('intelligentDLostInsertItem'),
+  facilityRepair: communityRecord('intelligentDRepairInsertItem'),
   /** The video station's media upload. */
   mediaUpload: {
     road: 'record',

@@ -1,12 +1,12 @@
 import { shallowRef, type ShallowRef } from 'vue'
 import { mediaCapture, NOTHING_CAPTURED, type CaptureResult } from '@/platform/mediaCapture'
+import { checkFile } from '@/shared/attachments'
 import { fileServiceUpload, type FileServiceTarget } from '@/shared/upload'
 import { url } from '@/shell/endpoints'
 import { postMultipart, type Outcome, type UploadProgress } from '@/shell/http'
-import { checkFile } from './attachmentChecks'
 import { judgeFileServiceAnswer, type UploadVerdict } from './uploadAnswers'
 import { toFormData, type FormEntry } from './uploadForms'
-import { PIPELINES, type FileServicePipeline, type MediaKind, type Pipeline, type PipelineName } from './pipelines'
+import { PIPELINES, type FileServicePipeline, type MediaKind, type Pipeline, type PipelineName, type RecordEndpoint } from './pipelines'
 
 /*
  * A form's one picture or video. A form of the file-service road holds it with
@@ -175,7 +175,7 @@ export async function uploadToFileService(
 
 /** A record pipeline's request: the record's fields and its file to the record's endpoint. */
 export function postRecordUpload(
-  endpoint: 'uploadUrl' | 'sectionInspect',
+  endpoint: RecordEndpoint,
   entries: readonly FormEntry[],
   onProgress?: (progress: UploadProgress) => void,
   signal?: AbortSignal,

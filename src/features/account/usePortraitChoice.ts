@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose, shallowRef, type ShallowRef } from 'vue'
-import { checkAttachment } from '@/shared/attachments'
+import { checkFile, FILE_TOO_LARGE_TEXT, MAX_ATTACHMENT_BYTES, WRONG_KIND_TEXT, type AttachmentRules } from '@/shared/attachments'
 import type { PortraitRoad } from './api'
 
 export interface PortraitChoice {
@@ -14,6 +14,9 @@ export interface PortraitChoice {
 export const NO_CAPTURE_TEXT = '未进行拍摄！错误码:'
 /** What the browser's camera road reports when nothing was taken. */
 export const NOTHING_CAPTURED = 3
+
+/** Pictures and videos of the full lists, up to 100 MB. */
+const PORTRAIT_RULES: AttachmentRules = { kinds: 'full', wrongKind: () => [WRONG_KIND_TEXT], maxBytes: MAX_ATTACHMENT_BYTES, tooLargeText: FILE_TOO_LARGE_TEXT }
 
 export interface PortraitChoosing {
   choice: ShallowRef<PortraitChoice | undefined>
@@ -36,8 +39,8 @@ export function usePortraitChoice(): PortraitChoosing {
   }
 
   function choose(file: File, road: PortraitRoad): string | undefined {
-    const check = checkAttachment(file, { accept: [1, 2] })
-    if (!check.ok) return check.message
+    const check = checkFile(file, PORTRAIT_RULES)
+    if (!check.ok) return check.messages.join('\n')
     clear()
     choice.value = { file, road, kind: check.kind, url: URL.createObjectURL(file) }
     return undefined

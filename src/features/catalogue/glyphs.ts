@@ -24,6 +24,17 @@ const GLYPHS: Record<string, string> = {
   kuaidi: 'send-gift-o',
   yinhang: 'gold-coin-o',
   shuidian: 'fire-o',
+  // service tiles of the hall
+  yiciban: 'todo-list-o',
+  qzqd: 'orders-o',
+  xinyong: 'certificate',
+  hongse: 'flag-o',
+  bianmin: 'service-o',
+  zhengce: 'description',
+  shequ: 'wap-home-o',
+  xiangzhen: 'hotel-o',
+  cunwu: 'flower-o',
+  zongzhi: 'shield-o',
 }
 
 const FALLBACK = 'apps-o'

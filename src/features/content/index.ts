@@ -2,5 +2,6 @@
 export { resolveArticle, resolvePerson, isDiallable, type PathCompleter } from './article'
 export { sourceAddress } from './api'
 export { articleMethod, isArticleMethod, loadById, ARTICLE_METHODS, type ArticleMethod } from './methods'
-export { useArticle } from './useArticle'
+export { useArticle, type ArticleReader } from './useArticle'
+export { articleShareMessage } from './articleShare'
 export type { ResolvedArticle, ResolvedPerson, TitleEntry } from './types'

@@ -8,12 +8,18 @@ import { loadById, type ArticleMethod } from './methods'
 import { createAnswerGate } from '@/shared/answerGate'
 import type { ResolvedArticle } from './types'
 
+/** Reads the article out of an answer; the picture server and the default picture are given. */
+export type ArticleReader = (reply: unknown, pic: string, defaultPicture: string) => ResolvedArticle | undefined
+
+const readArticle: ArticleReader = (reply, pic, defaultPicture) => resolveArticle(reply, (p) => evalRemotePath(p, pic) ?? '', defaultPicture)
+
 /**
  * The article renderer's loading side (`getArticle`): loads a record with {id} by the named
  * method, resolves its title, body and picture, and keeps only the newest answer. The body is
- * shown through the sanitising article renderer, which also opens the picture gallery.
+ * shown through the sanitising article renderer, which also opens the picture gallery. A source
+ * whose answer has a shape of its own gives its own reader.
  */
-export function useArticle() {
+export function useArticle(read: ArticleReader = readArticle) {
   const app = useApp()
   const article = shallowRef<ResolvedArticle>()
   const gate = createAnswerGate()
@@ -26,7 +32,7 @@ export function useArticle() {
     // A failed load says nothing; the spinner hides itself.
     if (!outcome.ok) return
     emit('loading', 'hide')
-    const resolved = resolveArticle(outcome.reply, (p) => evalRemotePath(p, app.pic) ?? '', app.pic + url('defaultUpload'))
+    const resolved = read(outcome.reply, app.pic, app.pic + url('defaultUpload'))
     if (resolved) article.value = resolved
   }
 

@@ -1,16 +1,8 @@
 import { dataPageAnswer, isRecord } from '@/shell/http'
+import { records, text } from './fields'
 import type { HandheldService, OnlineService, RedCityItem } from './types'
 
 export type Complete = (path: string, host: string) => string
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value === 'undefined' || value === 'null' ? '' : value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
-function records(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : []
-}
 
 /** The online and handheld lists of a `zhangbanwangbanHome` answer; none without a first element. */
 export function readServices(reply: unknown, pic: string, complete: Complete): { wangban: OnlineService[]; zhangban: HandheldService[] } | undefined {

@@ -1,8 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { useUploadList, type UploadFailure, type UploadItem } from '@/components/upload/useUploadList'
 import { NETWORK_ERROR_TEXT } from '@/shell/http'
-import { thisfileType } from '@/shell/root'
-import { MAX_ATTACHMENT_BYTES, FILE_TOO_LARGE_TEXT } from '@/shared/attachments'
+import { checkFile, MAX_ATTACHMENT_BYTES, FILE_TOO_LARGE_TEXT, type AttachmentRules } from '@/shared/attachments'
 import { UPLOAD_NO_PATH_TEXT, UPLOAD_TRANSFER_TEXT } from '@/shared/upload'
 import type { PostOutcome } from './api'
 import type { MessageFields } from './types'
@@ -17,6 +16,9 @@ export const MAX_PICTURES = 3
 export const MAX_VIDEOS = 1
 export const MSG_HTTP_PATH = '/msg/'
 export const MSG_MAX_WIDTH = 900
+
+/** The root context's kinds (".mp4" the only video), up to 100 MB. */
+const MESSAGE_FILE_RULES: AttachmentRules = { kinds: 'mp4Only', wrongKind: () => [FORM_TEXTS.wrongKind], maxBytes: MAX_ATTACHMENT_BYTES, tooLargeText: FILE_TOO_LARGE_TEXT }
 
 export const FORM_TEXTS = {
   wrongKind: '上传文件格式有误',
@@ -93,9 +95,9 @@ export function useMessageForm(deps: MessageFormDeps) {
   /** Checks a picked or captured file and adds it; the refusal is shown in a popup. */
   function addFile(file: File | undefined | null): boolean {
     if (!file) return refuse(FORM_TEXTS.noFile)
-    const kind = thisfileType(file.name)
-    if (kind !== 1 && kind !== 2) return refuse(FORM_TEXTS.wrongKind)
-    if (file.size > MAX_ATTACHMENT_BYTES) return refuse(FORM_TEXTS.tooLarge)
+    const check = checkFile(file, MESSAGE_FILE_RULES)
+    if (!check.ok) return refuse(check.messages.join('\n'))
+    const kind = check.kind
     if (kind === 1 && uploads.count(1) >= MAX_PICTURES) return refuse(FORM_TEXTS.tooManyPictures)
     if (kind === 2 && uploads.count(2) >= MAX_VIDEOS) return refuse(FORM_TEXTS.tooManyVideos)
     uploads.add(file, kind)

@@ -7,4 +7,6 @@ export const screens: ScreenRegistry = {
   officeWangban: () => import('./screens/OfficeWangban.vue'),
   officeZhangban: () => import('./screens/OfficeZhangban.vue'),
   message: () => import('./screens/DepartmentGuide.vue'),
+  officeAffairs: () => import('./screens/OfficeAffairs.vue'),
+  'intelligentD.affairs': () => import('./screens/IntelligentDAffairs.vue'),
 }

@@ -94,6 +94,8 @@ export interface AppSettings {
   flowMailbox: FlowMailboxSettings
   /** Banner of the liaison station list: a path in the static-picture folder of the picture server. */
   liaisonBanner: string
+  /** The one-visit back end's parent department ids of the police stations and of the banks. */
+  oneVisit: { policeStationParentId: string; bankParentId: string }
 }
 
 declare global {
@@ -156,6 +158,10 @@ export function demoSiblings(ports: DemoPorts = DEMO_PORTS, hostName = DEMO_HOST
       guideSystem: `${at(ports.share)}/outside/guide-system`,
       provincePortal: `${at(ports.share)}/outside/province-portal`,
       disclosure: `${at(ports.share)}/outside/disclosure`,
+      // The credit page's links: the city's credit portal, its credit-repair column, the credit-loan station.
+      creditPortal: `${at(ports.share)}/outside/credit-portal`,
+      creditRepair: `${at(ports.share)}/outside/credit-repair`,
+      creditLoan: `${at(ports.share)}/outside/credit-loan`,
       // The page the about-us QR code leads to: the app's installation package.
       appDownload: `${at(ports.download)}/cg.apk`,
     } as Record<string, string>,
@@ -209,6 +215,7 @@ export const defaultSettings: AppSettings = {
   xcsjBanner: 'jiwei/xcsj-banner.jpg',
   flowMailbox: { address: 'qwtzxm-forms@example.cn', password: 'demo-forms-2024' },
   liaisonBanner: 'liaison/banner.jpg',
+  oneVisit: { policeStationParentId: '8a8f5c2e6b1d4e0f9c3a7b5d2e1f0a91', bankParentId: '8a8f5c2e6b1d4e0f9c3a7b5d2e1f0a92' },
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

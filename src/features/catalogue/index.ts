@@ -1,0 +1,4 @@
+/** What other areas reuse of the local catalogues: category glyphs and company categories. */
+export { default as GlyphIcon } from './components/GlyphIcon.vue'
+export { loadCompanyCategories } from './api'
+export type { CompanyCategory } from './types'

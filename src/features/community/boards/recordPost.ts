@@ -1,0 +1,53 @@
+import { postRecordUpload, type Attachment, type FormEntry, type HeldAttachment } from '@/components'
+import { emit } from '@/shell/events'
+import { alert } from '@/shell/root'
+import { isTrue } from './read'
+
+/**
+ * A record posted with its one attachment (a lost-and-found post, a repair report), on the
+ * form's record pipeline: a photo taken with the camera goes by the transfer road (its own
+ * field order), anything else with the form. Each road's answer is judged, and the attachment
+ * is let go only once its post went through.
+ */
+export const MAX_RECORD_TEXT = 1500
+
+/** The record's `type`: "0" without attachment, else the held file's kind. */
+export type RecordKind = '0' | '1' | '2'
+
+export interface RecordPost {
+  attachment: Attachment
+  content: string
+  /** The fields of the road the held attachment takes, in that road's order. */
+  entries(kind: RecordKind, file: FormEntry, captured: boolean): FormEntry[]
+  /** The notice after a post that went through, by road. */
+  done: { captured: string; picked: string }
+}
+
+/** The file part: the held file, or an empty part as an untouched file field sends. */
+function filePart(held: HeldAttachment | undefined): FormEntry {
+  return held ? ['file', held.file, held.file.name] : ['file', new Blob([]), '']
+}
+
+/** Gives true once the record went through and its notice was closed. */
+export async function postRecord(post: RecordPost): Promise<boolean> {
+  if (Array.from(post.content).length > MAX_RECORD_TEXT) {
+    await alert('说明内容不能超过1500字！', '提示框')
+    return false
+  }
+  const { pipeline, held } = post.attachment
+  if (pipeline.road !== 'record') throw new Error('a record form needs a record pipeline')
+  const current = held.value
+  const captured = current?.road === 'captured'
+  const kind: RecordKind = current ? (String(current.kind) as RecordKind) : '0'
+  emit('loading', 'show')
+  const outcome = await postRecordUpload(pipeline.endpoint, post.entries(kind, filePart(current), captured))
+  emit('loading', 'hide')
+  if (!(outcome.ok && isTrue(outcome.reply))) {
+    const text = captured ? '文件上传失败，请到留言板留言！' : outcome.ok ? '提交失败，请联系客服人员！' : '信息发布失败! 请联系客服'
+    await alert(text, '提示框')
+    return false
+  }
+  post.attachment.clear()
+  await alert(captured ? post.done.captured : post.done.picked, '提示框')
+  return true
+}

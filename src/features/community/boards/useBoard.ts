@@ -1,0 +1,118 @@
+import { nextTick, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
+import { usePagedList, type PagedList, type PageOutcome } from '@/components'
+import { url } from '@/shell/endpoints'
+import type { Outcome } from '@/shell/http'
+import { emit } from '@/shell/events'
+import { useApp, type User } from '@/shell/root'
+import type { StateName } from '@/shell/router'
+import { useFrameChild, type FrameChildName } from '../frame'
+import { useCommunityFrame } from '../frameState'
+import type { CommunityFrame } from '../useFrame'
+import { boardTypes, type BoardType, type Pictures } from './read'
+
+/**
+ * A board of the community frame (messages, lost and found, service posts, activities): the
+ * frame child's duties, the community's pages (from page 1 again whenever another community is
+ * picked in the frame) and the form that replaces the list, closed first by the header's back.
+ */
+export interface BoardOptions<T> {
+  name: FrameChildName
+  state: StateName
+  loadPage(villageId: string, page: number, first: boolean): Promise<PageOutcome<T>>
+}
+
+export interface Board<T> {
+  frame: CommunityFrame
+  list: PagedList<T>
+  formOpen: Ref<boolean>
+  /** The community the board shows; none while the frame has no location. */
+  villageId(): string | undefined
+  /** Who posts to which community; without a user the login gate is asked and nothing is given. */
+  poster(): { user: User; villageId: string } | undefined
+}
+
+export function useBoard<T>(options: BoardOptions<T>): Board<T> {
+  const frame = useCommunityFrame()
+  const formOpen = ref(false)
+  useFrameChild({
+    name: options.name,
+    state: options.state,
+    closeInner: () => {
+      if (!formOpen.value) return false
+      formOpen.value = false
+      return true
+    },
+  })
+  // A form opens at its top, wherever the list was scrolled to.
+  watch(formOpen, (open) => {
+    if (!open) return
+    void nextTick(() => {
+      const area = frame.scrollArea.value
+      if (area) area.scrollTop = 0
+    })
+  })
+  const villageId = () => frame.districtForFuncList.value?.id || undefined
+  let firstLoad = true
+  const list = usePagedList<T>({
+    spinner: true,
+    loadPage(page) {
+      const id = villageId()
+      const first = firstLoad
+      firstLoad = false
+      return id ? options.loadPage(id, page, first) : Promise.resolve({ items: [], more: false })
+    },
+  })
+  watch(
+    () => villageId(),
+    () => void list.reload(),
+    { immediate: true },
+  )
+  const app = useApp()
+  function poster(): { user: User; villageId: string } | undefined {
+    const user = app.user
+    const id = villageId()
+    if (!user) emit('loginFirst')
+    return user && id ? { user, villageId: id } : undefined
+  }
+  return { frame, list, formOpen, villageId, poster }
+}
+
+/** The picture bases the board readers complete paths with. */
+export function usePictures(): Pictures {
+  const app = useApp()
+  return { pic: app.pic, defaultPortrait: app.pic + url('defaultImg') }
+}
+
+/** A chooser's types, loaded the first time a form opens and reused while the screen lives. */
+export function useBoardTypes(load: () => Promise<Outcome>, nameField: string): { types: ShallowRef<BoardType[]>; ensure(): void } {
+  const types = shallowRef<BoardType[]>([])
+  let asking = false
+  return {
+    types,
+    ensure() {
+      if (types.value.length || asking) return
+      asking = true
+      void load().then((outcome) => {
+        asking = false
+        if (outcome.ok) types.value = boardTypes(outcome.reply, nameField)
+      })
+    },
+  }
+}
+
+/** One send at a time: a second tap while a request is out does nothing. */
+export function useInFlight(): { busy: Ref<boolean>; run(task: () => Promise<void>): Promise<void> } {
+  const busy = ref(false)
+  return {
+    busy,
+    async run(task) {
+      if (busy.value) return
+      busy.value = true
+      try {
+        await task()
+      } finally {
+        busy.value = false
+      }
+    },
+  }
+}

@@ -1,0 +1,32 @@
+import { url } from '@/shell/endpoints'
+import { http, type Outcome } from '@/shell/http'
+
+/** The red-property calls of the api back end; the reads and the handled mark go with the token. */
+export interface CompanyListQuery {
+  /** The user's telephone, 0 without one. */
+  userPhone: string | number
+  regionId: string
+  productId: number
+  page: number
+}
+
+export interface RepairFields {
+  name: string
+  phone: string
+  address: string
+  content: string
+  fileUrl?: string
+  propertyId: string
+  userId: string
+  isVerify: 1
+}
+
+export const propertyApi = {
+  /** The company list fails quietly: an empty list is all the user sees. */
+  companies: (query: CompanyListQuery): Promise<Outcome> => http.get(url('scProperty'), { ...query, state: 1 }, { quiet: true }),
+  detail: (id: string): Promise<Outcome> => http.get(url('scProperty'), { id }),
+  staff: (propertyId: string, page: number): Promise<Outcome> => http.get(url('scPropertyStaff'), { propertyId, state: 1, page }),
+  repairs: (propertyId: string, page: number): Promise<Outcome> => http.get(url('scPropertyRepair'), { propertyId, state: 1, page }),
+  report: (fields: RepairFields): Promise<Outcome> => http.postData(url('scPropertyRepair'), { ...fields }),
+  markHandled: (id: string): Promise<Outcome> => http.put(url('scPropertyRepair'), { id, isHandle: 1 }),
+}
