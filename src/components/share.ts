@@ -26,7 +26,7 @@ export function stamped(address: string, now: number = Date.now()): string {
 }
 
 /** The part of the WeChat facade sharing needs. */
-export interface WeChatShare {
+interface WeChatShare {
   readonly isSupported: boolean
   share?(scene: ShareScene, message: ShareMessage): Promise<unknown>
 }

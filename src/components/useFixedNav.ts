@@ -7,7 +7,7 @@ export const GO_TOP_FROM = 20
  * end (the CSS variable below, measured once the button shows), so the last of its content can
  * always be scrolled clear of the button.
  */
-export const GO_TOP_ROOM = 'go-top-room'
+const GO_TOP_ROOM = 'go-top-room'
 const ROOM_VARIABLE = '--go-top-room'
 /** Space kept between the end of the content and the button. */
 const ROOM_MARGIN = 8

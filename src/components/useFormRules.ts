@@ -30,14 +30,14 @@ function isControl(el: Element): el is HTMLInputElement | HTMLTextAreaElement | 
 }
 
 /** The value of a marked field; a mark on a wrapper (such as a Vant field) reads the control inside it. */
-export function fieldValue(el: Element): string {
+function fieldValue(el: Element): string {
   const control = isControl(el) ? el : el.querySelector('input, textarea, select')
   if (control && isControl(control)) return control.value
   return el.getAttribute('value') ?? ''
 }
 
 /** Laid out on the page: neither it nor an ancestor is hidden. */
-export function isShown(el: Element): boolean {
+function isShown(el: Element): boolean {
   if (!el.isConnected) return false
   for (let node: Element | null = el; node; node = node.parentElement) {
     if (node.hasAttribute('hidden')) return false

@@ -16,7 +16,7 @@ export interface ListWindowOptions {
   overscan?: number
 }
 
-export interface ListRow<T> {
+interface ListRow<T> {
   item: T
   index: number
   /** A key for v-for: a row leaving the window hands its key to one entering, so Vue patches

@@ -2,7 +2,7 @@
  * The in-app browser for outside pages. A phone build shows them in a themed window of its
  * own; in a browser the page opens in a new tab, and the window options do not apply.
  */
-export interface InAppBrowserOptions {
+interface InAppBrowserOptions {
   /** Title bar text, shown as fixed text. */
   title: string
   titleColor: string

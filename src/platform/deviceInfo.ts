@@ -9,7 +9,7 @@ export interface DeviceRecord {
   platform: string
 }
 
-export const DEVICE_ID_KEY = 'perpetual.deviceUuid'
+const DEVICE_ID_KEY = 'perpetual.deviceUuid'
 
 function randomId(): string {
   const c = globalThis.crypto

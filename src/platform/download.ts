@@ -8,7 +8,7 @@ export interface DownloadProgress {
   total: number | undefined
 }
 
-export type DownloadResult = { ok: true; blob: Blob } | { ok: false; status: number | undefined }
+type DownloadResult = { ok: true; blob: Blob } | { ok: false; status: number | undefined }
 
 function totalOf(response: Response): number | undefined {
   // A compressed answer's length is not the length of what the page reads.

@@ -1,5 +1,5 @@
 /** One position fix with high accuracy; no time-out and no maximum age, as the report asks. */
-export type PositionFix =
+type PositionFix =
   | { ok: true; longitude: number; latitude: number }
   | { ok: false; denied: boolean; message: string }
 

@@ -5,7 +5,7 @@
  */
 import './mediaCapture.css'
 
-export interface CapturedMedia {
+interface CapturedMedia {
   file: File
   name: string
   size: number
@@ -14,12 +14,11 @@ export interface CapturedMedia {
 }
 
 /** 3: nothing was captured (cancelled); 1: the camera could not be used. */
-export type CaptureFailureCode = 1 | 3
+type CaptureFailureCode = 1 | 3
 
 export type CaptureResult = { ok: true; media: CapturedMedia } | { ok: false; code: CaptureFailureCode }
 
 export const NOTHING_CAPTURED: CaptureFailureCode = 3
-export const CAMERA_FAILED: CaptureFailureCode = 1
 
 /** Opens the device's picker for one file through a hidden file input. */
 function pickWithInput(accept: string): Promise<CaptureResult> {
@@ -44,7 +43,7 @@ function pickWithInput(accept: string): Promise<CaptureResult> {
 }
 
 /** The MP4 type this browser's recorder can write, if any (the kind lists know no WebM). */
-export function recordableMp4Type(): string | undefined {
+function recordableMp4Type(): string | undefined {
   const Recorder = (globalThis as { MediaRecorder?: typeof MediaRecorder }).MediaRecorder
   if (!Recorder || typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return undefined
   return ['video/mp4;codecs=avc1,mp4a', 'video/mp4'].find((type) => Recorder.isTypeSupported(type))

@@ -1,5 +1,5 @@
 /** A receive-only WebSocket: texts come in, nothing is sent, nothing reconnects. */
-export interface NoticeChannelHandlers {
+interface NoticeChannelHandlers {
   onText(text: string): void
   onOpen?(): void
   onError?(): void

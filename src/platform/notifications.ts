@@ -11,7 +11,7 @@ export interface LocalNotice {
   icon?: string
 }
 
-export type NoticeOutcome = 'shown' | 'denied' | 'unavailable'
+type NoticeOutcome = 'shown' | 'denied' | 'unavailable'
 
 function api(): typeof Notification | undefined {
   return typeof window !== 'undefined' && typeof window.Notification === 'function' ? window.Notification : undefined

@@ -2,9 +2,9 @@
  * Runtime permissions under the phone's names. A browser needs no grant for network or
  * file downloads; location maps to the "geolocation" permission, asked for by taking a fix.
  */
-export const APP_PERMISSIONS = ['INTERNET', 'ACCESS_NETWORK_STATE', 'WRITE_EXTERNAL_STORAGE', 'ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'] as const
+const APP_PERMISSIONS = ['INTERNET', 'ACCESS_NETWORK_STATE', 'WRITE_EXTERNAL_STORAGE', 'ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'] as const
 export type AppPermission = (typeof APP_PERMISSIONS)[number]
-export type PermissionState = 'granted' | 'denied' | 'prompt'
+type PermissionState = 'granted' | 'denied' | 'prompt'
 
 export function isAppPermission(name: string): name is AppPermission {
   return (APP_PERMISSIONS as readonly string[]).includes(name)

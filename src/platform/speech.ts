@@ -4,7 +4,7 @@ import { NotAvailableError } from './unavailable'
  * Text-to-speech through the browser's speech synthesis. Speaking the empty text stops any
  * speech and serves as the availability probe.
  */
-export interface SpeakOptions {
+interface SpeakOptions {
   /** A BCP 47 language tag such as "zh-CN". */
   locale: string
   /** 1 is the normal rate. */

@@ -4,7 +4,7 @@
  * and reports nothing back, neither success nor failure. A browser has no such bridge, so
  * there the call has no effect, as on a phone without the component.
  */
-export interface VideoCallArgs {
+interface VideoCallArgs {
   userId: string
   userSig: string
   sdkappid: string

@@ -11,7 +11,7 @@ export function regionKey(code: RegionCode | null | undefined): string | undefin
   return /^\d+$/.test(text) ? String(Number(text)) : undefined
 }
 
-export interface RegionCodeParts {
+interface RegionCodeParts {
   province: string
   city: string
   /** Only a 6-digit code names a district. */

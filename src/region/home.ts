@@ -9,7 +9,7 @@ export function homeProvinceNumber(regions: RegionSettings = settings().regions)
 }
 
 /** The home city's districts as the table lists them: the hall's and the others, by code. */
-export function homeDistrictList(regions: RegionSettings = settings().regions): NameList {
+function homeDistrictList(regions: RegionSettings = settings().regions): NameList {
   const list: NameList = { 0: PLACEHOLDER }
   for (const { code, name } of [...regions.homeDistricts, ...regions.otherHomeDistricts]) list[String(Number(code))] = name
   return list

@@ -18,7 +18,7 @@ export interface SanitizeOptions {
 }
 
 /** Scripts may run in a sandboxed frame (video players need them), but never with the app's origin. */
-export const FRAME_SANDBOX = 'allow-scripts allow-presentation'
+const FRAME_SANDBOX = 'allow-scripts allow-presentation'
 
 const FILE_SERVERS: readonly BaseName[] = ['pic', 'vio', 'download', 'static', 'pmrCtxFile', 'ctxCgFile']
 
@@ -49,7 +49,7 @@ export function configuredFrameHosts(): string[] {
 }
 
 /** The hosts of the configured file servers. */
-export function fileServerHosts(): string[] {
+function fileServerHosts(): string[] {
   const bases = serverBases()
   return hostsOf(FILE_SERVERS.map((name) => bases[name]))
 }

@@ -16,7 +16,7 @@ export interface AppEvents {
   'scroll.infiniteScrollComplete': []
 }
 
-export type EventName = keyof AppEvents
+type EventName = keyof AppEvents
 type Handler<K extends EventName> = (...args: AppEvents[K]) => void
 
 const handlers = new Map<EventName, Set<Handler<EventName>>>()
@@ -47,10 +47,6 @@ export function emit<K extends EventName>(name: K, ...args: AppEvents[K]): void 
 
 /** Notices from the shell to the screens use the same bus; the name says which way it goes. */
 export const broadcast = emit
-
-export function listenerCount(name: EventName): number {
-  return handlers.get(name)?.size ?? 0
-}
 
 /** Listens to an app-wide event for the lifetime of the calling component. */
 export function useEvent<K extends EventName>(name: K, handler: (...args: AppEvents[K]) => void): void {

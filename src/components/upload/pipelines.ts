@@ -45,11 +45,11 @@ export interface RecordPipeline {
 export type Pipeline = FileServicePipeline | RecordPipeline
 
 export const WRONG_FORMAT_TEXT = '上传文件格式有误'
-export const KIND_NOT_ALLOWED_TEXT = WRONG_KIND_TEXT
+const KIND_NOT_ALLOWED_TEXT = WRONG_KIND_TEXT
 export const TOO_LARGE_100M_TEXT = FILE_TOO_LARGE_TEXT
-export const TOO_LARGE_200M_TEXT = '文件大小超过200M限制，请重新选择！'
+const TOO_LARGE_200M_TEXT = '文件大小超过200M限制，请重新选择！'
 export const CAPTURE_FAILED_TEXT = '未进行拍摄！错误码:'
-export const TOO_LARGE_TRANSFER_TEXT = '文件体积过大, 上传失败!'
+const TOO_LARGE_TRANSFER_TEXT = '文件体积过大, 上传失败!'
 export const LIMIT_100M = MAX_ATTACHMENT_BYTES
 export const LIMIT_200M = 200 * 1024 * 1024
 

@@ -8,7 +8,7 @@ export type UploadVerdict = { kind: 'accepted'; path?: string } | { kind: 'refus
 export const MEDIA_REFUSED_TEXT = '文件审核失败，请到留言板留言！'
 export const REPORT_REFUSED_TEXT = '上传失败，请到留言板留言！'
 /** An answer the upload cannot read (not JSON, or without its field). */
-export const UNREADABLE_ANSWER_TEXT = '服务器应答无法识别'
+const UNREADABLE_ANSWER_TEXT = '服务器应答无法识别'
 
 /** The file service: a stored path (`imgUrl`, else `vioUrl`) or none. */
 export function judgeFileServiceAnswer(result: FileServiceResult, pipeline: FileServicePipeline): UploadVerdict {

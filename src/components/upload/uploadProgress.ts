@@ -11,7 +11,7 @@ export type ProgressStage =
 export const UPLOADING_TEXT = '文件上传中, 请耐心等待...'
 export const PROCESSED_TEXT = '文件处理完毕'
 export const UPLOAD_FAILED_LINE = '文件上传失败'
-export const UNKNOWN_TOTAL_TEXT = '视频格式异常，请到留言板留言'
+const UNKNOWN_TOTAL_TEXT = '视频格式异常，请到留言板留言'
 
 /** The text a captured picture or video shows once the server has taken it. */
 export function capturedAcceptedText(kind: MediaKind): string {

@@ -6,7 +6,7 @@ import { fileServiceUpload, type FileServiceTarget } from '@/shared/upload'
  * that sending the form carries only stored paths. An upload that is given up (the item
  * removed, the list cleared, the screen left) is aborted and its late answer ignored.
  */
-export type UploadState = 'uploading' | 'uploaded' | 'failed'
+type UploadState = 'uploading' | 'uploaded' | 'failed'
 
 export interface UploadItem {
   readonly id: number
@@ -22,7 +22,7 @@ export interface UploadItem {
 
 export type UploadFailure = 'noPath' | 'transfer'
 
-export interface UploadListOptions {
+interface UploadListOptions {
   httpPath: string
   maxWidth: number
   /** An upload of the list failed (not one that was given up). */
@@ -31,7 +31,7 @@ export interface UploadListOptions {
   onSettled?(): void
 }
 
-export interface UploadList {
+interface UploadList {
   items: ShallowRef<readonly UploadItem[]>
   /** Some upload is still out. */
   uploading: ComputedRef<boolean>

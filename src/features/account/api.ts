@@ -31,7 +31,7 @@ function isEmptyAnswer(value: unknown): boolean {
   return value === '' || value === null || value === undefined || (isRecord(value) && Object.keys(value).length === 0)
 }
 
-export type SignInResult = { kind: 'user'; user: ServerUserRecord } | { kind: 'refused' } | Failed
+type SignInResult = { kind: 'user'; user: ServerUserRecord } | { kind: 'refused' } | Failed
 
 /** Password sign-in: GET `login` with the account as typed and the Base64 password. */
 export async function signIn(userName: string, password: string): Promise<SignInResult> {
@@ -57,7 +57,7 @@ export type BindingResult =
   | { kind: 'refused'; reason: string }
   | Failed
 
-export const REGISTERED_REASON = '用户注册成功'
+const REGISTERED_REASON = '用户注册成功'
 
 /** Posts the WeChat binding form; the answer's reason tells a sign-in, a new account and a refusal apart. */
 export async function bindWeChat(form: BindingForm): Promise<BindingResult> {
@@ -80,7 +80,7 @@ export async function sendCode(telephone: string, type: CodeType): Promise<CodeR
   return answer ? { kind: 'answer', reason: answer.reason } : FAILED
 }
 
-export type ReasonResult = { kind: 'answer'; result: string; reason: string } | Failed
+type ReasonResult = { kind: 'answer'; result: string; reason: string } | Failed
 
 function reasonResult(outcome: Outcome): ReasonResult {
   if (!outcome.ok) return FAILED
@@ -107,7 +107,7 @@ export async function resetPassword(form: RecoveryForm): Promise<ReasonResult> {
   return reasonResult(await postForm(url('forgetPassword'), { ...form }))
 }
 
-export type AgreementResult = { kind: 'text'; text: string } | { kind: 'empty' } | Failed
+type AgreementResult = { kind: 'text'; text: string } | { kind: 'empty' } | Failed
 
 /** The service agreement: the first record's `contentCh`. */
 export async function loadAgreement(): Promise<AgreementResult> {
@@ -121,7 +121,7 @@ export async function loadAgreement(): Promise<AgreementResult> {
   return { kind: 'empty' }
 }
 
-export type NicknameResult = { kind: 'taken' } | { kind: 'free' } | Failed
+type NicknameResult = { kind: 'taken' } | { kind: 'free' } | Failed
 
 /** A true element 0 means the nickname is taken. */
 export async function checkNickName(id: string, nickName: string): Promise<NicknameResult> {
@@ -137,7 +137,7 @@ export async function updateNickName(id: string, nickName: string): Promise<bool
   return (await http.postData(url('updateUser'), { id, nickName }, QUIET)).ok
 }
 
-export type RealNameResult = { kind: 'answer'; msg: string } | Failed
+type RealNameResult = { kind: 'answer'; msg: string } | Failed
 
 /** The real-name check; only `msg` of the answer is read, whatever its code. */
 export async function checkRealName(request: RealNameRequest): Promise<RealNameResult> {
@@ -148,7 +148,7 @@ export async function checkRealName(request: RealNameRequest): Promise<RealNameR
 }
 
 export type PortraitRoad = 'camera' | 'file'
-export type PortraitResult = { kind: 'done' } | { kind: 'problem'; message: string }
+type PortraitResult = { kind: 'done' } | { kind: 'problem'; message: string }
 
 export const PORTRAIT_TEXTS = {
   done: '头像更新成功',

@@ -7,7 +7,7 @@ export function openScreen(name: StateName, params?: Record<string, unknown>): v
 }
 
 /** The route of the screen before this one, as the router keeps it in the history entry. */
-export function previousRoute(): string | undefined {
+function previousRoute(): string | undefined {
   const state: unknown = window.history.state
   if (typeof state !== 'object' || state === null) return undefined
   const back = (state as { back?: unknown }).back

@@ -101,7 +101,7 @@ export function idCardProblem(idCard: string): string | undefined {
   return ID_15.test(idCard) || ID_18.test(idCard) ? undefined : TEXTS.idCard
 }
 
-export type NicknameCheck = { kind: 'unchanged' } | { kind: 'problem'; message: string } | { kind: 'ask' }
+type NicknameCheck = { kind: 'unchanged' } | { kind: 'problem'; message: string } | { kind: 'ask' }
 
 /** An unchanged nickname needs no request; a blank one is refused before any. */
 export function nicknameCheck(next: string, current: string | undefined): NicknameCheck {
@@ -110,7 +110,7 @@ export function nicknameCheck(next: string, current: string | undefined): Nickna
   return { kind: 'ask' }
 }
 
-export interface BindingChoice {
+interface BindingChoice {
   city: string | undefined
   district: string | undefined
   /** Whether the chosen city has districts of its own in the region table. */

@@ -2,7 +2,7 @@ import { getCurrentScope, onScopeDispose, shallowRef, type ShallowRef } from 'vu
 import { checkFile, FILE_TOO_LARGE_TEXT, MAX_ATTACHMENT_BYTES, WRONG_KIND_TEXT, type AttachmentRules } from '@/shared/attachments'
 import type { PortraitRoad } from './api'
 
-export interface PortraitChoice {
+interface PortraitChoice {
   file: File
   road: PortraitRoad
   /** 1 picture, 2 video. */
@@ -18,7 +18,7 @@ export const NOTHING_CAPTURED = 3
 /** Pictures and videos of the full lists, up to 100 MB. */
 const PORTRAIT_RULES: AttachmentRules = { kinds: 'full', wrongKind: () => [WRONG_KIND_TEXT], maxBytes: MAX_ATTACHMENT_BYTES, tooLargeText: FILE_TOO_LARGE_TEXT }
 
-export interface PortraitChoosing {
+interface PortraitChoosing {
   choice: ShallowRef<PortraitChoice | undefined>
   /** Takes a photo or a picked file as the one choice; gives the refusal message, if any. */
   choose(file: File, road: PortraitRoad): string | undefined

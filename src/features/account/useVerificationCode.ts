@@ -6,11 +6,11 @@ import type { CodeType } from './types'
 
 export const SEND_TEXT = '发送验证码'
 export const RESEND_TEXT = '重发验证码'
-export const COUNTDOWN_SECONDS = 60
+const COUNTDOWN_SECONDS = 60
 
 export type CodeSender = (telephone: string, type: CodeType) => Promise<CodeResult>
 
-export interface CodeMessages {
+interface CodeMessages {
   /** The screen's popup. */
   alert(message: string): void
   /** The short notice of a failed request. */

@@ -9,7 +9,7 @@ export interface WeChatAuthorizer {
   authorize(scope: string, state: string): Promise<{ ok: true; code: string } | { ok: false; reason: string }>
 }
 
-export interface WeChatCredentials {
+interface WeChatCredentials {
   appId: string
   /** Travels only to the WeChat API host; never logged or shown. */
   appSecret: string
@@ -18,7 +18,7 @@ export interface WeChatCredentials {
 export const WECHAT_API_HOST = 'https://api.weixin.qq.com'
 export const WECHAT_MISSING_TEXT = '微信模块异常, 请联系管理员'
 
-export type WeChatSignInResult =
+type WeChatSignInResult =
   | { kind: 'unavailable' }
   | { kind: 'denied'; reason: string }
   | { kind: 'user'; user: ServerUserRecord }
@@ -27,7 +27,7 @@ export type WeChatSignInResult =
 
 type Get = (url: string, params?: QueryFields) => Promise<Outcome>
 
-export interface WeChatSignInDeps {
+interface WeChatSignInDeps {
   get?: Get
   findAccount?: (unionid: string, nickname: string) => Promise<WeChatAccountResult>
   now?: () => number

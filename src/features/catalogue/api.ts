@@ -44,7 +44,7 @@ import type {
  * service show "网络错误" there; the comment requests go as plain form posts and say nothing.
  */
 
-export function pictureHosts(): PictureHosts {
+function pictureHosts(): PictureHosts {
   return { pic: serverBases().pic, defaultUpload: url('defaultUpload'), defaultImg: url('defaultImg') }
 }
 
@@ -78,7 +78,7 @@ export async function loadCommentPage(commodityId: string, page: number): Promis
   return toPage(outcome, (r) => readCommentPage(r, pictureHosts()), commentsHaveMore)
 }
 
-export interface CommentPost {
+interface CommentPost {
   content: string
   commodityId: string
   userId: string

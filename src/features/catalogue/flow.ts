@@ -3,13 +3,13 @@ import type { FlowMailboxSettings } from '@/shell/config'
 
 /** The investment approval flow chart's content: the chart's rows and the fifteen step sections. */
 
-export interface FlowParagraph {
+interface FlowParagraph {
   heading: string
   text?: string
   items?: string[]
 }
 
-export interface FlowStep {
+interface FlowStep {
   step: number
   /** The label in the chart's box. */
   label: string
@@ -20,7 +20,7 @@ export interface FlowStep {
   notes?: string[]
 }
 
-export interface FlowContent {
+interface FlowContent {
   /** Step numbers per chart row; a row of several stands side by side. */
   rows: number[][]
   /** The note under the chart, which opens nothing. */

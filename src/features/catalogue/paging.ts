@@ -4,7 +4,7 @@ import type { ListPage } from './types'
 export type EndRule = (page: ListPage<unknown>) => boolean
 
 /** A market page of fewer than this many commodities is the last. */
-export const MARKET_PAGE_SIZE = 10
+const MARKET_PAGE_SIZE = 10
 
 export const marketHasMore: EndRule = (p) => p.received >= MARKET_PAGE_SIZE
 

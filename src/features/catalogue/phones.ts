@@ -8,7 +8,7 @@ import type { PhoneDisplay } from './types'
 const NONE_TEXTS = new Set(['无', '<p>无</p>'])
 
 /** The telephone as plain text: markup dropped, blanks trimmed. */
-export function phoneText(value: unknown): string {
+function phoneText(value: unknown): string {
   return textOf(value)
     .replace(/<[^>]*>/g, '')
     .replace(/&nbsp;/g, ' ')
@@ -22,7 +22,7 @@ export function meansNone(value: unknown): boolean {
 }
 
 /** Each number of a telephone text joined by commas (or the other list marks people type). */
-export function splitNumbers(text: string): string[] {
+function splitNumbers(text: string): string[] {
   return text
     .split(/[,，;；、]/)
     .map((n) => n.trim())

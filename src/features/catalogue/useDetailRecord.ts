@@ -3,7 +3,7 @@ import { useRecordLoad } from '@/components/useRecordLoad'
 import { textOf } from '@/shared'
 import { useStateParams } from '@/shell/router'
 
-export interface DetailRecord<T> {
+interface DetailRecord<T> {
   /** The id the screen was opened with; empty when it came without one. */
   detailId: string
   /** The record once it has arrived; empty while the id is unknown or the request fails (asked again on the next showing). */

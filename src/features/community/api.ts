@@ -9,13 +9,13 @@ export interface RegionQuery {
   state: 1
 }
 
-export interface BannerQuery {
+interface BannerQuery {
   type: 1 | 2
   level: number
   villageId: string
 }
 
-export interface HomeModuleQuery {
+interface HomeModuleQuery {
   level: number
   districtId: string
   rootMenu: number

@@ -4,7 +4,7 @@ import { textOf } from '@/shared'
 
 /** The region's introduction video and the regions whose video the user asked not to see again. */
 export const INTRO_VIDEO_KEY = 'introVideoSc_static'
-export const SHOW_ONCE_KEY = 'static_introVideo_showOnce'
+const SHOW_ONCE_KEY = 'static_introVideo_showOnce'
 
 /** The stored video's address when it was stored for `region`, else nothing. */
 export function introVideoFor(region: string): string | undefined {

@@ -17,7 +17,7 @@ interface ChartNode {
   label: TreeSeriesOption['label']
 }
 
-export interface ChartColours {
+interface ChartColours {
   name: string
   job: string
   line: string

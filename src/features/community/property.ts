@@ -16,7 +16,7 @@ export interface PropertyCompany {
   isAdmin: boolean
 }
 
-export interface CompanyPhone {
+interface CompanyPhone {
   name: string
   phone: string
 }
@@ -140,7 +140,7 @@ export function handled(report: RepairReport): RepairReport {
   return { ...report, isHandle: 1, handleName: '已处理' }
 }
 
-export interface RepairAttachment {
+interface RepairAttachment {
   kind: 1 | 2
   url: string
 }

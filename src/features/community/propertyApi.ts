@@ -2,7 +2,7 @@ import { url } from '@/shell/endpoints'
 import { http, type Outcome } from '@/shell/http'
 
 /** The red-property calls of the api back end; the reads and the handled mark go with the token. */
-export interface CompanyListQuery {
+interface CompanyListQuery {
   /** The user's telephone, 0 without one. */
   userPhone: string | number
   regionId: string

@@ -7,7 +7,7 @@ export interface Organisation {
   name: string
 }
 
-export interface StaffJob {
+interface StaffJob {
   name: string
   remark: string
   isDisplay: unknown
@@ -52,12 +52,12 @@ export function readOrganisations(value: unknown): Organisation[] {
 }
 
 /** A text of a job: `remark`, else `name`. */
-export function jobText(j: StaffJob): string {
+function jobText(j: StaffJob): string {
   return j.remark || j.name
 }
 
 /** The two characters backslash and "n" that separate titles inside a job text. */
-export const TITLE_MARK = '\\n'
+const TITLE_MARK = '\\n'
 
 /** The job line of the panel: the last job's text, a leading mark dropped, the others as "、". */
 export function jobName(person: StaffPerson): string {
@@ -100,7 +100,7 @@ function escapeRich(text: string): string {
 }
 
 /** Levels below a node, and the number of nodes drawn. */
-export function treeShape(top: StaffPerson): { levels: number; nodes: number } {
+function treeShape(top: StaffPerson): { levels: number; nodes: number } {
   let levels = 0
   let nodes = 0
   const walk = (p: StaffPerson, depth: number) => {

@@ -14,7 +14,7 @@ import type { ArticleEntry, LocationItem, MenuNode, NavEntry } from './types'
  */
 
 /** Style codes of the menu entries and the child each opens; any other code opens the function list. */
-export const STYLE_CHILDREN: Readonly<Record<string, StateName>> = {
+const STYLE_CHILDREN: Readonly<Record<string, StateName>> = {
   '4': 'intelligentD.activity',
   '5': 'intelligentD.msg',
   '6': 'intelligentD.lost',
@@ -29,7 +29,7 @@ export const STYLE_CHILDREN: Readonly<Record<string, StateName>> = {
   '15': 'intelligentD.lianluozhanMsgMy',
 }
 
-export function childForStyle(style: string | undefined): StateName | undefined {
+function childForStyle(style: string | undefined): StateName | undefined {
   return style !== undefined && Object.hasOwn(STYLE_CHILDREN, style) ? STYLE_CHILDREN[style] : undefined
 }
 
@@ -65,7 +65,7 @@ export interface CommunityFrame extends IntelligentDFrame {
   readonly scrollArea: Ref<HTMLElement | null>
 }
 
-export interface FrameOptions {
+interface FrameOptions {
   productId: number
   walk: LocationWalk
   strip: MenuStrip

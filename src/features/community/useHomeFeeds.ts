@@ -9,7 +9,7 @@ import { articlePages } from './useArticlePages'
 import type { Outcome } from '@/shell/http'
 
 /** At most this many news entries show on the module home. */
-export const NEWS_LIMIT = 8
+const NEWS_LIMIT = 8
 
 const NO_PAGE: Outcome = { ok: true, reply: { resultList: [], size: 1 }, status: 200 }
 

@@ -24,7 +24,7 @@ export function clearMenuCache(): void {
   idivCache.clear()
 }
 
-export function rootEntries(nodes: MenuNode[]): NavEntry[] {
+function rootEntries(nodes: MenuNode[]): NavEntry[] {
   return nodes.map((node) => ({
     id: node.id,
     name: node.menuname,
@@ -36,7 +36,7 @@ export function rootEntries(nodes: MenuNode[]): NavEntry[] {
 }
 
 /** What the strip needs of its host. */
-export interface MenuStripOptions {
+interface MenuStripOptions {
   productName: string
   /** The walk's location. */
   district: Readonly<Ref<LocationItem | undefined>>

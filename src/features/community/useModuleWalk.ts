@@ -4,7 +4,7 @@ import { useLocationWalk, type LocationWalk } from './location/useLocationWalk'
 import { midArrOf, productIdOf, productNameOf, type ProductId, type ProductName } from './product'
 import type { LocationItem } from './types'
 
-export interface ModuleWalk {
+interface ModuleWalk {
   productId: ProductId
   productName: ProductName
   walk: LocationWalk

@@ -9,7 +9,7 @@ import type { RepairFields } from './propertyApi'
  * photo or video its attachment holds (the `propertyRepair` pipeline). The attachment is stored
  * by the file service when the form is sent, and the report then posted with its path.
  */
-export const REPAIR_CONTENT_MAX = 1500
+const REPAIR_CONTENT_MAX = 1500
 
 export const REPAIR_TEXTS = {
   incomplete: '请完整填写表单信息',
@@ -19,7 +19,7 @@ export const REPAIR_TEXTS = {
   sent: '信息提交成功！管理员审核处理中...',
 } as const
 
-export interface RepairFormDeps {
+interface RepairFormDeps {
   attachment: Pick<Attachment, 'held' | 'upload' | 'clear'>
   /** The form rules over the shown fields (the telephone rule). */
   ruleAll(): RuleResult
@@ -90,5 +90,3 @@ export function useRepairForm(deps: RepairFormDeps) {
 
   return { form, busy, reset, submit }
 }
-
-export type RepairForm = ReturnType<typeof useRepairForm>

@@ -7,7 +7,7 @@ import { WISH_TEXTS } from './wish'
 /** The screen's popup: its text, whether the list reloads when it closes, what runs after. */
 export type WishAlert = (info: string, queryAgain?: boolean, callback?: () => void) => void
 
-export interface WishWriteOptions {
+interface WishWriteOptions {
   /** The form block whose shown fields the form rules check. */
   root: Ref<HTMLElement | null>
   send(body: Record<string, unknown>): Promise<Outcome>

@@ -6,9 +6,9 @@ import { firstText, isPlainRecord, textOf } from '@/shared'
  */
 
 /** `flag`: 0 waiting for the grid worker, 1 refused by them, 2 waiting for the community administrator, 3 refused by them, 4 approved. */
-export type ReviewFlag = number
+type ReviewFlag = number
 /** `rlFlag`: 0 unclaimed (or a refused claim), 1 claim waiting, 2 claim approved. */
-export type ClaimFlag = number
+type ClaimFlag = number
 
 export interface Wish {
   id: string
@@ -44,9 +44,9 @@ export interface Wish {
 }
 
 /** The grid worker's role level; a level of 100 or less is a community administrator's. */
-export const GRID_LEVEL = 101
+const GRID_LEVEL = 101
 
-export const FLAG_NAMES: Readonly<Record<number, string>> = {
+const FLAG_NAMES: Readonly<Record<number, string>> = {
   1: '网格管理员已拒绝',
   2: '网格管理员已通过, 等待社区管理员审核',
   3: '社区管理员已拒绝',
@@ -80,7 +80,7 @@ function whole(value: unknown): number {
 }
 
 /** "我想要", the number and "个" for a material wish, then the item. */
-export function wishTitle(type: number, number: string, itemName: string): string {
+function wishTitle(type: number, number: string, itemName: string): string {
   return `我想要${type === 1 ? `${number}个` : ''}${itemName}`
 }
 
@@ -153,7 +153,7 @@ export function wishListQuery(view: WishView, filters: WishFilters, regionId: st
   return { ...query, regionId, flag: 4, page }
 }
 
-export interface WishMarks {
+interface WishMarks {
   /** "去认领", the button that opens the claim form. */
   claim: boolean
   refused: boolean
@@ -205,7 +205,7 @@ export function mayDecide(flag: ReviewFlag, roleLevel: number | undefined): bool
   return ![1, 2, 3, 4].includes(flag) && roleLevel === GRID_LEVEL
 }
 
-export interface Reviewer {
+interface Reviewer {
   userName: string
   telephone?: string | undefined
 }

@@ -28,7 +28,7 @@ export function regionNode(raw: unknown): RegionNode | undefined {
 }
 
 /** A post answered {code, msg, adminTel?}; undefined for a failed request (which showed "网络错误"). */
-export interface PostAnswer {
+interface PostAnswer {
   ok: boolean
   adminTel: string
 }
@@ -40,7 +40,7 @@ function postAnswer(outcome: Outcome): PostAnswer | undefined {
   return { ok: answer?.ok === true, adminTel: answer?.ok ? adminTel : '' }
 }
 
-export interface ArticlePage {
+interface ArticlePage {
   items: Fields[]
   size: number
 }
@@ -115,7 +115,7 @@ export const epidemicApi = {
 }
 
 /** A page of reports for the handling screens: {code 200, data, size}. */
-export interface HandlePage {
+interface HandlePage {
   items: Fields[]
   size: number
 }
@@ -171,7 +171,7 @@ export const outsiderApi = {
 }
 
 /** {code, msg, …}: the pass back end's answers, the code and message read, the rest as sent. */
-export interface PassAnswer {
+interface PassAnswer {
   code: number
   msg: string
   reply: Record<string, unknown>

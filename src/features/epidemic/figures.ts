@@ -10,7 +10,7 @@ const count = (value: unknown): number => {
 }
 
 /** A time in milliseconds as local "yyyy-mm-dd hh:mm:ss". */
-export function timeText(ms: number): string {
+function timeText(ms: number): string {
   const d = new Date(ms)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
@@ -50,7 +50,7 @@ export function readTotals(reply: unknown, nowMs: number): Totals | undefined {
   }
 }
 
-export interface Place {
+interface Place {
   name: string
   confirmed: number
   cured: number

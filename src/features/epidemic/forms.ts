@@ -18,7 +18,7 @@ import {
 /** A form's values as typed and chosen: texts, chosen option ids (numbers), dates as "yyyy-mm-dd". */
 export type FormModel = Record<string, string | number | undefined>
 
-export type FieldKind = 'text' | 'textarea' | 'number' | 'choice' | 'radio' | 'date' | 'fixed'
+type FieldKind = 'text' | 'textarea' | 'number' | 'choice' | 'radio' | 'date' | 'fixed'
 
 export interface FormField {
   key: string
@@ -136,7 +136,7 @@ export interface Community {
   name: string
 }
 
-export interface Reporter {
+interface Reporter {
   userId: string
   idCard: string
 }

@@ -8,7 +8,7 @@ const UNIT = 4
 const ROOM = 5
 
 /** Unit and room take letters, digits and underscores only, cleaned as the user types. */
-export function cleanUnitOrRoom(value: string): string {
+function cleanUnitOrRoom(value: string): string {
   return value.replace(/[^A-Za-z0-9_]/g, '')
 }
 
@@ -63,7 +63,7 @@ export function maskCreator(phone: unknown, stars: string): string {
 }
 
 /** The member list's masked telephone: first three characters, "****", last four. */
-export function maskedPhone(phone: string): string {
+function maskedPhone(phone: string): string {
   return `${phone.slice(0, 3)}****${phone.slice(-4)}`
 }
 

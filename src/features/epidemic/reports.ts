@@ -36,7 +36,7 @@ export function glStateName(value: unknown): string {
 }
 
 /** The option a stored number stands for, found by position (1 is the first); nothing otherwise. */
-export function optionAt(table: readonly CodeOption[], value: unknown): CodeOption | undefined {
+function optionAt(table: readonly CodeOption[], value: unknown): CodeOption | undefined {
   if (value === null || value === undefined || value === '') return undefined
   const n = Number(value)
   return Number.isInteger(n) && n >= 1 ? table[n - 1] : undefined
@@ -47,7 +47,7 @@ export function text(value: unknown): string {
 }
 
 /** The first ten characters: the date part of a date-time text. */
-export function datePart(value: unknown): string {
+function datePart(value: unknown): string {
   return text(value).slice(0, 10)
 }
 
@@ -173,7 +173,7 @@ export function groupMaterials(list: readonly Fields[]): MaterialGroup[] {
   return groups
 }
 
-export const BATCH_OK_TEXT = '文件上传成功!'
+const BATCH_OK_TEXT = '文件上传成功!'
 
 /**
  * The stored paths of a batch upload of `count` files, joined with ",". An answer that is not

@@ -16,14 +16,14 @@ import {
 
 export const TEMPERATURE_OK_TEXT = '今日体温登记成功!'
 export const SUBMIT_FAILED_TEXT = '信息提交失败! 请联系管理员'
-export const MATERIAL_OK_TEXT = '材料上传成功'
-export const MATERIAL_FAILED_TEXT = '材料提交失败! 请联系管理员'
+const MATERIAL_OK_TEXT = '材料上传成功'
+const MATERIAL_FAILED_TEXT = '材料提交失败! 请联系管理员'
 export const UPLOAD_NO_PATH_TEXT = '文件上传失败，请联系客服人员！'
 export const UPLOAD_TRANSFER_TEXT = '媒体上传失败，请联系客服人员！'
 
-export type InForce = ArrivalReport | 'loading' | 'none' | undefined
+type InForce = ArrivalReport | 'loading' | 'none' | undefined
 
-export interface MaterialTarget {
+interface MaterialTarget {
   httpPath: string
   maxWidth: string
 }
@@ -148,5 +148,3 @@ export function useReportInForce(community: () => Community | undefined, userId:
 
   return { transaction, todayTiwen, cailiao, pledge, timeToday, sending, forget, loadPledge, loadInForce, materialsOf, submitTemperature, uploadMaterials }
 }
-
-export type ReportInForce = ReturnType<typeof useReportInForce>

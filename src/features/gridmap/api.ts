@@ -9,13 +9,13 @@ import { http, type Outcome } from '@/shell/http'
 export type Reply = Outcome<unknown>
 
 /** Which rooms, companies or residents a list asks for: a unit, or (below 1) the whole building. */
-export type ListScope = { bid: string | undefined } | { uid: number }
+type ListScope = { bid: string | undefined } | { uid: number }
 
 export function scopeOf(bid: string | undefined, unitId: number | undefined): ListScope {
   return unitId !== undefined && unitId >= 1 ? { uid: unitId } : { bid }
 }
 
-export interface RemarkBody {
+interface RemarkBody {
   id: string | undefined
   remark: string
 }

@@ -25,7 +25,7 @@ const PROJECTION = 'EPSG:3857'
 const TILE_SIZE = 256
 const LEVELS = 21
 
-export interface MapElements {
+interface MapElements {
   map: HTMLElement
   popup: HTMLElement
   closer: HTMLElement
@@ -41,7 +41,7 @@ export interface GridMapHandle {
 }
 
 /** The fixed tile grid: Web Mercator, 21 levels, matrices "EPSG:3857:<z>", origin top left. */
-export function tileGrid(): WMTSTileGrid {
+function tileGrid(): WMTSTileGrid {
   const extent = getProjection(PROJECTION)!.getExtent()
   const top = getWidth(extent) / TILE_SIZE
   const resolutions = Array.from({ length: LEVELS }, (_, z) => top / 2 ** z)
@@ -49,7 +49,7 @@ export function tileGrid(): WMTSTileGrid {
 }
 
 /** The feature request for one area: the address prefix, "bbox=", the four numbers and the projection. */
-export function featureUrl(prefix: string, extent: Extent): string {
+function featureUrl(prefix: string, extent: Extent): string {
   return `${prefix}bbox=${extent.join(',')},${PROJECTION}`
 }
 

@@ -52,7 +52,7 @@ function zoomOf(value: unknown, fallback: number): number {
   return Number.isFinite(n) && n !== 0 ? n : fallback
 }
 
-export const ZOOM_DEFAULTS = { minZoom: 15, maxZoom: 21, zoom: 16.5 } as const
+const ZOOM_DEFAULTS = { minZoom: 15, maxZoom: 21, zoom: 16.5 } as const
 
 /**
  * The first settings record of the `pgmMap` answer. An extent that is not four numbers
@@ -136,7 +136,7 @@ export function readResident(value: Record<string, unknown>): Resident {
   return { id: text(value.id), name: text(value.name), sex: text(value.sex), idcard: text(value.idcard), unitName: text(value.unitName), houseName: text(value.houseName) }
 }
 
-export function readPersonEntry(value: Record<string, unknown>): PersonEntry {
+function readPersonEntry(value: Record<string, unknown>): PersonEntry {
   return { id: text(value.id), name: text(value.name), newaddress: text(value.newaddress) }
 }
 

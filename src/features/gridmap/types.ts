@@ -80,12 +80,6 @@ export interface RegisterEntry {
   fields: Record<string, CellValue>
 }
 
-export interface DetailBlock {
-  id: string
-  name: string
-  rows: DetailRow[]
-}
-
 export interface Resident {
   id: string
   name: string

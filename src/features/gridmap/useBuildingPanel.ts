@@ -15,7 +15,7 @@ export const TAB_RESIDENTS = 3
 export const TAB_GROUPS = 4
 export const TAB_SEARCH = 5
 
-export interface TypeEntry {
+interface TypeEntry {
   id: typeof TAB_ROOMS | typeof TAB_COMPANIES
   name: string
 }
@@ -24,27 +24,27 @@ export const HC_TYPES: readonly TypeEntry[] = [
   { id: TAB_COMPANIES, name: '单位' },
 ]
 
-export const EMPTY_KEYWORD_TEXT = '请输入关键字'
+const EMPTY_KEYWORD_TEXT = '请输入关键字'
 
-export interface RoomDetail {
+interface RoomDetail {
   id: string
   name: string
   rows: DetailRow[]
   residents: ListOrMessage<Resident> | undefined
 }
 
-export interface CompanyDetail {
+interface CompanyDetail {
   id: string
   name: string
   rows: DetailRow[]
 }
 
 /** The building chosen on the map, with the message shown in the popup when its record cannot be had. */
-export interface PopupBuilding extends ChosenBuilding {
+interface PopupBuilding extends ChosenBuilding {
   msg?: string
 }
 
-export interface PanelOptions {
+interface PanelOptions {
   api: GridMapApi
   userId: () => string | undefined
   fileBase: Ref<string>

@@ -11,7 +11,7 @@ export interface TitleEntry {
   picture: string
 }
 
-export interface TitlePage {
+interface TitlePage {
   items: TitleEntry[]
   /** A further page may follow: this one was full. */
   more: boolean

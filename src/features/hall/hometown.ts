@@ -4,14 +4,14 @@ import { isPicturePath, records, text } from './fields'
 import type { HometownCategory, HometownDetail, HometownEntry, NearbyGroup } from './types'
 
 /** Cut of a list entry's summary, and of the detail's; counted in UTF-16 code units. */
-export const LIST_SUMMARY_CUT = 60
-export const DETAIL_SUMMARY_CUT = 80
+const LIST_SUMMARY_CUT = 60
+const DETAIL_SUMMARY_CUT = 80
 
 /** The keys of the six nearby groups, in the order they are shown. */
-export const NEARBY_KEYS = ['tour', 'food', 'live', 'amusement', 'shopping', 'travel'] as const
+const NEARBY_KEYS = ['tour', 'food', 'live', 'amusement', 'shopping', 'travel'] as const
 
 /** The body's text with every white space removed; the markup is parsed inert, never shown. */
-export function bodyText(html: string): string {
+function bodyText(html: string): string {
   if (!html) return ''
   const doc = new DOMParser().parseFromString(html, 'text/html')
   return (doc.body.textContent ?? '').replace(/\s+/g, '')

@@ -3,12 +3,12 @@ import { isKnownState } from '@/shell/router'
 import { records, text } from './fields'
 
 /** The tile that only says it is not open yet. */
-export const NOT_OPEN_TILE = '智慧综治'
+const NOT_OPEN_TILE = '智慧综治'
 export const NOT_OPEN_TEXT = '暂未开通'
 /** The name that asks for every region's tiles rather than one product's. */
 export const ALL_GROUPS_NAME = '服务概况'
 
-export type TileParams = Record<string, unknown>
+type TileParams = Record<string, unknown>
 
 /** A service tile and the screen it opens. */
 export interface ServiceTile {

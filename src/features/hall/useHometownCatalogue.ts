@@ -7,16 +7,16 @@ import type { Complete } from './read'
 import type { HometownCategory, HometownEntry } from './types'
 
 /** The tour category, whose red scenic spots lead the home city's page. */
-export const TOUR_CATEGORY = '5'
+const TOUR_CATEGORY = '5'
 
 /** One stage of the red-tour page; the page's lists are read from the stages loaded so far. */
-export type Stage =
+type Stage =
   | { kind: 'red'; items: HometownEntry[] }
   | { kind: 'groups'; groups: DistrictGroup[] }
   | { kind: 'recommend'; items: HometownEntry[] }
   | { kind: 'more'; items: HometownEntry[] }
 
-export interface CatalogueOptions {
+interface CatalogueOptions {
   homeCityCode: string
   /** The picture server and the path completer, read at each answer. */
   pic: () => string

@@ -1,4 +1,4 @@
-export const MAX_REPORT = 1500
+const MAX_REPORT = 1500
 export const REPORT_WARNING = '请勿虚假举报，否则将追究您的法律责任。'
 export const ACCEPTED_TEXT = '您的举报纪检委后台已受理！'
 

@@ -5,7 +5,7 @@
  */
 import type { LiaisonStation } from './types'
 
-export interface FixedTownship {
+interface FixedTownship {
   id: string
   name: string
 }
@@ -33,7 +33,7 @@ export const FIXED_TOWNSHIPS: readonly FixedTownship[] = [
 ]
 
 /** Ten village stations, then eight community stations. */
-export const FIXED_STATIONS: readonly LiaisonStation[] = [
+const FIXED_STATIONS: readonly LiaisonStation[] = [
   { id: '3201', name: '青石村纪检监察联络站' },
   { id: '3202', name: '石桥村纪检监察联络站' },
   { id: '3203', name: '茶园村纪检监察联络站' },

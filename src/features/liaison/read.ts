@@ -44,7 +44,7 @@ export function readMembers(reply: unknown, picture: (path: string) => string | 
 }
 
 /** Untitled messages are listed by the start of their content. */
-export const UNTITLED_LENGTH = 30
+const UNTITLED_LENGTH = 30
 
 function message(r: Record<string, unknown>): LiaisonMessage {
   const content = firstText(r.content)
@@ -75,7 +75,7 @@ export function readMessage(reply: unknown): LiaisonMessage | undefined {
 /** What a message's attachment shows: its 200-px picture with the 900-px copy, its video, or nothing. */
 export type MessageAttachment = { kind: 'picture'; thumb: string; large: string } | { kind: 'video'; src: string } | undefined
 
-export interface AttachmentBases {
+interface AttachmentBases {
   kindOf(name: string): 1 | 2 | 'error' | undefined
   picture(path: string): string | undefined
   video(path: string): string | undefined

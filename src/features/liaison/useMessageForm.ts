@@ -8,7 +8,7 @@ import type { PersonXs } from './types'
 export const CONTENT_LIMIT = 1000
 export const SENT_TEXT = '感谢您，信息提交成功，请耐心等待审核！'
 export const POST_FAILED_TEXT = '提交出错，请联系客服人员！'
-export const CONFIRM_TEXT = '您是否确认提供的信息真实有效？'
+const CONFIRM_TEXT = '您是否确认提供的信息真实有效？'
 
 export interface MessageFields {
   lsId: string
@@ -18,7 +18,7 @@ export interface MessageFields {
   content: string
 }
 
-export interface MessageFormOptions {
+interface MessageFormOptions {
   /** The standalone form's checks and limits, or the community frame's. */
   pipeline: 'liaisonMessage' | 'liaisonMessageFrame'
   /** The station the message goes to; none while it is unknown. */

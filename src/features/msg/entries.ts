@@ -11,9 +11,9 @@ export interface FileBases {
   defaultPortrait: string
 }
 
-export const SHOWN_LAST_LINE = 56
-export const AUDIT_PENDING_TEXT = '该留言审核中，请您耐心等待'
-export const AUDIT_REJECTED_TEXT = '该留言未通过审核，点击查看详情'
+const SHOWN_LAST_LINE = 56
+const AUDIT_PENDING_TEXT = '该留言审核中，请您耐心等待'
+const AUDIT_REJECTED_TEXT = '该留言未通过审核，点击查看详情'
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
@@ -84,7 +84,7 @@ export function auditName(state: unknown): string {
   return ''
 }
 
-export function isUnread(readType: unknown): boolean {
+function isUnread(readType: unknown): boolean {
   return readType !== '' && readType !== null && readType !== undefined && Number(readType) === 0
 }
 
@@ -157,7 +157,7 @@ export function attachmentMark(state: unknown): 'approved' | 'pending' | undefin
   return n === 1 ? 'approved' : n === 0 ? 'pending' : undefined
 }
 
-export interface CountLowering {
+interface CountLowering {
   /** The `readType` the detail was opened with. */
   readType: unknown
   isMy: unknown

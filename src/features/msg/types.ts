@@ -43,7 +43,7 @@ export interface VideoAttachment {
 }
 
 /** What the board's parameters to the detail are made of. */
-export interface EntryKey {
+interface EntryKey {
   id: string
   areaID: string
   readType: number | string | undefined

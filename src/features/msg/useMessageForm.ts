@@ -11,11 +11,11 @@ import type { MessageFields } from './types'
  * it is added, and the confirmed submission, which waits for uploads still out and is sent
  * by the completion that leaves none pending.
  */
-export const MAX_CONTENT_LENGTH = 1000
-export const MAX_PICTURES = 3
-export const MAX_VIDEOS = 1
-export const MSG_HTTP_PATH = '/msg/'
-export const MSG_MAX_WIDTH = 900
+const MAX_CONTENT_LENGTH = 1000
+const MAX_PICTURES = 3
+const MAX_VIDEOS = 1
+const MSG_HTTP_PATH = '/msg/'
+const MSG_MAX_WIDTH = 900
 
 /** The root context's kinds (".mp4" the only video), up to 100 MB. */
 const MESSAGE_FILE_RULES: AttachmentRules = { kinds: 'mp4Only', wrongKind: () => [FORM_TEXTS.wrongKind], maxBytes: MAX_ATTACHMENT_BYTES, tooLargeText: FILE_TOO_LARGE_TEXT }
@@ -44,7 +44,7 @@ export interface FormPopup {
   back?: boolean
 }
 
-export interface MessageFormDeps {
+interface MessageFormDeps {
   user(): { id: string; userName: string } | undefined
   /** The region chosen in the app when sending. */
   areaId(): string

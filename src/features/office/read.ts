@@ -35,7 +35,7 @@ export function readHallDepartments(reply: unknown): HallDepartment[] | undefine
 }
 
 /** A tile's target: the state and parameters of its `route` JSON, and its name as the parameter `name`. */
-export function readProductRoute(route: unknown, name: string): Pick<ServiceProduct, 'routeName' | 'routeParams'> {
+function readProductRoute(route: unknown, name: string): Pick<ServiceProduct, 'routeName' | 'routeParams'> {
   let routeName: string | undefined
   let params: Record<string, unknown> = {}
   if (typeof route === 'string' && route.trim() !== '') {
@@ -57,7 +57,7 @@ function isSet(value: unknown): boolean {
 }
 
 /** The screen's own tile "服务概况" first, then the server's tiles. */
-export const OVERVIEW_TILE: ServiceProduct = {
+const OVERVIEW_TILE: ServiceProduct = {
   name: '服务概况',
   iconName: 'apps-o',
   onColor: '#387ef5',
@@ -84,7 +84,7 @@ function colourOf(value: unknown): string {
   return /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i.test(colour) ? colour : ''
 }
 
-export function readDepartmentRecord(entry: Record<string, unknown>): DepartmentRecord {
+function readDepartmentRecord(entry: Record<string, unknown>): DepartmentRecord {
   return {
     id: text(entry.id),
     companyId: text(entry.companyId),

@@ -13,10 +13,6 @@ export const BIRTH_TYPE = '1'
 export const NO_ROLE_TEXT = '请联系“一件事窗口”工作人员办理'
 export const PAGE_LIMIT = 10
 
-export function familyOf(typeId: string): Family {
-  return typeId === BIRTH_TYPE ? 'birth' : 'general'
-}
-
 /** A thing-type parameter as given: only a known type counts. */
 export function thingTypeParam(value: unknown): ThingType | undefined {
   const id = isRecord(value) ? String(value.id ?? '') : ''
@@ -46,7 +42,7 @@ export const BIRTH_MATERIALS: readonly MaterialSlot[] = [
   { name: '预防接种证', required: 1 },
 ]
 
-export const STEP_NAMES: Record<number, string> = { 0: '未开始', 1: '进行中', 2: '已完成', 3: '数据异常' }
+const STEP_NAMES: Record<number, string> = { 0: '未开始', 1: '进行中', 2: '已完成', 3: '数据异常' }
 /** Colour classes of a step state and of a close state. */
 export const STEP_TONES: Record<number, string> = { 0: 'grey', 1: 'orange', 2: 'green', 3: 'red' }
 export const CLOSE_TONES: Record<number, string> = { 0: 'grey', 1: 'orange', 2: 'red', 3: 'green' }
@@ -97,13 +93,13 @@ function application(raw: Record<string, unknown>): Application {
 }
 
 /** The current step of the record list: the first not done, else the last. */
-export function recordStep(list: Step[]): CurrentStep | undefined {
+function recordStep(list: Step[]): CurrentStep | undefined {
   const step = list.find((s) => s.progressState === 3 || s.progressState === 1 || s.progressState === 0) ?? list[list.length - 1]
   return step && { deptId: step.deptId, name: step.deptName, stateName: step.stateName }
 }
 
 /** The current step of the to-do list: the last in progress, else the last; no department id. */
-export function todoStep(list: Step[]): CurrentStep | undefined {
+function todoStep(list: Step[]): CurrentStep | undefined {
   const running = list.filter((s) => s.progressState === 1)
   const last = running[running.length - 1]
   if (last) return { deptId: '', name: last.deptName, stateName: STEP_NAMES[1] ?? '' }

@@ -8,7 +8,7 @@ import { oneVisitApi } from './api'
 import { unnamedSlotName } from './rules'
 import type { MaterialSlot } from './types'
 
-export const UPLOAD_REFUSED_TEXT = '文件上传失败，请联系客服人员！'
+const UPLOAD_REFUSED_TEXT = '文件上传失败，请联系客服人员！'
 export const UPLOAD_TRANSFER_TEXT = '媒体上传失败，请联系客服人员！'
 export const MAX_BYTES = LIMIT_100M
 
@@ -16,14 +16,14 @@ export const MAX_BYTES = LIMIT_100M
 const SLOT_RULES: AttachmentRules = { kinds: 'mp4Only', wrongKind: () => [WRONG_FORMAT_TEXT], maxBytes: MAX_BYTES, tooLargeText: TOO_LARGE_100M_TEXT }
 
 /** What a slot shows: the picked file's preview and, while it is sent, the share sent. */
-export interface SlotView {
+interface SlotView {
   preview: string
   kind: 1 | 2 | undefined
   /** The overlay's percentage; undefined hides it. */
   percent: number | undefined
 }
 
-export interface SlotOptions {
+interface SlotOptions {
   uploadKey: 'cqbOPUpload' | 'cqbOPReUpload'
   /** The applicant's identity-card number and the thing type, read at each upload. */
   fields: () => { idCard: string; oneThingTypeId: string }

@@ -6,13 +6,13 @@ import { isRecord } from '@/shell/http'
  * product name followed by the entry's path; the grid map keeps its own name. The region of
  * the last role holding the grid map is stored for the grid worker's position report.
  */
-export const MAP_PATH = 'zhOlmap'
+const MAP_PATH = 'zhOlmap'
 export const GPS_REGION_KEY = 'regionIdGPS'
-export const NO_MAP_REGION = 'notOlmap'
+const NO_MAP_REGION = 'notOlmap'
 /** The hall's public-health entry carries the hall's prefix in its name; it is shown without. */
 const RENAMED: Record<string, string> = { cqb公共卫生: '公共卫生' }
 
-export interface RoleEntryParams {
+interface RoleEntryParams {
   region?: { id: string }
   roleLevel: unknown
 }
@@ -38,14 +38,14 @@ export function productNameOf(permission: unknown): string {
   return textOf(permission).split(':')[1] ?? ''
 }
 
-export interface BuiltRoles {
+interface BuiltRoles {
   blocks: RoleBlock[]
   /** What "regionIdGPS" gets; undefined for an empty role list (nothing is stored then). */
   mapRegion: string | undefined
 }
 
 /** `initRoles`: the roles as the list shows them, in list order. */
-export function buildRoles(list: readonly unknown[]): BuiltRoles {
+function buildRoles(list: readonly unknown[]): BuiltRoles {
   const blocks: RoleBlock[] = []
   let remembered: string | undefined
   let mapRegion: string | undefined

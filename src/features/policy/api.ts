@@ -19,7 +19,7 @@ import type { GanhuoCategory, GanhuoEntry, LabelSubscription, PolicyLabel, Polic
 /** The policy requests; a failure shows "网络错误" and gives nothing. */
 
 /** Fields of a policy list page request; dates only when a range is set. */
-export interface PolicyQuery {
+interface PolicyQuery {
   areaID: string
   page: number
   app_flag?: number

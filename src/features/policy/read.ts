@@ -32,13 +32,13 @@ export interface PictureBases {
 }
 
 /** The entry's picture: its own path or address, else the default upload picture; a path gets the picture server in front. */
-export function summaryPicture(entry: Record<string, unknown>, bases: PictureBases): string {
+function summaryPicture(entry: Record<string, unknown>, bases: PictureBases): string {
   const own = text(entry.pic_name) || text(entry.picName)
   if (!own) return bases.pic + bases.defaultUpload
   return /^https?:\/\//i.test(own) ? own : `${bases.pic}/${own.replace(/^\/+/, '')}`
 }
 
-export function readSummary(entry: Record<string, unknown>, bases: PictureBases): PolicySummary {
+function readSummary(entry: Record<string, unknown>, bases: PictureBases): PolicySummary {
   return {
     id: text(entry.id),
     titleCh: text(entry.titleCh),

@@ -3,8 +3,8 @@ import { textToSpeech, type TextToSpeech } from '@/platform/speech'
 
 /** Reading a policy aloud, chunk by chunk, with a switch that stops and resumes. */
 
-export const SPEECH_LOCALE = 'zh-CN'
-export const SPEECH_RATE = 0.9
+const SPEECH_LOCALE = 'zh-CN'
+const SPEECH_RATE = 0.9
 /** A chunk holds at most this many characters unless digits prevent a cut. */
 const CHUNK_HEAD = 30
 
@@ -40,7 +40,7 @@ export function createAllTextArr(text: string): string[] {
   return chunks
 }
 
-export interface ReadAloud {
+interface ReadAloud {
   /** Speech proved available on this device. */
   ableTTS: Ref<boolean>
   /** The switch of the button "语音播报". */

@@ -21,7 +21,7 @@ export function shownColumns(table: SubsidyTable): number[] {
   return columns.filter((i) => table.body.some((row) => filled(row[i])))
 }
 
-export interface TablePage {
+interface TablePage {
   /** Page shown, from 1. */
   page: number
   pageCount: number

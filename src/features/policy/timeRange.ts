@@ -10,7 +10,7 @@ export const MONTH_CHOICES = [
 
 export type MonthsBack = (typeof MONTH_CHOICES)[number]['months']
 
-export const ALL_POLICIES = '全部政策'
+const ALL_POLICIES = '全部政策'
 
 /** Year, month and day joined by "-" without leading zeros. */
 function dateText(year: number, month: number, day: number): string {

@@ -39,9 +39,6 @@ export interface SubsidyTable {
   body: string[][]
 }
 
-/** 1 personal, 2 enterprise. */
-export type LabelType = 1 | 2
-
 /** A policy label as the label list gives it. */
 export interface PolicyLabel {
   id: string

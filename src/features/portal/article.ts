@@ -18,7 +18,7 @@ export function sitePicture(path: string): string {
 }
 
 /** A path on the commission's site completed as the article screen does it. */
-export function siteAddress(path: string): string {
+function siteAddress(path: string): string {
   return evalRemotePath(path, jiweiBase()) ?? ''
 }
 
@@ -32,7 +32,7 @@ export function decodeEntities(content: string): string {
   return doc.body.textContent ?? ''
 }
 
-export interface PreparedBody {
+interface PreparedBody {
   /** Markup with every picture and video source completed; the renderer sanitises it. */
   html: string
   /** The completed address of the first picture, the share thumbnail when there is no cover. */
@@ -76,7 +76,7 @@ export function showArticle(article: PortalArticle): ShownArticle {
   }
 }
 
-export const DEFAULT_SHARE_PICTURE = 'Uploads/img/20201113/jiwei-shareimg.jpg'
+const DEFAULT_SHARE_PICTURE = 'Uploads/img/20201113/jiwei-shareimg.jpg'
 
 /** The share thumbnail: the cover (fetched afresh), else the first body picture, else the site's default. */
 export function shareThumb(article: ShownArticle, now: number = Date.now()): string {

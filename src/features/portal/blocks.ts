@@ -10,12 +10,12 @@ export interface BannerEntry {
   style?: Record<string, string>
 }
 
-export interface DirectoryGroup {
+interface DirectoryGroup {
   child: PortalModule
   articles: PortalArticle[]
 }
 
-export type TopicItem = ({ kind: 'banner' } & BannerEntry) | { kind: 'set'; entry: PortalModule; articles: PortalArticle[] }
+type TopicItem = ({ kind: 'banner' } & BannerEntry) | { kind: 'set'; entry: PortalModule; articles: PortalArticle[] }
 
 export type HomeBlock =
   | { kind: 'slides'; module: PortalModule; articles: PortalArticle[] }

@@ -76,8 +76,8 @@ export function bannerStyle(imgStr: string): Record<string, string> | undefined 
   return style
 }
 
-export const FRAME_CHILDREN = ['jiwei.list', 'jiwei.submenu'] as const
-export type FrameChild = (typeof FRAME_CHILDREN)[number]
+const FRAME_CHILDREN = ['jiwei.list', 'jiwei.submenu'] as const
+type FrameChild = (typeof FRAME_CHILDREN)[number]
 
 /** What a tap does: open an outside page, open a state, or nothing. */
 export type PortalAction =

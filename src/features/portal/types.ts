@@ -78,7 +78,7 @@ export interface LeaderPerson {
   isshow: boolean
 }
 
-export interface LeaderOffice {
+interface LeaderOffice {
   title: string
   persons: LeaderPerson[]
 }

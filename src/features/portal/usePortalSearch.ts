@@ -11,13 +11,13 @@ export const SHOW_NUMBER = 10
 export const SHOW_NUMBER_CROWDED = 5
 export const CROWDED_ABOVE = 20
 /** "显示更多" reveals this many more. */
-export const SHOW_MORE_STEP = 20
+const SHOW_MORE_STEP = 20
 
 export interface SearchHit extends PortalArticle {
   date: string
 }
 
-export interface HitGroup {
+interface HitGroup {
   moduleName: string
   artList: SearchHit[]
   /** Raised by "显示更多"; unset until then. */

@@ -10,7 +10,7 @@ export interface HotWordsState {
 }
 
 /** The words of a hot-word page; none for an answer without them. */
-export function pageWords(reply: unknown): string[] | undefined {
+function pageWords(reply: unknown): string[] | undefined {
   if (!isRecord(reply) || !Array.isArray(reply.keywordsName)) return undefined
   const words = reply.keywordsName
     .map((w: unknown) => (typeof w === 'string' ? w : isRecord(w) && typeof w.keywordsName === 'string' ? w.keywordsName : ''))

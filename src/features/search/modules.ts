@@ -27,7 +27,7 @@ export interface SearchModule {
   loginFirst: boolean
 }
 
-export const ALL_MODULE_ID = '-1'
+const ALL_MODULE_ID = '-1'
 
 export function isModuleKey(value: unknown): value is ModuleKey {
   return typeof value === 'string' && (MODULE_KEYS as readonly string[]).includes(value)

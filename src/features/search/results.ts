@@ -6,7 +6,7 @@ export const SHOW_NUMBER = 10
 export const SHOW_NUMBER_CROWDED = 5
 export const CROWDED_ABOVE = 20
 /** Results in a module's own view, and the step of every show-more. */
-export const SHOW_NUMBER_SELF = 20
+const SHOW_NUMBER_SELF = 20
 
 export interface SearchResult {
   id: string
@@ -32,7 +32,7 @@ export interface ModuleResult {
   selfCount?: number
 }
 
-export interface ReadAnswer {
+interface ReadAnswer {
   /** Module ids answered, hits or not. */
   answered: string[]
   withHits: ModuleResult[]

@@ -90,7 +90,7 @@ function answerText(reply: unknown): string | undefined {
   return undefined
 }
 
-export function isAccepted(reply: unknown): boolean {
+function isAccepted(reply: unknown): boolean {
   if (reply === undefined || reply === null || reply === '' || reply === false || reply === 0) return false
   if (typeof reply === 'string' && /^(?:0|false)$/i.test(reply.trim())) return false
   return true
@@ -104,7 +104,7 @@ function write(outcome: Outcome): WriteOutcome {
   return isAccepted(outcome.reply) ? { kind: 'done' } : { kind: 'refused' }
 }
 
-export interface CommentFields {
+interface CommentFields {
   content: string
   mediaId: string
   userId: string

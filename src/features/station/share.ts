@@ -3,7 +3,7 @@ import { listThumbName } from './media'
 import type { MediaHosts, StationMedia } from './types'
 
 /** The share flag of station media on the share landing page. */
-export const MEDIA_SHARE_FLAG = 4
+const MEDIA_SHARE_FLAG = 4
 
 /**
  * The WeChat message of a media item: title, the first 35 characters of the description, the

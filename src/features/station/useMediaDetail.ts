@@ -9,8 +9,8 @@ import { alert, savedViewGoback, useApp, useBackHandler } from '@/shell/root'
 import { loadCommentPage, loadMediaRecord, postComment, untilEmpty, type EndRule } from './api'
 import type { MediaComment, StationMedia } from './types'
 
-export const COMMENT_EMPTY_TEXT = '请填写评论！'
-export const COMMENT_SENT_TEXT = '评论成功！'
+const COMMENT_EMPTY_TEXT = '请填写评论！'
+const COMMENT_SENT_TEXT = '评论成功！'
 
 /**
  * What both media detail screens share: the record, the picture zoom, the comments and the

@@ -32,7 +32,7 @@ export interface HostSettings {
   jiweiBase: string
 }
 
-export interface WeChatSettings {
+interface WeChatSettings {
   appId: string
   /** Never logged or shown. */
   appSecret: string
@@ -108,9 +108,9 @@ declare global {
   }
 }
 
-export type DeepPartial<T> = T extends (infer U)[] ? U[] : T extends object ? { [K in keyof T]?: DeepPartial<T[K]> } : T
+type DeepPartial<T> = T extends (infer U)[] ? U[] : T extends object ? { [K in keyof T]?: DeepPartial<T[K]> } : T
 
-export const DEMO_HOST = '127.0.0.1'
+const DEMO_HOST = '127.0.0.1'
 export const DEMO_PORTS = {
   app: 8780,
   main: 8781,
@@ -129,7 +129,7 @@ export const DEMO_PORTS = {
 
 export type DemoPorts = { -readonly [K in keyof typeof DEMO_PORTS]: number }
 
-export function demoHostSettings(ports: DemoPorts = DEMO_PORTS, hostName = DEMO_HOST): HostSettings {
+function demoHostSettings(ports: DemoPorts = DEMO_PORTS, hostName = DEMO_HOST): HostSettings {
   const at = (port: number) => `${hostName}:${port}`
   return {
     host: at(ports.main),
@@ -153,7 +153,7 @@ export function demoHostSettings(ports: DemoPorts = DEMO_PORTS, hostName = DEMO_
 }
 
 /** The addresses beside the hosts that also point into the demo back ends. */
-export function demoSiblings(ports: DemoPorts = DEMO_PORTS, hostName = DEMO_HOST) {
+function demoSiblings(ports: DemoPorts = DEMO_PORTS, hostName = DEMO_HOST) {
   const at = (port: number) => `http://${hostName}:${port}`
   return {
     epidemicBase: `${at(ports.api)}/demo-epidemic`,

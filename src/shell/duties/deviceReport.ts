@@ -4,7 +4,7 @@ import { url } from '../endpoints'
 import { appService } from '../http'
 
 /** Who was signed in when the app started. */
-export interface ReportUser {
+interface ReportUser {
   id: string
   userName: string
 }
@@ -13,11 +13,11 @@ export interface ReportUser {
 export const SUBMITTED_DEVICE_KEY = 'perpetual.submitedDevice'
 
 /** The local date as the platform writes it, e.g. "Sat Dec 26 2026". */
-export function localDay(now = new Date()): string {
+function localDay(now = new Date()): string {
   return now.toDateString()
 }
 
-export function buildDeviceReport(device: DeviceRecord, user: ReportUser | undefined): Record<string, unknown> {
+function buildDeviceReport(device: DeviceRecord, user: ReportUser | undefined): Record<string, unknown> {
   const view = {
     innerWidth: window.innerWidth,
     innerHeight: window.innerHeight,

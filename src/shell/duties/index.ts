@@ -18,7 +18,7 @@ import { storage } from '@/platform/storage'
 import { parseStoredUser } from '../state/userRecord'
 import { checkVersion } from './versionCheck'
 
-export interface Duties {
+interface Duties {
   /** Opens the notice socket (text in, local notification out). */
   openNoticeSocket(): void
   /** Daily device report, once consent is given. */
@@ -49,11 +49,6 @@ export const duties: Duties = {
   checkVersion: (inapp) => void checkVersion(inapp),
   initRole,
   stopPositionReport,
-}
-
-/** Lets a test or another start-up put its own implementation in place. */
-export function provideDuties(impl: Partial<Duties>): void {
-  Object.assign(duties, impl)
 }
 
 export { onEnterApp, versionState } from './versionCheck'

@@ -7,10 +7,10 @@ import { notificationReminder, openMyMessages, repliesNotice } from './notices'
 import { parseStoredUser } from '../state/userRecord'
 
 /** The unread-reply count: kept app-wide, badged, and noticed when it grows. */
-export const COUNT_KEY_PREFIX = 'mymsgc'
+const COUNT_KEY_PREFIX = 'mymsgc'
 
 /** A count as a number or numeric text that is not below 0; anything else is no count. */
-export function readCount(n: unknown): number | undefined {
+function readCount(n: unknown): number | undefined {
   if (typeof n === 'string' && n.trim() === '') return undefined
   if (typeof n !== 'number' && typeof n !== 'string') return undefined
   const value = Number(n)

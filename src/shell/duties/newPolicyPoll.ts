@@ -11,13 +11,13 @@ export function newPolicyAddress(uuid: string): string {
 }
 
 /** num as a whole number from its leading digits; 0 for anything else. */
-export function leadingCount(num: unknown): number {
+function leadingCount(num: unknown): number {
   if (typeof num !== 'number' && typeof num !== 'string') return 0
   const n = parseInt(String(num), 10)
   return Number.isFinite(n) ? n : 0
 }
 
-export async function showNewPolicy(uuid: string | undefined): Promise<void> {
+async function showNewPolicy(uuid: string | undefined): Promise<void> {
   if (!uuid) return
   const outcome = await plainGet(newPolicyAddress(uuid))
   if (!outcome.ok || !isRecord(outcome.reply)) return

@@ -23,7 +23,7 @@ export function openNoticeSocket(): void {
   }
 }
 
-export function closeNoticeSocket(): void {
+function closeNoticeSocket(): void {
   channel?.close()
   channel = undefined
 }

@@ -12,9 +12,9 @@ import { navigate } from '../router/navigation'
  */
 export type NoticeRecord = LocalNotice
 
-export const NOTICE_NEW_POLICY = 1
-export const NOTICE_SOCKET = 2
-export const NOTICE_REPLIES = 3
+const NOTICE_NEW_POLICY = 1
+const NOTICE_SOCKET = 2
+const NOTICE_REPLIES = 3
 
 function noticeIcon(): string {
   return serverBases().pic + url('defaultImg')

@@ -8,17 +8,17 @@ import { checkAndGetPermissions, LOCATION_PERMISSIONS } from './permissionCheck'
 import { GPS_REGION_KEY, startPositionReport, stopPositionReport } from './positionReport'
 
 /** The user's roles: the one-visit role kept on the user, and the grid worker's position report. */
-export const MAP_MENU_PATH = 'zhOlmap'
-export const HALL_ROLE_MARK = 'cqb一次办'
+const MAP_MENU_PATH = 'zhOlmap'
+const HALL_ROLE_MARK = 'cqb一次办'
 
-export interface RoleFindings {
+interface RoleFindings {
   /** The last role whose name holds "cqb一次办". */
   cqbRole: Role | undefined
   /** The regionId of the last role with a grid-map menu entry. */
   mapRegion: string
 }
 
-export function readRoles(list: readonly unknown[]): RoleFindings {
+function readRoles(list: readonly unknown[]): RoleFindings {
   let cqbRole: Role | undefined
   let mapRegion = ''
   for (const role of list) {

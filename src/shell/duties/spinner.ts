@@ -4,7 +4,7 @@ import { reactive } from 'vue'
  * The one loading overlay of the app. Shows are not counted: the first hide hides it. A
  * screen's show ends by itself after 5000 ms, so a failed request never leaves it up.
  */
-export const LOADING_AUTO_HIDE_MS = 5000
+const LOADING_AUTO_HIDE_MS = 5000
 
 export const spinnerState = reactive({ visible: false, text: '' })
 

@@ -9,7 +9,7 @@ import type { User } from '../state/types'
 
 export type Answer = unknown | Response | (() => Response | Promise<Response>) | Error
 
-export interface FetchCall {
+interface FetchCall {
   url: string
   method: string
   body: string | undefined
@@ -34,7 +34,7 @@ export function stubFetch(routes: Record<string, Answer>) {
   return { calls, fetch, to: (part: string) => calls.filter((c) => c.url.includes(part)) }
 }
 
-export interface ShownNotice {
+interface ShownNotice {
   title: string
   body: string | undefined
   tag: string | undefined

@@ -3,10 +3,10 @@ import { hideSpinner, setSpinnerText, showSpinner } from './spinner'
 import type { NewVersion } from './versionFile'
 
 /** Downloading the offered package into the browser's downloads, with the progress overlay. */
-export const PACKAGE_FILE_NAME = 'cg.apk'
-export const DOWNLOAD_FAILED_TEXT = '更新包下载失败，请稍后再试'
+const PACKAGE_FILE_NAME = 'cg.apk'
+const DOWNLOAD_FAILED_TEXT = '更新包下载失败，请稍后再试'
 
-export function formatBytes(n: number): string {
+function formatBytes(n: number): string {
   if (n < 1024) return `${n} B`
   if (n < 1024 * 1024) return `${(n / 1024).toFixed(1)} KB`
   return `${(n / 1024 / 1024).toFixed(1)} MB`

@@ -13,7 +13,7 @@ import { alertNewVersion } from './versionPrompt'
  * The version check. A difference found before the app is entered (welcome or guide still
  * up) is held back and shown by `onEnterApp`.
  */
-export const CHECK_DAY_KEY = 'checkVersionDay'
+const CHECK_DAY_KEY = 'checkVersionDay'
 
 /** Read by the personal centre: its version line and "有新版本点击更新". */
 export const versionState = reactive<{ curVersion: string | undefined; newVersion: NewVersion | undefined }>({

@@ -1,7 +1,7 @@
 import { isRecord } from '../http/answers'
 
 /** The version file "vers.json" on the download server, read defensively. */
-export interface VersionOffer {
+interface VersionOffer {
   verInfo: string
   releaseNotes: string[]
   /** The package address, always on the download server. */

@@ -33,10 +33,6 @@ export function flagArrayAnswer(reply: unknown): { ok: boolean; message?: string
   return { ok: Number(reply[0]) === 1, ...(message !== undefined ? { message } : {}) }
 }
 
-export function trueAnswer(reply: unknown): boolean {
-  return reply === true || reply === 'true'
-}
-
 export function resultReasonAnswer(reply: unknown): { result: string; reason: string } | undefined {
   if (!isRecord(reply) || typeof reply.result !== 'string') return undefined
   return { result: reply.result, reason: typeof reply.reason === 'string' ? reply.reason : '' }
@@ -48,7 +44,7 @@ export function stateAnswer(reply: unknown): { state: number; reason: string } |
 }
 
 /** {code, data, msg}: only 200 is success. */
-export interface Code200Answer<T> {
+interface Code200Answer<T> {
   ok: boolean
   code: number
   data: T | undefined
@@ -62,7 +58,7 @@ export function code200Answer<T = unknown>(reply: unknown): Code200Answer<T> | u
 }
 
 /** {data, size, totalElements, total} of api back-end lists. */
-export interface DataPageAnswer<T> {
+interface DataPageAnswer<T> {
   data: T[]
   size: number
   totalElements: number
@@ -103,10 +99,6 @@ export function countAnswer(reply: unknown): number | undefined {
   if (raw === undefined || raw === null || raw === '') return undefined
   const n = Number(raw)
   return Number.isFinite(n) ? n : undefined
-}
-
-export function newslistAnswer<T = Record<string, unknown>>(reply: unknown): T[] | undefined {
-  return isRecord(reply) && Array.isArray(reply.newslist) ? (reply.newslist as T[]) : undefined
 }
 
 /** The page is the last one when it holds fewer entries than the page size. */

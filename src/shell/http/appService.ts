@@ -144,7 +144,7 @@ function deliver(
 }
 
 /** The `mid` rule of the token requests: an empty-ish `mid` becomes 1, in the caller's own record. */
-export function applyMid(data: Record<string, unknown>): Record<string, unknown> {
+function applyMid(data: Record<string, unknown>): Record<string, unknown> {
   const mid = data.mid
   if (mid === undefined || mid === null || mid === 0 || mid === false || mid === '' || Number.isNaN(mid)) data.mid = 1
   return data
@@ -215,10 +215,10 @@ export const appService = {
   put: tokenMethod('PUT', false),
 }
 
-export type AppService = typeof appService
+type AppService = typeof appService
 
 /** Promise form of the service for `await`: same requests, same failure notice unless `quiet`. */
-export interface AwaitOptions {
+interface AwaitOptions {
   /** Leave the failure to the caller: no "网络错误" notice. */
   quiet?: boolean
 }

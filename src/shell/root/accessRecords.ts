@@ -25,7 +25,7 @@ export function pageNameFor(stateName: string | undefined, params: Record<string
   return Object.hasOwn(PAGE_NAMES, stateName) ? PAGE_NAMES[stateName] : undefined
 }
 
-export interface AccessRecord {
+interface AccessRecord {
   stateName: string
   pageName: string
   uuid?: string

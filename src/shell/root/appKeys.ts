@@ -4,7 +4,7 @@ import { PERPETUAL_MARK, storage } from '@/platform/storage'
  * A logout deletes every stored key whose name lacks "perpetual.": the app owns its origin, so a
  * key some screen stores and nobody listed can never carry the previous user's data over.
  */
-export function isSessionKey(key: string): boolean {
+function isSessionKey(key: string): boolean {
   return !key.includes(PERPETUAL_MARK)
 }
 

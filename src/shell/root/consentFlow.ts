@@ -11,11 +11,11 @@ import { CONSENT_KEY, markConsented } from '../state/consent'
  * guide slides after it, the welcome layer on later starts, and `enterApp`, which ends either
  * phase for the screens.
  */
-export const CONSENT_VALUE = 'appAgreement'
-export const GUIDE_DELAY_MS = 2000
-export const GUIDE_FADE_MS = 300
+const CONSENT_VALUE = 'appAgreement'
+const GUIDE_DELAY_MS = 2000
+const GUIDE_FADE_MS = 300
 
-export const LOADING_TEXT = '载入中...'
+const LOADING_TEXT = '载入中...'
 export const EMPTY_TEXT = '载入失败，请联系客服。'
 export const FAILED_TEXT = '载入失败，请检查您的网络，并稍后重试'
 
@@ -29,7 +29,7 @@ export const appGuideBgFade = ref(false)
 export const agreementSheet = reactive({ show: false, title: '', content: '' })
 
 /** Consent stored at an earlier start: a non-empty text under the key. */
-export function consentStored(): boolean {
+function consentStored(): boolean {
   return Boolean(storage.getItem(CONSENT_KEY))
 }
 

@@ -1,7 +1,7 @@
 import { goState } from './routerBridge'
 
 /** Whether the history entry on show has an app screen before it (the router keeps `back`). */
-export function hasScreenBefore(): boolean {
+function hasScreenBefore(): boolean {
   const state: unknown = window.history.state
   if (typeof state !== 'object' || state === null) return false
   const back = (state as { back?: unknown }).back

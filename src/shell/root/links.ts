@@ -41,7 +41,7 @@ export function openUrl(item: LinkItem | null | undefined): void {
   })
 }
 
-export const DEFAULT_MINIP_TITLE = '即将跳转到澈观小程序，是否继续'
+const DEFAULT_MINIP_TITLE = '即将跳转到澈观小程序，是否继续'
 
 /**
  * `goMinip`: after a confirmation, opens a mini program at `path`. Where the WeChat interface

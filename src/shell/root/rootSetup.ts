@@ -17,7 +17,7 @@ import { initUser, login, updateUserInfo } from './session'
  * The root context's set-up, once, when the app's body is created: before the region picker
  * sets the first region and before the first screen is entered.
  */
-export const WELCOME_AFTER_FIRST_SCREEN_MS = 2000
+const WELCOME_AFTER_FIRST_SCREEN_MS = 2000
 
 let done = false
 
@@ -67,9 +67,4 @@ export function setUpRoot(): void {
 
   // The picker comes after the user, so its first region can be the user's own.
   regionService().start()
-}
-
-/** Tests only. */
-export function resetRootSetUp(): void {
-  done = false
 }

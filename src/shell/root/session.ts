@@ -17,7 +17,7 @@ import { buildLoginUser, parseStoredUser, refreshUser, userIdOf, type RegionName
 export const USER_KEY = 'userInfo'
 
 /** Shown when the device store cannot take the signed-in user. */
-export const SIGN_IN_NOT_KEPT_TEXT = '手机存储空间已满，本次登录不会被记住，下次打开需重新登录'
+const SIGN_IN_NOT_KEPT_TEXT = '手机存储空间已满，本次登录不会被记住，下次打开需重新登录'
 
 function rules(): UserRules {
   return { pic: useAppStore().pic, defaultImg: url('defaultImg'), homeCityCode: settings().regions.homeCityCode }

@@ -76,12 +76,12 @@ interface Entry {
 }
 
 /** The screen a slot shows: the instance key and the parameters handed to it. */
-export interface ShownScreen {
+interface ShownScreen {
   key: string
   params: StateParams
 }
 
-export interface LoadFailure {
+interface LoadFailure {
   retry: () => void
 }
 

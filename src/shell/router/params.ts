@@ -11,7 +11,7 @@ export interface StateEntry {
 }
 
 /** A path parameter as the route carries it: a number becomes its decimal text; empty means none. */
-export function pathText(value: unknown): string | undefined {
+function pathText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined
   const text = String(value)
   return text === '' ? undefined : text

@@ -3,7 +3,7 @@ import type { RouteRecordRaw } from 'vue-router'
 import type { ScreenRegistry } from './screens'
 import { allStates, type StateInfo } from './stateInfo'
 
-export const FALLBACK_ROUTE = '/home'
+const FALLBACK_ROUTE = '/home'
 
 /** Shown for the fallback while the home screen is not registered yet. */
 const NoScreen = defineComponent({ name: 'NoScreen', render: () => null })

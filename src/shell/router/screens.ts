@@ -23,7 +23,7 @@ export type DataLoader = (params: Readonly<StateParams>) => void
 /** What a feature area's `routes.ts` may export as `loaders`, beside its `screens`. */
 export type LoaderRegistry = Partial<Record<StateName, DataLoader>>
 
-export interface AreaModule {
+interface AreaModule {
   screens?: ScreenRegistry
   loaders?: LoaderRegistry
 }
@@ -48,7 +48,7 @@ export function collectScreens(modules: Record<string, AreaModule>): ScreenRegis
 }
 
 /** The areas' data loaders; a state claimed twice keeps its first, and the clash is reported. */
-export function collectLoaders(modules: Record<string, AreaModule>): LoaderRegistry {
+function collectLoaders(modules: Record<string, AreaModule>): LoaderRegistry {
   const merged: Record<string, DataLoader> = {}
   for (const [file, area] of Object.entries(modules).sort(([a], [b]) => a.localeCompare(b))) {
     for (const [name, load] of Object.entries(area.loaders ?? {})) {

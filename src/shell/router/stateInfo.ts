@@ -20,7 +20,7 @@ function segmentsOf(route: string): string[] {
   return route.split('/').slice(1)
 }
 
-export function pathParamNames(route: string): string[] {
+function pathParamNames(route: string): string[] {
   return segmentsOf(route)
     .map((segment) => PATH_PARAM.exec(segment)?.[1])
     .filter((name): name is string => name !== undefined)

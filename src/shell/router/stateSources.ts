@@ -11,7 +11,7 @@ import type { StateName } from './stateTable'
  * own files at its template path; "style:<path>" and "script:<path>" name files elsewhere;
  * any other entry is one of the shared files below.
  */
-export type LoadEntry = 'style' | 'script' | `style:${string}` | `script:${string}` | SharedFileName
+type LoadEntry = 'style' | 'script' | `style:${string}` | `script:${string}` | SharedFileName
 
 export const sharedFiles = {
   hallStyle: { kind: 'style', path: 'pages/cqb/index' },
@@ -36,9 +36,9 @@ export const sharedFiles = {
   mapRendererScript: { kind: 'script' },
 } as const satisfies Record<string, { kind: 'style' | 'script'; path?: string }>
 
-export type SharedFileName = keyof typeof sharedFiles
+type SharedFileName = keyof typeof sharedFiles
 
-export interface StateSource {
+interface StateSource {
   readonly template: string
   readonly controller: string
   readonly load: readonly LoadEntry[]

@@ -11,7 +11,7 @@ import { dismissTopPopup, isPopupOpen } from './popups'
  * an open popup, a screen's own back action), it puts the entry back and swallows the event.
  */
 export const EXIT_TOAST = '再点击一次退出!'
-export const EXIT_WINDOW_MS = 2000
+const EXIT_WINDOW_MS = 2000
 const HOMES = new Set(['home', 'cqbHomepage'])
 
 export type BackDecision =

@@ -3,7 +3,7 @@ import { http, type Outcome } from '@/shell/http'
 
 /** Typed calls of the community boards. Lists answer `resultListAnswer`s, read by `read.ts`. */
 
-export interface MessageSent {
+interface MessageSent {
   leaveMessage: string
   typeId: string
   userId: string
@@ -12,7 +12,7 @@ export interface MessageSent {
   villageId: string
 }
 
-export interface ServiceSent {
+interface ServiceSent {
   villageId: string
   msgType: string
   title: string

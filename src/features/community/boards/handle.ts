@@ -7,7 +7,7 @@ import type { PageOutcome } from '@/components'
 
 /** The staff's review of the community boards and the resident's own posts, entry by entry. */
 
-export interface HandleTab {
+interface HandleTab {
   label: string
   /** The tab's name and the key of its review switch. */
   url: HandleSwitchKey
@@ -125,7 +125,7 @@ export function handlePage(tab: HandleSwitchKey, reply: unknown, pictures: Pictu
   return boardPage(reply, (r) => handleEntry(tab, r, pictures))
 }
 
-export interface MyTab {
+interface MyTab {
   label: string
   icon: string
   list: MyListKey
@@ -137,12 +137,12 @@ export const MY_TABS: readonly MyTab[] = [
   { label: '社区活动', icon: 'shequhuodong', list: 'intelligentDMyActivity' },
 ]
 
-export interface MyTag {
+interface MyTag {
   text: string
   on: boolean
 }
 
-export interface MySignUp {
+interface MySignUp {
   activityStartTime: string
   activityEndTime: string
   villageName: string
@@ -164,7 +164,7 @@ export interface MyEntry {
 }
 
 /** The text of server HTML with every run of white space as one blank, cut to 500 characters. */
-export function spacedSummary(html: unknown): string {
+function spacedSummary(html: unknown): string {
   const text = textOf(html)
   if (!text) return ''
   const doc = new DOMParser().parseFromString(text, 'text/html')

@@ -9,12 +9,12 @@ import { isTrue } from './read'
  * field order), anything else with the form. Each road's answer is judged, and the attachment
  * is let go only once its post went through.
  */
-export const MAX_RECORD_TEXT = 1500
+const MAX_RECORD_TEXT = 1500
 
 /** The record's `type`: "0" without attachment, else the held file's kind. */
-export type RecordKind = '0' | '1' | '2'
+type RecordKind = '0' | '1' | '2'
 
-export interface RecordPost {
+interface RecordPost {
   attachment: Attachment
   content: string
   /** The fields of the road the held attachment takes, in that road's order. */

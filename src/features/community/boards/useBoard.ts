@@ -15,13 +15,13 @@ import { boardTypes, type BoardType, type Pictures } from './read'
  * frame child's duties, the community's pages (from page 1 again whenever another community is
  * picked in the frame) and the form that replaces the list, closed first by the header's back.
  */
-export interface BoardOptions<T> {
+interface BoardOptions<T> {
   name: FrameChildName
   state: StateName
   loadPage(villageId: string, page: number, first: boolean): Promise<PageOutcome<T>>
 }
 
-export interface Board<T> {
+interface Board<T> {
   frame: CommunityFrame
   list: PagedList<T>
   formOpen: Ref<boolean>

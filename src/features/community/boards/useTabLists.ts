@@ -5,7 +5,7 @@ import { usePagedList, type PagedList, type PageOutcome } from '@/components'
  * The tabbed lists of the review and my-community screens: each tab keeps its own pages and
  * is loaded the first time it is shown; switching tabs scrolls back to the top.
  */
-export interface TabLists<T> {
+interface TabLists<T> {
   tabIndex: Ref<number>
   listOf(index: number): PagedList<T>
   /** Loads the tab unless it was loaded already. */

@@ -18,7 +18,7 @@ import type { LocationItem, LocationLevel, RegionNode } from '../types'
  */
 export const REFUSAL_TEXT = '该地区暂未开放, 敬请期待!'
 export const REFUSAL_TITLE = '提示框'
-export const UNSET_LABEL = '请选择'
+const UNSET_LABEL = '请选择'
 
 export interface WalkOptions {
   /** Product name: names the stored key and the app-wide street and community of the walk. */

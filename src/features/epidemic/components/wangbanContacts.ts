@@ -1,5 +1,5 @@
 /** The city's government-affairs hall, its branch halls and the approval offices, with their numbers and mail addresses. */
-export interface HallContact {
+interface HallContact {
   unit: string
   tels: string[]
   mail?: string

@@ -39,7 +39,7 @@ function written<T>(o: Outcome, data: (reply: unknown) => T | undefined): WriteO
 }
 const done = () => null
 
-export interface ItemQuery {
+interface ItemQuery {
   itemClassifyId: number
   deptId: string
   parentId: number

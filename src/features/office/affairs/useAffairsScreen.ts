@@ -9,7 +9,7 @@ import { useItemList } from './useItemList'
 import { useResults } from './useResults'
 import type { AffairsItem } from './types'
 
-export interface AffairsScreenOptions {
+interface AffairsScreenOptions {
   deptId: Readonly<Ref<string | undefined>>
   classifyId: Readonly<Ref<number>>
   phoneRule: PhoneRule

@@ -7,9 +7,9 @@ import type { AffairsContext } from './context'
 import type { Guide } from './useGuide'
 import type { HeldRecord } from './types'
 
-export const APPOINT_OK_TEXT = '预约成功！'
-export const APPOINT_FAILED_TEXT = '预约失败！请重新尝试或联系客服。'
-export const APPOINT_NAME_TEXT = '请填写申请人姓名！'
+const APPOINT_OK_TEXT = '预约成功！'
+const APPOINT_FAILED_TEXT = '预约失败！请重新尝试或联系客服。'
+const APPOINT_NAME_TEXT = '请填写申请人姓名！'
 
 /** The appointment sheet (`appointItem`): the user's running appointment or a new one. */
 export function useAppointment(ctx: AffairsContext, guide: Guide) {

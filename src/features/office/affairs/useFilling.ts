@@ -22,7 +22,7 @@ export const FILL_TEXTS = {
 } as const
 
 /** What the document sheet shows: the back end's fill-in page in a frame, or a material's example. */
-export type DocView = { mode: 1; title: '填报'; src: string } | { mode: 2; title: '样例'; html: string }
+type DocView = { mode: 1; title: '填报'; src: string } | { mode: 2; title: '样例'; html: string }
 
 const emptyRecord = (): HeldRecord => ({ id: 0, applyName: '', applyMobile: '' })
 

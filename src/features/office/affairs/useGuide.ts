@@ -5,7 +5,7 @@ import { affairsApi } from './api'
 import { CHOOSE_ITEM_TEXT, chosenId, type AffairsContext } from './context'
 import type { ItemGuide } from './types'
 
-export const NO_GUIDE_TEXT = '当前事项没有配置指南！'
+const NO_GUIDE_TEXT = '当前事项没有配置指南！'
 
 /** The chosen item's guide (`guideItem`) and its sheet. */
 export function useGuide(ctx: AffairsContext) {

@@ -9,12 +9,12 @@ import type { AffairsItem } from './types'
  * The item list: the back end answers a department's whole list at once and the screen draws it
  * 20 rows at a time. Choosing a top-level item opens its sub-items right behind it.
  */
-export interface ItemListOptions {
+interface ItemListOptions {
   /** Keep each classify's first list for as long as the screen lives (the hall screen). */
   cacheByClassify: boolean
 }
 
-export interface ItemList {
+interface ItemList {
   /** The rows drawn so far, a window over the whole list. */
   pager: PagedList<AffairsItem>
   /** The whole list shown, sub-items of the chosen item included. */
