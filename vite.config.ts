@@ -106,12 +106,22 @@ function preloadFirstScreen(source: string): Plugin {
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
+/**
+ * Every component of the app and of its UI kit is written with `setup`: the build leaves out
+ * Vue's options-style component support, which the start page would otherwise carry and run.
+ * Tests keep it, for the test library's own mounting helpers.
+ */
+function setupOnlyComponents(): Plugin {
+  return { name: 'setup-only-components', apply: 'build', config: () => ({ define: { __VUE_OPTIONS_API__: 'false' } }) }
+}
+
 export default defineConfig({
   base: './',
   // The installed version a browser reports is the version this build was made from.
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFont({ firstScreen: FIRST_SCREEN_ICONS }),
     preloadFirstScreen('/src/features/hall/screens/CqbHomepage.vue'),
+    setupOnlyComponents(),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

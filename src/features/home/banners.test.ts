@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import HomeBanners from './components/HomeBanners.vue'
 
 const items = [1, 2, 3].map((n) => ({ id: String(n), urlPicture: `http://pic.test/b${n}.jpg`, titleCh: `新闻${n}` }))
@@ -16,8 +16,12 @@ describe('the banner news of a home', () => {
     if (boxes) expect(w.find('.banner').attributes('style')).toMatch(/height: \d+px/)
   })
 
-  it('loads the first picture first and the others lazily', () => {
+  it('draws the first picture at once, then loads it first and the others lazily in the carousel', async () => {
     const w = mount(HomeBanners, { props: { items, version: 0 } })
+    // Before the carousel is set up, the first picture stands alone, asked for at high priority.
+    const standin = w.findAll('img.banner-picture')
+    expect(standin.map((img) => [img.attributes('src'), img.attributes('fetchpriority')])).toEqual([['http://pic.test/b1.jpg', 'high']])
+    await vi.waitFor(() => expect(w.findAll('.swiper-slide img.banner-picture').length).toBeGreaterThanOrEqual(3))
     const pictures = Object.fromEntries(
       w.findAll('img.banner-picture').map((img) => [img.attributes('src'), [img.attributes('loading'), img.attributes('fetchpriority')]]),
     )

@@ -1,5 +1,5 @@
 import { onBeforeUnmount, ref } from 'vue'
-import { columnWidth } from '@/shared'
+import { columnWidth } from '@/shared/column'
 
 /** Banners are 0.6 times as high as the window is wide, followed on every resize. */
 export const BANNER_RATIO = 0.6

@@ -28,11 +28,19 @@ interface AreaModule {
   loaders?: LoaderRegistry
 }
 
+/**
+ * The areas in the order of their file names, by code unit: a locale-aware comparison would
+ * set up the collation tables of the user's language on the start's critical path.
+ */
+function byFile(modules: Record<string, AreaModule>): [string, AreaModule][] {
+  return Object.entries(modules).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+}
+
 /** Merges the areas' registries; a state claimed twice keeps its first screen, and the clash is reported. */
 export function collectScreens(modules: Record<string, AreaModule>): ScreenRegistry {
   const merged: Record<string, ScreenLoader> = {}
   const owners: Record<string, string> = {}
-  for (const [file, area] of Object.entries(modules).sort(([a], [b]) => a.localeCompare(b))) {
+  for (const [file, area] of byFile(modules)) {
     for (const [name, load] of Object.entries(area.screens ?? {})) {
       if (!isKnownState(name) || typeof load !== 'function') {
         console.error(`${file}: "${name}" is not a state of the app`)
@@ -50,7 +58,7 @@ export function collectScreens(modules: Record<string, AreaModule>): ScreenRegis
 /** The areas' data loaders; a state claimed twice keeps its first, and the clash is reported. */
 function collectLoaders(modules: Record<string, AreaModule>): LoaderRegistry {
   const merged: Record<string, DataLoader> = {}
-  for (const [file, area] of Object.entries(modules).sort(([a], [b]) => a.localeCompare(b))) {
+  for (const [file, area] of byFile(modules)) {
     for (const [name, load] of Object.entries(area.loaders ?? {})) {
       if (!isKnownState(name) || typeof load !== 'function') console.error(`${file}: "${name}" is not a state of the app`)
       else if (merged[name]) console.error(`${file}: the data of "${name}" is already loaded by another area`)
