@@ -10,7 +10,7 @@ import { enterApp, setUpConsent } from './consentFlow'
 import { loginFirst, realIdFirst } from './gates'
 import { goBackOneScreen } from './goBack'
 import { changeRegion, forgetEnter, noteEnter } from './regionBroadcast'
-import { onStateChangeStart, onStateChangeSuccess, setSessionOwner } from './routerBridge'
+import { onStateChangeStart, onStateChangeSuccess, prefetchFirstScreen, setSessionOwner } from './routerBridge'
 import { initUser, login, updateUserInfo } from './session'
 
 /**
@@ -67,4 +67,6 @@ export function setUpRoot(): void {
 
   // The picker comes after the user, so its first region can be the user's own.
   regionService().start()
+  // With the region known, the first screen's data can go out before the app's body is built.
+  prefetchFirstScreen()
 }

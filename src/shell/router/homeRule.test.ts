@@ -6,7 +6,7 @@ import { settings } from '../config'
 import { useAppStore } from '../state/appStore'
 import type { User } from '../state/types'
 import { homeFor } from './homeRule'
-import { createAppRouter, currentState } from './navigation'
+import { createAppRouter, currentState, prefetchFirstScreen } from './navigation'
 import type { LoaderRegistry, ScreenRegistry } from './screens'
 import type { StateName } from './stateTable'
 import { fakeArea } from './testScreens'
@@ -80,6 +80,31 @@ describe('the first screen of a start', () => {
     await flushPromises()
     expect(loader).toHaveBeenCalledTimes(1)
     expect(currentState.name).toBeUndefined()
+  })
+
+  it.each<[string, string, StateName]>([
+    ['the empty route', '/', 'cqbHomepage'],
+    ['an address of another screen', '/search', 'search'],
+  ])('%s: the first screen\'s data is asked for before the first navigation, once', async (_case, path, first) => {
+    const asked: string[] = []
+    const history = createMemoryHistory()
+    history.replace(path)
+    router = createAppRouter({
+      history,
+      screens: screens(['home', 'cqbHomepage', 'search']),
+      loaders: { cqbHomepage: () => asked.push('cqbHomepage'), search: () => asked.push('search') },
+    })
+    prefetchFirstScreen()
+    expect(asked).toEqual([first])
+    await router.push(path)
+    await flushPromises()
+    expect(currentState.name).toBe(first)
+    expect(asked).toEqual([first])
+    // A later entry asks again.
+    await router.push(first === 'search' ? '/cqbHomepage' : '/search')
+    await router.push(path === '/' ? '/cqbHomepage' : path)
+    await flushPromises()
+    expect(asked.filter((name) => name === first)).toHaveLength(2)
   })
 
   it('a failing data loader leaves the screen to ask for itself', async () => {

@@ -11,6 +11,7 @@ export {
   onStateChangeStart,
   onStateChangeSuccess,
   setSessionOwner,
+  prefetchFirstScreen,
   type AppRouterOptions,
   type NavigateOptions,
   type StateChangeHandler,

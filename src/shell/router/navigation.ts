@@ -103,11 +103,14 @@ export const loadFailure = shallowRef<LoadFailure | undefined>()
 const startHandlers = new Set<StateChangeHandler>()
 const successHandlers = new Set<StateChangeHandler>()
 
-let active: { router: Router; history: RouterHistory } | undefined
+let active: { router: Router; history: RouterHistory; loaders: LoaderRegistry } | undefined
 let pending: PendingNavigation | undefined
 let popDelta: number | undefined
 let latestTarget: RouteLocationNormalized | undefined
 const entries = new WeakMap<RouteLocationNormalized, Entry>()
+/** The state whose data `prefetchFirstScreen` asked for, until the first navigation has passed it. */
+let prefetchedFirst: StateName | undefined
+let firstAsked = false
 let sessionOwner: () => string | undefined = () => undefined
 
 /**
@@ -159,7 +162,7 @@ function shownToAnotherUser(to: RouteLocationNormalized, history: RouterHistory)
  * kept in the history entry being returned to (back, forward, page reload), and otherwise
  * the defaults, with the master's current values kept when moving inside one master.
  */
-function entryFor(to: RouteLocationNormalized, info: StateInfo, history: RouterHistory): Entry {
+function entryFor(to: Pick<RouteLocationNormalized, 'params' | 'fullPath'>, info: StateInfo, history: RouterHistory): Entry {
   const path = routePathValues(info, to.params)
   if (pending && pending.name === info.name && pending.path === to.fullPath) {
     const { declared, reload } = pending
@@ -234,8 +237,11 @@ function installGuards(router: Router, history: RouterHistory, loaders: LoaderRe
     const entry = entryFor(to, stateInfo(name), history)
     entries.set(to, entry)
     announce(startHandlers, entry, current)
-    // The screen's requests start beside its code, which the router fetches next.
-    runLoader(loaders, entry)
+    // The screen's requests start beside its code, which the router fetches next (the first
+    // screen's may be on their way already).
+    const asked = from === START_LOCATION && prefetchedFirst === entry.name
+    prefetchedFirst = undefined
+    if (!asked) runLoader(loaders, entry)
   })
 
   router.afterEach((to, from, failure) => {
@@ -290,6 +296,30 @@ function enter(info: StateInfo, path: string, declared: StateParams, reload: boo
   router.push({ path, force, replace }).catch((error: unknown) => {
     console.error(`navigation to "${info.name}" failed`, error)
   })
+}
+
+/**
+ * Asks for the first screen's data at once, while the start is being set up (the root context
+ * calls it once the region is known): the router's first navigation runs its guards only after
+ * the app's body has been built. The first screen is decided by the same rules as the guards'
+ * (the fallback route, the home city's hall home), and the guards do not ask again.
+ */
+export function prefetchFirstScreen(): void {
+  if (!active || firstAsked || pending || active.router.currentRoute.value !== START_LOCATION) return
+  firstAsked = true
+  const { router, history, loaders } = active
+  let target = router.resolve(history.location)
+  const redirect = target.matched[0]?.redirect
+  if (typeof redirect === 'string') target = router.resolve(redirect)
+  let name = typeof target.name === 'string' ? target.name : undefined
+  if (name === 'home' && router.hasRoute('cqbHomepage') && expectedHome() === 'cqbHomepage') {
+    name = 'cqbHomepage'
+    target = router.resolve(stateInfo('cqbHomepage').fullRoute)
+  }
+  if (!name || !isKnownState(name) || !loaders[name]) return
+  const entry = entryFor(target, stateInfo(name), history)
+  prefetchedFirst = entry.name
+  runLoader(loaders, entry)
 }
 
 /** The state has a screen in this build (false before the router exists). */
@@ -354,8 +384,11 @@ export function createAppRouter(options: AppRouterOptions = {}): Router {
   })
   // One router per run; a new one (a test's) stops the old one's history listeners.
   active?.history.destroy()
-  active = { router, history }
+  const loaders = options.loaders ?? registeredLoaders()
+  active = { router, history, loaders }
   pending = undefined
+  prefetchedFirst = undefined
+  firstAsked = false
   popDelta = undefined
   latestTarget = undefined
   current.name = undefined
@@ -365,6 +398,6 @@ export function createAppRouter(options: AppRouterOptions = {}): Router {
   loadFailure.value = undefined
   resetScreenCache()
   resetTransition()
-  installGuards(router, history, options.loaders ?? registeredLoaders())
+  installGuards(router, history, loaders)
   return router
 }
