@@ -71,7 +71,9 @@ const FIRST_SCREEN_ICONS = [
 /**
  * The start page asks for the hall home's code, its shared chunks and its style sheets while the
  * entry script is still on the way: the hall home is the first screen of a start in the home
- * city, and its code would otherwise only be asked for once the entry has run.
+ * city, and its code would otherwise only be asked for once the entry has run. Its few style
+ * sheets are linked as sheets, arriving beside the main one: the screen's code then finds them
+ * in place instead of adding them, and waiting for them, while the start is busiest.
  */
 function preloadFirstScreen(source: string): Plugin {
   return {
@@ -97,7 +99,7 @@ function preloadFirstScreen(source: string): Plugin {
         visit(screen.fileName)
         return [
           ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` }, injectTo: 'head' as const })),
-          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `./${file}` }, injectTo: 'head' as const })),
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: `./${file}` }, injectTo: 'head' as const })),
         ]
       },
     },
