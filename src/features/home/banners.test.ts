@@ -1,5 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import AdSlot from './components/AdSlot.vue'
 import HomeBanners from './components/HomeBanners.vue'
 
 const items = [1, 2, 3].map((n) => ({ id: String(n), urlPicture: `http://pic.test/b${n}.jpg`, titleCh: `新闻${n}` }))
@@ -28,5 +29,19 @@ describe('the banner news of a home', () => {
     expect(pictures['http://pic.test/b1.jpg']).toEqual(['eager', 'high'])
     expect(pictures['http://pic.test/b2.jpg']).toEqual(['lazy', 'low'])
     expect(pictures['http://pic.test/b3.jpg']).toEqual(['lazy', 'low'])
+  })
+})
+
+describe('an ad slot of a home', () => {
+  const ads = [1, 2].map((n) => ({ adType: 'bannerOnlyLevel1', url: `http://pic.test/ad${n}.jpg`, text: `广告${n}`, remark: '', routPath: '', param: null }))
+
+  it.each([
+    ['keeps one picture\'s place while the region\'s ads are out', undefined, true, 1, 0],
+    ['draws every ad once they are in', ads, true, 1, 2],
+    ['takes no place when the region has none', undefined, false, 0, 0],
+  ])('%s', (_case, list, pending, slots, pictures) => {
+    const w = mount(AdSlot, { props: { ads: list, pending } })
+    expect(w.findAll('.ad-slot')).toHaveLength(slots)
+    expect(w.findAll('img.ad-picture')).toHaveLength(pictures)
   })
 })
