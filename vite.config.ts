@@ -134,6 +134,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // Every browser of that target preloads modules itself; the start page carries no polyfill for it.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 1200,
     // Fonts stay files: inlined into a style sheet they would hold up the first picture.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
