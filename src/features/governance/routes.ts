@@ -1,0 +1,3 @@
+import type { ScreenRegistry } from '@/shell/router'
+
+export const screens: ScreenRegistry = {}
