@@ -1,6 +1,6 @@
 import { inject, type InjectionKey, type Ref, type ShallowRef } from 'vue'
-import { takeFrameChildDuties, type FrameChildDuties, type FrameChildSlots } from '@/components'
-import type { GovNavEntry, LocationItem } from './types'
+import { takeFrameChildDuties, type FrameChildDuties, type FrameChildSlots, type PagedList } from '@/components'
+import type { GovArticleEntry, GovNavEntry, LocationItem } from './types'
 
 /**
  * The contract between the governance frame (`zhzz`) and the child screens drawn into its
@@ -46,6 +46,11 @@ export interface ZhzzFrame extends FrameChildSlots<FrameChildName> {
   readonly queryIndex: Readonly<Ref<NavIndex | -1>>
   /** The frame's scroll area under its menus (for scrolling a list back to the top). */
   readonly scrollArea: Readonly<Ref<HTMLElement | null>>
+  /**
+   * The article list's pages, one list per second-level position under "tab" + position (a
+   * third-level entry's articles go to its second-level position), kept while the frame lives.
+   */
+  readonly allArrays: Map<string, PagedList<GovArticleEntry>>
 }
 
 export const zhzzFrameKey: InjectionKey<ZhzzFrame> = Symbol('zhzz')
