@@ -42,6 +42,8 @@ export function useGovernanceWalk(params: Readonly<WalkParams>, options: { autoL
     codeField: 'code',
     wholeStreetEntry: false,
     countyChoosable: true,
+    // Nothing on the home opens the layer again: it shows whenever the streets are listed.
+    openOnStreets: options.autoLoad,
     ...(options.onReport ? { onReport: options.onReport } : {}),
   })
 }
