@@ -24,14 +24,16 @@ beforeEach(() => {
 
 describe('the demo governance reports back end', () => {
   it.each([
-    ['a village: its own records', '1206', ['/message', 2], ['/railWay', 2], ['/report', 1]],
-    ['a township: the records of its villages', '1104', ['/message', 5], ['/railWay', 4], ['/report', 3]],
-    ['the district: every location under it', '1001', ['/message', 8], ['/railWay', 5], ['/report', 4]],
-    ['a district by its code: its locations by their codes', '509902', ['/message', 1], ['/railWay', 0], ['/report', 0]],
-    ['a region of no records', '1203', ['/message', 0], ['/railWay', 0], ['/report', 0]],
-    ['a hostile region id', '__proto__', ['/message', 0], ['/railWay', 0], ['/report', 0]],
-  ] as const)('the review of %s', async (_name, regionId, ...counts) => {
-    for (const [path, count] of counts) expect((await review(path, regionId)).data, path).toHaveLength(count)
+    ['a village: its own records', '1206', 2, 2, 1],
+    ['a township: the records of its villages', '1104', 5, 4, 3],
+    ['the district: every location under it', '1001', 8, 5, 4],
+    ['a district by its code: its locations by their codes', '509902', 1, 0, 0],
+    ['a region of no records', '1203', 0, 0, 0],
+    ['a hostile region id', '__proto__', 0, 0, 0],
+  ])('the review of %s', async (_name, regionId, messages, railway, reports) => {
+    expect((await review('/message', regionId)).data).toHaveLength(messages)
+    expect((await review('/railWay', regionId)).data).toHaveLength(railway)
+    expect((await review('/report', regionId)).data).toHaveLength(reports)
   })
 
   it('lists only approved records for the frame, newest first, with the type and department of a dispatch', async () => {

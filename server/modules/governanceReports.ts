@@ -90,8 +90,8 @@ function list(c: Context, kind: Kind, f: Record<string, unknown>): Response {
   const regionId = text(f.regionId)
   // The frame's lists name a state of approval; the review (`state` -1) sees every record.
   const verify = f.verifyType === undefined || text(f.state) === '-1' ? undefined : Number(f.verifyType)
-  const records = data()
-    [kind].filter((r) => regionCovers(regionId, r.regionId) && (verify === undefined || Number(r.verifyType || 0) === verify))
+  const records = data()[kind]
+    .filter((r) => regionCovers(regionId, r.regionId) && (verify === undefined || Number(r.verifyType || 0) === verify))
     .sort((a, z) => z.createTime.localeCompare(a.createTime) || z.id - a.id)
     .map((r) => (kind === 'messages' ? withOptions(r) : { ...r }))
   return answer.dataPage(c, records, f.page, f.size)
