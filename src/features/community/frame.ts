@@ -1,6 +1,6 @@
-import { inject, onBeforeUnmount, type InjectionKey, type Ref, type ShallowRef } from 'vue'
-import { viewGoback as appViewGoback, type AdSlots, type BackHandler } from '@/shell/root'
-import { onStateChangeStart, type StateName } from '@/shell/router'
+import { inject, type InjectionKey, type Ref, type ShallowRef } from 'vue'
+import { runBack, takeFrameChildDuties, type FrameChildDuties, type FrameChildSlots } from '@/components'
+import type { AdSlots } from '@/shell/root'
 import type { LocationItem, NavEntry } from './types'
 
 /**
@@ -45,7 +45,7 @@ export type FrameChildName =
   | 'lianluozhanMsgMy'
   | 'lianluozhan'
 
-export interface IntelligentDFrame {
+export interface IntelligentDFrame extends FrameChildSlots<FrameChildName> {
   /** 3 community, 4 township, 5 village. */
   readonly productId: number
   /** The location chosen in the walk; the header's title. */
@@ -54,14 +54,6 @@ export interface IntelligentDFrame {
   readonly districtForFuncList: Readonly<Ref<LocationItem | undefined>>
   /** The location's ads by slot ("adType_" + adType). */
   readonly adObjSc: Readonly<ShallowRef<AdSlots>>
-  /** The showing child's name. */
-  currentFun: Ref<FrameChildName | ''>
-  /** The child to reopen when the frame is shown again from the history. */
-  backState: Ref<StateName | undefined>
-  /** The back action of the frame's header; none means the app-wide one. */
-  viewGoback: ShallowRef<BackHandler | undefined>
-  /** The back action a child replaced, kept to call and to put back. */
-  savedViewGoback: ShallowRef<BackHandler | undefined>
   /** Third-level entries. */
   navLevel3: ShallowRef<NavEntry[]>
   /** The chosen third-level position. */
@@ -81,37 +73,11 @@ export function useIntelligentDFrame(): IntelligentDFrame {
   return frame
 }
 
-/** Runs a back action, the app-wide one standing for none. */
-export function runBack(handler: BackHandler | undefined, callback?: () => void): void {
-  ;(handler ?? appViewGoback)(callback)
-}
+export { runBack }
 
-export interface FrameChildOptions {
-  name: FrameChildName
-  /** The child's own state, written to `backState` when a state change starts. */
-  state: StateName
-  /**
-   * For a child with an inner layer: closes it and gives true, or gives false when nothing is
-   * open (the saved back action then runs).
-   */
-  closeInner?: () => boolean
-}
+export type FrameChildOptions = FrameChildDuties<FrameChildName>
 
 /** The duties every child does (items 1 to 4 above); gives the frame. */
 export function useFrameChild(options: FrameChildOptions): IntelligentDFrame {
-  const frame = useIntelligentDFrame()
-  frame.currentFun.value = options.name
-  frame.savedViewGoback.value = frame.viewGoback.value
-  const { closeInner } = options
-  if (closeInner) {
-    frame.viewGoback.value = (callback) => {
-      if (!closeInner()) runBack(frame.savedViewGoback.value, callback)
-    }
-  }
-  const stop = onStateChangeStart(() => {
-    frame.backState.value = options.state
-    frame.viewGoback.value = frame.savedViewGoback.value
-  })
-  onBeforeUnmount(stop)
-  return frame
+  return takeFrameChildDuties(useIntelligentDFrame(), options)
 }

@@ -22,3 +22,6 @@ export {
 } from './location/useLocationWalk'
 export { default as LocationToCommunityNav } from './location/LocationWalk.vue'
 export type { LocationItem, LocationLevel, NavEntry, RegionNode, PickerDistrict } from './types'
+export { useLocationMenuStrip, type MenuStrip, type MenuTreeSource } from './useMenuStrip'
+export { default as NavRootStrip } from './components/NavRootStrip.vue'
+export { default as SubNavBar } from './components/SubNavBar.vue'

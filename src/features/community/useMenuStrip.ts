@@ -12,7 +12,25 @@ import type { LocationItem, MenuNode, NavEntry } from './types'
  * location, loads that location's menu tree (kept for the app run) and its ads.
  */
 
-/** Menu trees by location id, filled on the first good load of each and kept until the app closes. */
+/**
+ * Where a module's strip gets a location's menu tree and how it turns the tree's roots into
+ * strip entries. Each module keeps its own cache of trees by location id, filled on the first
+ * good load of each and kept until the app closes.
+ */
+export interface MenuTreeSource<Node, Entry> {
+  readonly cache: Map<string, Node[]>
+  /** The location's tree: undefined when the request failed, an empty list when it held none. */
+  load(locationId: string): Promise<Node[] | undefined>
+  entries(nodes: Node[]): Entry[]
+  /** The one entry shown while the tree is on its way. */
+  placeholder(location: LocationItem): Entry
+  /** Whether the strip loads menus for a location the walk holds. */
+  loads(location: LocationItem): boolean
+  /** Whether the location's ads are loaded with its menus. */
+  ads: boolean
+}
+
+/** Community menu trees by location id. */
 const idivCache = new Map<string, MenuNode[]>()
 
 export function cachedMenuTree(locationId: string | undefined): MenuNode[] | undefined {
@@ -35,6 +53,20 @@ function rootEntries(nodes: MenuNode[]): NavEntry[] {
   }))
 }
 
+const communitySource: MenuTreeSource<MenuNode, NavEntry> = {
+  cache: idivCache,
+  async load(locationId) {
+    const outcome = await communityApi.navList(locationId)
+    if (!outcome.ok) return undefined
+    return readRootNav(outcome.reply) ?? []
+  },
+  entries: rootEntries,
+  placeholder: (location) => ({ id: location.id, name: location.theNameAll || location.name, hasSubMenu: 0, menuicon: '' }),
+  // Menus belong to streets and the communities under them.
+  loads: (location) => location.level >= 4,
+  ads: true,
+}
+
 /** What the strip needs of its host. */
 interface MenuStripOptions {
   productName: string
@@ -50,12 +82,14 @@ interface MenuStripOptions {
    * stored one.
    */
   undoChoice?: boolean
+  /** Runs on the turn after each menu load of the walk's location has set the first level. */
+  onOpen?: () => void
 }
 
-export interface MenuStrip {
+export interface MenuStrip<Entry = NavEntry> {
   districtForFuncList: ShallowRef<LocationItem | undefined>
   showCommunityList: Ref<boolean>
-  navRoot: ShallowRef<NavEntry[]>
+  navRoot: ShallowRef<Entry[]>
   activeNavRootIndex: Ref<number | 'reset'>
   adObjSc: ShallowRef<AdSlots>
   /** Loads the first level of `districtForFuncList`; `then` runs once it shows. */
@@ -68,12 +102,18 @@ function contentKey(item: LocationItem | undefined): string {
   return item ? JSON.stringify([item.id, item.level, item.code ?? '', item.name]) : ''
 }
 
+/** The community module's strip. */
 export function useMenuStrip(options: MenuStripOptions): MenuStrip {
+  return useLocationMenuStrip(options, communitySource)
+}
+
+/** A module's first-level strip over the menu trees of `source`. */
+export function useLocationMenuStrip<Node, Entry>(options: MenuStripOptions, source: MenuTreeSource<Node, Entry>): MenuStrip<Entry> {
   const app = useAppStore()
   const back = options.back ?? (() => viewGoback())
   const districtForFuncList = shallowRef<LocationItem | undefined>()
   const showCommunityList = ref(false)
-  const navRoot = shallowRef<NavEntry[]>([])
+  const navRoot = shallowRef<Entry[]>([])
   const activeNavRootIndex = ref<number | 'reset'>('reset')
   const adObjSc = shallowRef<AdSlots>(Object.create(null) as AdSlots)
   const menuGate = createAnswerGate()
@@ -99,24 +139,23 @@ export function useMenuStrip(options: MenuStripOptions): MenuStrip {
   function queryNavRoot(then?: () => void): void {
     const location = districtForFuncList.value
     if (!location) return
-    navRoot.value = [{ id: location.id, name: location.theNameAll || location.name, hasSubMenu: 0, menuicon: '' }]
+    navRoot.value = [source.placeholder(location)]
     const current = menuGate.begin()
-    const cached = idivCache.get(location.id)
+    const cached = source.cache.get(location.id)
     if (cached) {
       void nextTick(() => {
         if (!current()) return
-        navRoot.value = rootEntries(cached)
+        navRoot.value = source.entries(cached)
         then?.()
       })
       return
     }
-    void communityApi.navList(location.id).then((outcome) => {
-      if (!current() || !outcome.ok) return
-      const nodes = readRootNav(outcome.reply)
-      if (!nodes || nodes.length === 0) return refuse()
+    void source.load(location.id).then((nodes) => {
+      if (!current() || !nodes) return
+      if (nodes.length === 0) return refuse()
       // Filed under the location it was asked for, whatever has been chosen since.
-      idivCache.set(location.id, nodes)
-      navRoot.value = rootEntries(nodes)
+      source.cache.set(location.id, nodes)
+      navRoot.value = source.entries(nodes)
       then?.()
     })
   }
@@ -137,15 +176,17 @@ export function useMenuStrip(options: MenuStripOptions): MenuStrip {
     () => contentKey(options.district.value),
     () => {
       const location = options.district.value
-      if (!location || location.level < 4) return
+      if (!location || !source.loads(location)) return
       showCommunityList.value = location.level === 4
       districtForFuncList.value = location
       queryNavRoot(() => {
         const given = options.paramsActiveNavRootIndex?.value
         activeNavRootIndex.value = given ?? 0
         if (options.paramsActiveNavRootIndex) options.paramsActiveNavRootIndex.value = undefined
+        const { onOpen } = options
+        if (onOpen) void nextTick(() => alive && onOpen())
       })
-      getAds()
+      if (source.ads) getAds()
     },
     { immediate: true },
   )

@@ -37,6 +37,12 @@ export interface WalkOptions {
   codeField?: 'regionCode' | 'code'
   /** Whether a street's community list starts with the whole-street entry (default true). */
   wholeStreetEntry?: boolean
+  /**
+   * Whether the county itself may be the choice (default false): a county without streets is
+   * chosen at once, and a stored county counts as a stored choice. Otherwise a county without
+   * streets in its answer has them asked for, and only streets and below are kept.
+   */
+  countyChoosable?: boolean
   /** Runs first when a choice is reported, before the shell stores it. */
   onReport?: (item: LocationItem) => void
   /** Leaves the host screen after a refusal; the app-wide back action by default. */
@@ -67,6 +73,8 @@ export function resetProductWalks(): void {
 export interface LocationWalk {
   readonly productName: string
   readonly regionCode: string
+  /** The record `district` holds until a location is known (never itself a choice). */
+  readonly placeholder: LocationItem
   /** The chosen location, or the level-3 placeholder; the host replaces it on a report. */
   district: ShallowRef<LocationItem>
   activeDistrict: ShallowRef<LocationItem>
@@ -197,6 +205,7 @@ export function useLocationWalk(options: WalkOptions): LocationWalk {
       setList(3, [countyItem])
       setList(4, [])
       if (county.children && county.children.length > 0) return buildStreets(county.children)
+      if (options.countyChoosable) return selectItem({ ...countyItem, hasSublevel: false })
       void request({ pid: county.id }).then((children) => {
         if (!current() || !children.ok) return
         const nodes = readRegionNodes(children.reply)
@@ -286,7 +295,8 @@ export function useLocationWalk(options: WalkOptions): LocationWalk {
     const stored = storage.getJSON<unknown>(storedKey)
     const record = typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : undefined
     const storedItem = record ? readStoredItem(record.data) : undefined
-    const usable = storedItem && storedItem.level > 3 && String(record?.areaId ?? '') === regionCode && record?.productName === productName
+    const lowest = options.countyChoosable ? 3 : 4
+    const usable = storedItem && storedItem.level >= lowest && String(record?.areaId ?? '') === regionCode && record?.productName === productName
     if (record && !usable) {
       shared.town.value = undefined
       shared.village.value = undefined
@@ -295,13 +305,14 @@ export function useLocationWalk(options: WalkOptions): LocationWalk {
       district.value = storedItem
       activeDistrict.value = storedItem
     }
-    showLocationToCommunity.value = district.value.level === 3
+    showLocationToCommunity.value = district.value === placeholder
     if (options.autoLoad) selectItem(district.value, true)
   }
 
   return {
     productName,
     regionCode,
+    placeholder,
     district,
     activeDistrict,
     showLocationToCommunity,

@@ -1,0 +1,64 @@
+import { onBeforeUnmount, type Ref, type ShallowRef } from 'vue'
+import { viewGoback as appViewGoback, type BackHandler } from '@/shell/root'
+import { onStateChangeStart, type StateName } from '@/shell/router'
+
+/**
+ * What a master screen with child slots (the community and governance frames) shares with
+ * the children drawn into them, as far as the children's common duties go. Each frame's own
+ * contract extends this record with what its children read besides.
+ */
+export interface FrameChildSlots<Name extends string> {
+  /** The showing child's name; the frame shows that child's slot. */
+  currentFun: Ref<Name | ''>
+  /** The child to reopen when the frame is shown again from the history. */
+  backState: Ref<StateName | undefined>
+  /** The back action of the frame's header; none means the app-wide one. */
+  viewGoback: ShallowRef<BackHandler | undefined>
+  /** The back action a child replaced, kept to call and to put back. */
+  savedViewGoback: ShallowRef<BackHandler | undefined>
+}
+
+export interface FrameChildDuties<Name extends string> {
+  name: Name
+  /** The child's own state, written to `backState` when a state change starts. */
+  state: StateName
+  /**
+   * For a child with an inner layer: closes it and gives true, or gives false when nothing is
+   * open (the saved back action then runs).
+   */
+  closeInner?: () => boolean
+}
+
+/** Runs a back action, the app-wide one standing for none. */
+export function runBack(handler: BackHandler | undefined, callback?: () => void): void {
+  ;(handler ?? appViewGoback)(callback)
+}
+
+/**
+ * The duties every child does towards its frame, during its setup:
+ * 1. it sets `currentFun` to its own name, so its slot shows;
+ * 2. it keeps the back action in force in `savedViewGoback`;
+ * 3. with an inner layer, it puts its own back action on `viewGoback`, which closes the layer
+ *    when one is open and otherwise runs the saved one;
+ * 4. whenever a state change starts while it exists, it sets `backState` to its own state and
+ *    puts the saved back action back, before the next child is created.
+ */
+export function takeFrameChildDuties<Name extends string, Frame extends FrameChildSlots<Name>>(
+  frame: Frame,
+  options: FrameChildDuties<Name>,
+): Frame {
+  frame.currentFun.value = options.name
+  frame.savedViewGoback.value = frame.viewGoback.value
+  const { closeInner } = options
+  if (closeInner) {
+    frame.viewGoback.value = (callback) => {
+      if (!closeInner()) runBack(frame.savedViewGoback.value, callback)
+    }
+  }
+  const stop = onStateChangeStart(() => {
+    frame.backState.value = options.state
+    frame.viewGoback.value = frame.savedViewGoback.value
+  })
+  onBeforeUnmount(stop)
+  return frame
+}
