@@ -5,6 +5,7 @@ import { mount } from '../core/backends'
 import { fields, text } from '../core/bodies'
 import { seed } from '../core/store'
 import { siblingBase } from '../core/siblings'
+import { gloryPage } from './governance'
 
 /**
  * The community back end and the api back end's parts the smart-community module reads: the
@@ -251,8 +252,10 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     return answer.dataPage(c, list, 0, 999)
   })
 
+  // The members of an organisation by `orgId`, or a location's honour roll with `isGlory` 1.
   mount(b, 'ctxCg', 'get', '/api/zhzz/person', async (c) => {
     const f = await fields(c)
+    if (text(f.isGlory) === '1') return gloryPage(c, text(f.regionId), f.page, f.size)
     const orgId = Number(text(f.orgId))
     const locationId = Number.isInteger(orgId) ? String(Math.floor(orgId / ORG_FACTOR)) : ''
     const org = hasStaff(locationId) ? staff().organisations.find((o) => o.key === orgId % ORG_FACTOR) : undefined

@@ -5,6 +5,7 @@ import { answer, emptyAware, pageFrom1 } from '../core/answers'
 import { fields, text } from '../core/bodies'
 import { seed } from '../core/store'
 import { siblingBase } from '../core/siblings'
+import { gloryPersonRecord } from './governance'
 
 /**
  * The homes, news, guide articles, person profiles and the global search: banners and
@@ -170,10 +171,11 @@ export function register(b: Backends, _ctx: ModuleContext): void {
   })
 
   // The person profile reads whatever key its route names; the demo serves its people under
-  // `peopleItem` (element 0 of the answer is the person). The governance screens share this route.
+  // `peopleItem` (element 0 of the answer is the person). The governance honour roll's persons
+  // are answered here too.
   mount(b, 'ctxCg', 'get', '/api/zhzz/person/item', async (c) => {
     const id = text((await fields(c)).id)
-    const item = persons().find((p) => String(p.id) === id)
+    const item = persons().find((p) => String(p.id) === id) ?? gloryPersonRecord(id, c)
     return c.json(item ? [item] : [])
   })
 
