@@ -250,10 +250,14 @@ async function openFrameEntry(page: Page, street: string, village: string, root:
   if (!/#\/home$/.test(page.url())) await chooseDistrict(page, '[data-test=hall-region]', '澄江区')
   await expect(page).toHaveURL(/#\/home$/)
   await page.goto('/#/zhzzHome')
+  // The walk shows unless the village was chosen before (the stored location is restored).
   const walk = page.locator('[data-test=location-walk]')
-  await expect(walk).toBeVisible()
-  await walk.locator('.walk-entry > span').getByText(street, { exact: true }).click()
-  await walk.locator('.walk-entry > span').getByText(village, { exact: true }).click()
+  const restored = page.locator('.zhzz-home .nav-root__entry', { hasText: root })
+  await expect(walk.or(restored).first()).toBeVisible()
+  if (await walk.isVisible()) {
+    await walk.locator('.walk-entry > span').getByText(street, { exact: true }).click()
+    await walk.locator('.walk-entry > span').getByText(village, { exact: true }).click()
+  }
   await page.locator('.zhzz-home .nav-root__entry', { hasText: root }).click()
   await expect(page).toHaveURL(/#\/zhzz\//)
   await page.locator('.zhzz-frame [data-test=nav-level2] .sub-nav__entry', { hasText: entry }).click()
@@ -271,6 +275,16 @@ test('a guest is asked to log in before a frame form opens or a report is sent',
   await expect(dialog(page)).toContainText('该功能需要您登录后使用')
   await dialog(page).getByRole('button', { name: '返回' }).click()
   await expect(child.locator('[data-test=report-form-dispatch]')).toHaveCount(0)
+
+  // The one-key report's form is there for everyone; sending it asks first.
+  await openFrameEntry(page, '青石镇', '青石村', '平安建设', '一键上报')
+  const form = page.locator('.zhzz-frame [data-test=report-form-report]')
+  await form.locator('[data-test=report-content]').fill('有人在村口收取“保护费”。')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(dialog(page)).toContainText('该功能需要您登录后使用')
+  await dialog(page).getByRole('button', { name: '返回' }).click()
+  await expect(form.locator('[data-test=report-content]')).toHaveValue('有人在村口收取“保护费”。')
+  expect((await writes(page)).filter((w) => w.method === 'POST')).toEqual([])
 })
 
 test('a resident sends a report with a photo from a village, which the grid worker approves and handles', async ({ page }, info) => {
@@ -339,11 +353,7 @@ test('a resident sends a report with a photo from a village, which the grid work
   await expect(sent.locator('[data-test=report-handle-tag]')).toHaveText('已处理')
 
   await signIn(page, 'zhangsan01')
-  await openFrameEntry(page, '青石镇', '石桥村', '扫黑除恶', '我要上报').catch(async () => {
-    // The walk is remembered: the home opens on 石桥村 without it.
-    await page.locator('.zhzz-home .nav-root__entry', { hasText: '扫黑除恶' }).click()
-    await page.locator('.zhzz-frame [data-test=nav-level2] .sub-nav__entry', { hasText: '我要上报' }).click()
-  })
+  await openFrameEntry(page, '青石镇', '石桥村', '扫黑除恶', '我要上报')
   const listed = frameChild(page, 'dispatch').locator('[data-test=report-item]').filter({ hasText: '石桥村小学门口的减速带' })
   await expect(listed.locator('[data-test=report-handle-tag]')).toHaveText('已处理')
 })
