@@ -230,7 +230,7 @@ test('the standalone form sends a report with a photo for the role\'s region and
   await expect(items(page).first().locator('[data-test=report-verify-tag]')).toHaveText('未审核')
 })
 
-test('the standalone form asks a guest to log in and says so when opened without a region', async ({ page }) => {
+test('the standalone form asks a guest to log in and says so when opened without a region', async ({ page }, info) => {
   await openWithParams(page, 'zhzzDispatch', '/zhzzDispatch', { region: { id: '1001' } })
   const form = page.locator('[data-test=report-form-standalone]')
   await form.getByRole('button', { name: '提交' }).click()
@@ -240,6 +240,7 @@ test('the standalone form asks a guest to log in and says so when opened without
 
   await openWithParams(page, 'zhzzDispatch', '/zhzzDispatch', { region: null })
   await expect(page.locator('[data-test=no-region]')).toContainText('未能确定报送的区域')
+  await page.screenshot({ path: info.outputPath('standalone-no-region.png') })
   await expect(page.locator('[data-test=report-form-standalone]')).toHaveCount(0)
 })
 
