@@ -25,7 +25,14 @@ interface MenuTemplate {
   children?: MenuTemplate[]
 }
 
+/**
+ * How a record or list is answered: the module's own back end answers {data: record}; other
+ * deployments answer a one-element list in `data`, a bare list, or `resultList` in its place.
+ */
+type AnswerShape = 'data' | 'list' | 'bare' | 'resultList'
+
 interface ArticleSeed {
+  answerShape?: AnswerShape
   title: string
   summary: string
   thumbnail: string
@@ -45,7 +52,13 @@ interface PersonSeed {
 }
 
 const menus = () => seed<{ locations: Record<string, string>; templates: Record<string, MenuTemplate[]> }>('governance-menus', { locations: {}, templates: {} })
-const articles = () => seed<{ pageSize: number; menus: Record<string, ArticleSeed[]> }>('governance-articles', { pageSize: 10, menus: {} })
+interface ArticleData {
+  pageSize: number
+  menus: Record<string, ArticleSeed[]>
+  /** Template keys of the menus whose lists come as `resultList`. */
+  resultListMenus: number[]
+}
+const articles = () => seed<ArticleData>('governance-articles', { pageSize: 10, menus: {}, resultListMenus: [] })
 const people = () => seed<{ pageSize: number; glory: PersonSeed[] }>('governance-people', { pageSize: 20, glory: [] })
 const regionNames = () => new Map(seed<{ nodes: { id: string; name: string }[] }>('community-regions', { nodes: [] }).nodes.map((n) => [n.id, n.name]))
 
@@ -88,11 +101,13 @@ function menuNames(locationId: string): Map<number, string> {
   return out
 }
 
-function fill(value: string, c: Context, locationId: string): string {
+/** A seed text with its place and picture base put in; a missing or odd field is empty. */
+function fill(value: unknown, c: Context, locationId: string): string {
+  if (typeof value !== 'string') return ''
   return value.replaceAll('{place}', regionNames().get(locationId) ?? '').replaceAll('{pic}', siblingBase(c, 'pic'))
 }
 
-const picture = (c: Context, path: string | undefined) => (path ? `${siblingBase(c, 'pic')}/${path}` : '')
+const picture = (c: Context, path: unknown) => (typeof path === 'string' && path ? `${siblingBase(c, 'pic')}/${path}` : '')
 
 /** The location and template key a menu id names, when that location has that menu. */
 function menuOf(menuIdText: string): { locationId: string; key: number } | undefined {
@@ -110,16 +125,23 @@ function articleRecord(a: ArticleSeed, serial: number, locationId: string, key: 
     title: fill(a.title, c, locationId),
     summary: fill(a.summary, c, locationId),
     thumbnail: picture(c, a.thumbnail),
-    createTime: a.createTime,
+    createTime: typeof a.createTime === 'string' ? a.createTime : '',
     menuName: menuNames(locationId).get(key) ?? '',
     menuid: menuId,
     ...(full ? { textContent: fill(a.textContent, c, locationId), lastTime: a.createTime, description: fill(a.summary, c, locationId) } : {}),
   }
 }
 
+function shaped(c: Context, shape: AnswerShape | undefined, record: unknown): Response {
+  if (shape === 'list') return c.json({ data: [record] })
+  if (shape === 'bare') return c.json([record])
+  if (shape === 'resultList') return c.json({ resultList: [record] })
+  return answer.data(c, record)
+}
+
 function menuArticles(locationId: string, key: number, c: Context, full = false): Record<string, unknown>[] {
   const list = Object.hasOwn(articles().menus, String(key)) ? articles().menus[String(key)]! : []
-  return list.map((a, i) => articleRecord(a, i + 1, locationId, key, c, full))
+  return list.filter((a) => typeof a === 'object' && a !== null).map((a, i) => articleRecord(a, i + 1, locationId, key, c, full))
 }
 
 /** The person an honour-roll id names, as the person service answers it; undefined for any other id. */
@@ -164,11 +186,15 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     const id = text(f.id)
     if (id) {
       const menu = /^\d+$/.test(id) ? menuOf(String(Math.floor(Number(id) / ARTICLE_FACTOR))) : undefined
-      const found = menu ? menuArticles(menu.locationId, menu.key, c, true).find((a) => String(a.id) === id) : undefined
-      return answer.data(c, found ?? null)
+      const list = menu ? menuArticles(menu.locationId, menu.key, c, true) : []
+      const at = list.findIndex((a) => String(a.id) === id)
+      if (!menu || at < 0) return answer.data(c, null)
+      return shaped(c, articles().menus[String(menu.key)]?.[at]?.answerShape, list[at])
     }
     const menu = menuOf(text(f.menuId))
-    return answer.dataPage(c, menu ? menuArticles(menu.locationId, menu.key, c) : [], f.page, f.size || articles().pageSize)
+    const list = menu ? menuArticles(menu.locationId, menu.key, c) : []
+    if (menu && articles().resultListMenus.includes(menu.key)) return answer.resultList(c, list, articles().pageSize)
+    return answer.dataPage(c, list, f.page, f.size || articles().pageSize)
   })
 
   // The latest articles of a location, across its menus, newest first.

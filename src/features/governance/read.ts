@@ -56,12 +56,14 @@ export function readPage<T>(reply: unknown, read: (record: Record<string, unknow
   return { items, size: answer.size }
 }
 
+/** A list entry; one without id or title has nothing to show or open and is left out. */
 export function articleEntry(record: Record<string, unknown>): GovArticleEntry | undefined {
   const id = textOf(record.id)
-  if (!id) return undefined
+  const title = textOf(record.title)
+  if (!id || !title) return undefined
   return {
     id,
-    title: textOf(record.title),
+    title,
     summary: textOf(record.summary),
     thumbnail: textOf(record.thumbnail),
     menuName: textOf(record.menuName),

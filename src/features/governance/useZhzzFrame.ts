@@ -1,6 +1,6 @@
 import { nextTick, onActivated, onBeforeUnmount, onDeactivated, ref, shallowReactive, shallowRef, watch } from 'vue'
 import type { MenuStrip } from '@/features/community'
-import { currentStateName, goState, type BackHandler } from '@/shell/root'
+import { currentStateName, goState, navigate, type BackHandler } from '@/shell/root'
 import type { StateName } from '@/shell/router'
 import type { FrameChildName, NavIndex, ZhzzFrame } from './frame'
 import { navEntries } from './read'
@@ -33,6 +33,14 @@ export function isPosition(value: unknown): value is number {
 /** The list key of a second-level position. */
 export const tabKey = (position: number): string => `tab${position}`
 
+/**
+ * Opens a child in place of the entry on show, so the frame takes one place in the history and
+ * back leaves it; a child not built yet is answered by the usual notice.
+ */
+function openChild(state: StateName): void {
+  if (!navigate(state, {}, { replace: true })) goState(state)
+}
+
 interface FrameOptions {
   strip: MenuStrip<GovNavEntry>
   /** Runs a child state. */
@@ -46,7 +54,7 @@ export interface ZhzzFrameScreen extends ZhzzFrame {
 
 export function useZhzzFrameMenus(options: FrameOptions): ZhzzFrameScreen {
   const { strip } = options
-  const open = options.open ?? ((state: StateName) => goState(state))
+  const open = options.open ?? openChild
   const { districtForFuncList, navRoot, activeNavRootIndex } = strip
 
   const currentFun = ref<FrameChildName | ''>('')
