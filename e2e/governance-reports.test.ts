@@ -240,6 +240,7 @@ test('the standalone form asks a guest to log in and says so when opened without
 
   await openWithParams(page, 'zhzzDispatch', '/zhzzDispatch', { region: null })
   await expect(page.locator('[data-test=no-region]')).toContainText('未能确定报送的区域')
+  await expect(page.getByTestId('app-welcome')).toHaveCount(0, { timeout: 6000 })
   await page.screenshot({ path: info.outputPath('standalone-no-region.png') })
   await expect(page.locator('[data-test=report-form-standalone]')).toHaveCount(0)
 })
