@@ -133,6 +133,25 @@ test.describe('the governance module', () => {
     await expect(walkLayer(page)).toHaveCount(0)
   })
 
+  test('a stored village whose street has left the tree: the home lists it, then the articles of the village chosen anew', async ({ page }) => {
+    const gone = { id: '1999', name: '老街街道', level: 4, hasSublevel: true, pDistrict: {} }
+    const stored = { areaId: '509901', productName: 'zhzz', data: { id: '1201', name: '滨江社区', level: 5, hasSublevel: false, pDistrict: gone, code: '509901' } }
+    await page.addInitScript((record) => {
+      if (location.protocol.startsWith('http') && !sessionStorage.getItem('stored-village')) {
+        sessionStorage.setItem('stored-village', '1')
+        localStorage.setItem('perpetual.zhzz.location', record)
+      }
+    }, JSON.stringify(stored))
+    await openGovernanceHome(page)
+    const rows = home(page).locator('[data-test=gov-article]')
+    await expect(rows.first()).toContainText('滨江社区')
+    await expect(walkLayer(page).locator('.walk-entry')).toHaveText(['澄江街道', '龙门街道', '白沙街道', '青石镇'])
+    await walkEntry(page, '澄江街道').click()
+    await walkEntry(page, '江北村').click()
+    await expect(rows.first()).toContainText('江北村')
+    await expect(home(page)).not.toContainText('滨江社区')
+  })
+
   test('a city-level region is refused and the user taken back', async ({ page }) => {
     await page.goto('/')
     await expect(page).toHaveURL(/#\/cqbHomepage$/)

@@ -54,3 +54,4 @@ export { useAttachment, uploadToFileService, fileServiceTarget, postRecordUpload
 export { useRecordLoad } from './useRecordLoad'
 export { useListWindow, type ListWindow, type ListWindowOptions } from './useListWindow'
 export { runBack, takeFrameChildDuties, type FrameChildDuties, type FrameChildSlots } from './frame/frameChild'
+export { useDistrictRecord, type DistrictRecord } from './useDistrictRecord'

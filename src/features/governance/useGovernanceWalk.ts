@@ -10,7 +10,7 @@ import type { GovMenuNode, GovNavEntry, LocationItem } from './types'
  * The governance module's location walk (district → street or township → community or
  * village, over the nodes that serve the module) and its first-level menu strip.
  */
-export const PRODUCT_NAME = 'zhzz'
+const PRODUCT_NAME = 'zhzz'
 const MID_ARR = '0,1'
 
 /** Menu trees by location id: a location's tree is asked for once in an app run. */
@@ -42,6 +42,8 @@ export function useGovernanceWalk(params: Readonly<WalkParams>, options: { autoL
     codeField: 'code',
     wholeStreetEntry: false,
     countyChoosable: true,
+    // Nothing on the home opens the layer again: it shows whenever the streets are listed.
+    openOnStreets: options.autoLoad,
     ...(options.onReport ? { onReport: options.onReport } : {}),
   })
 }

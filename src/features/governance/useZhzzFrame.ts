@@ -21,7 +21,7 @@ const CHILDREN: ReadonlyMap<unknown, StateName> = new Map<unknown, StateName>([
   [5, 'zhzz.glory'],
 ])
 
-export function childForTid(tid: unknown): StateName {
+function childForTid(tid: unknown): StateName {
   return CHILDREN.get(tid) ?? 'zhzz.funcList'
 }
 
@@ -47,7 +47,7 @@ interface FrameOptions {
   open?: (state: StateName) => void
 }
 
-export interface ZhzzFrameScreen extends ZhzzFrame {
+interface ZhzzFrameScreen extends ZhzzFrame {
   changeNavLevel2(index: number): void
   changeNavLevel3(index: number): void
 }

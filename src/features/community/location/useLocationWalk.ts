@@ -43,6 +43,11 @@ export interface WalkOptions {
    * streets in its answer has them asked for, and only streets and below are kept.
    */
   countyChoosable?: boolean
+  /**
+   * Whether the layer opens whenever the streets are listed (default false), also over a stored
+   * choice while it is being restored: for a screen that has no control to open it again.
+   */
+  openOnStreets?: boolean
   /** Runs first when a choice is reported, before the shell stores it. */
   onReport?: (item: LocationItem) => void
   /** Leaves the host screen after a refusal; the app-wide back action by default. */
@@ -193,6 +198,7 @@ export function useLocationWalk(options: WalkOptions): LocationWalk {
     setList(4, streets)
     positionList.value = streets
     rank.value = streets.length > 0 ? 4 : 3
+    if (options.openOnStreets && streets.length > 0) showLocationToCommunity.value = true
   }
 
   function loadCounty(): void {
