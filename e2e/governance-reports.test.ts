@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, asReturningUser, chooseDistrict, demoHosts, loadRecords, openWithParams, setFault, signIn } from './support'
 
 /** The governance report forms and their review. */
@@ -17,6 +17,18 @@ async function closeDialog(page: Page, text: string): Promise<void> {
 async function openRoleEntry(page: Page, entry: '信息审核' | '消息报送'): Promise<void> {
   await page.goto('/#/personal')
   await page.locator('[data-test=role-block]:visible', { hasText: '综治中心' }).getByRole('button', { name: entry }).click()
+}
+
+/** Fills a dispatch form: its two pickers, the reporter, the text and a photo. */
+async function fillDispatch(page: Page, form: Locator, f: { type: string; department: string; reporter: string; content: string }): Promise<void> {
+  await form.locator('[data-test=report-type] input').click()
+  await page.getByRole('option', { name: f.type }).click()
+  await form.locator('[data-test=report-department] input').click()
+  await page.getByRole('option', { name: f.department }).click()
+  await form.locator('[data-test=report-reporter]').fill(f.reporter)
+  await form.locator('[data-test=report-content]').fill(f.content)
+  await form.locator('[data-test=attachment-file]').setInputFiles(PHOTO)
+  await expect(form.locator('[data-test=attachment-preview] img')).toBeVisible()
 }
 
 interface Write {
@@ -192,15 +204,8 @@ test('the standalone form sends a report with a photo for the role\'s region and
   await form.getByRole('button', { name: '提交' }).click()
   await closeDialog(page, '请完整填写表单信息')
 
-  await form.locator('[data-test=report-type] input').click()
-  await page.getByRole('option', { name: '设施损坏' }).click()
-  await form.locator('[data-test=report-department] input').click()
-  await page.getByRole('option', { name: '区交通局' }).click()
-  await form.locator('[data-test=report-reporter]').fill('龙门社区 王五')
+  await fillDispatch(page, form, { type: '设施损坏', department: '区交通局', reporter: '龙门社区 王五', content: '建设路口交通信号灯不亮，早高峰车辆拥堵。' })
   await form.locator('[data-test=report-address]').fill('龙门街道建设路口')
-  await form.locator('[data-test=report-content]').fill('建设路口交通信号灯不亮，早高峰车辆拥堵。')
-  await form.locator('[data-test=attachment-file]').setInputFiles(PHOTO)
-  await expect(form.locator('[data-test=attachment-preview] img')).toBeVisible()
   await page.screenshot({ path: info.outputPath('standalone-form.png'), fullPage: true })
 
   const submit = form.getByRole('button', { name: '提交' })
@@ -308,17 +313,11 @@ test('a resident sends a report with a photo from a village, which the grid work
 
   await child.locator('[data-test=report-open]').click()
   const form = child.locator('[data-test=report-form-dispatch]')
+  const report = { type: '安全隐患', department: '镇人民政府', reporter: '张三', content: '石桥村小学门口的减速带被压坏，车辆经过速度很快。' }
   await expect(form.locator('.report-form__heading')).toHaveText('我要上报')
   await form.getByRole('button', { name: '发布' }).click()
   await closeDialog(page, '请完整填写表单信息')
-  await form.locator('[data-test=report-type] input').click()
-  await page.getByRole('option', { name: '安全隐患' }).click()
-  await form.locator('[data-test=report-department] input').click()
-  await page.getByRole('option', { name: '镇人民政府' }).click()
-  await form.locator('[data-test=report-reporter]').fill('张三')
-  await form.locator('[data-test=report-content]').fill('石桥村小学门口的减速带被压坏，车辆经过速度很快。')
-  await form.locator('[data-test=attachment-file]').setInputFiles(PHOTO)
-  await expect(form.locator('[data-test=attachment-preview] img')).toBeVisible()
+  await fillDispatch(page, form, report)
   await page.screenshot({ path: info.outputPath('frame-dispatch-form.png') })
   // The browser's back closes the form, keeping what was typed until it is opened again.
   await page.goBack()
@@ -326,13 +325,7 @@ test('a resident sends a report with a photo from a village, which the grid work
   await expect(page).toHaveURL(/#\/zhzz\/dispatch$/)
   await child.locator('[data-test=report-open]').click()
   await expect(form.locator('[data-test=report-content]')).toHaveValue('')
-  await form.locator('[data-test=report-type] input').click()
-  await page.getByRole('option', { name: '安全隐患' }).click()
-  await form.locator('[data-test=report-department] input').click()
-  await page.getByRole('option', { name: '镇人民政府' }).click()
-  await form.locator('[data-test=report-reporter]').fill('张三')
-  await form.locator('[data-test=report-content]').fill('石桥村小学门口的减速带被压坏，车辆经过速度很快。')
-  await form.locator('[data-test=attachment-file]').setInputFiles(PHOTO)
+  await fillDispatch(page, form, report)
   await form.getByRole('button', { name: '发布' }).dblclick()
   await closeDialog(page, '信息提交成功！管理员审核处理中...')
   await expect(form).toHaveCount(0)
