@@ -54,6 +54,21 @@ test.describe('the governance module', () => {
     await expect(rows.first().locator('.gov-article__tag')).toHaveText('平安创建')
     await shot(page, info.outputPath('home.png'))
 
+    // An article from the home: its picture scales with the screen and opens the gallery.
+    await rows.first().click()
+    const picture = page.locator('.zhzz-detail [data-test=article-body] img')
+    await expect(picture).toHaveCount(1)
+    await expect(picture).not.toHaveAttribute('width', /.*/)
+    await shot(page, info.outputPath('detail-home.png'))
+    await picture.click()
+    const gallery = page.locator('.article-gallery')
+    await expect(gallery).toBeVisible()
+    await page.waitForTimeout(500)
+    await gallery.locator('.van-image-preview__image').first().tap()
+    await expect(gallery).toBeHidden()
+    await page.getByRole('button', { name: '返回' }).first().click()
+    await expect(page).toHaveURL(/#\/zhzzHome$/)
+
     // The frame at 平安建设: its first entry's articles, ten to a page.
     const requests = articleRequests(page)
     await home(page).locator('.nav-root__entry', { hasText: '平安建设' }).click()
