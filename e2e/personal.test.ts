@@ -15,7 +15,7 @@ test("a grid worker's personal centre shows the role blocks, whose entries open 
   await expect(page.locator('[data-test=personal-user]')).toContainText('王五')
   await expect(page.locator('[data-test=personal-real-name]')).toHaveText('已实名')
   const blocks = page.locator('[data-test=role-block]')
-  await expect(blocks).toHaveCount(3)
+  await expect(blocks).toHaveCount(4)
   await expect(blocks.nth(0)).toContainText('网格员')
   await expect(blocks.nth(0).locator('[data-test=role-entry]')).toHaveText(['网格地图', '事件审核', '事件上报'])
   await expect(blocks.nth(1)).toContainText('社区管理员')
@@ -24,6 +24,9 @@ test("a grid worker's personal centre shows the role blocks, whose entries open 
   await expect(blocks.nth(2)).toContainText('畅栖办公共卫生管理员')
   await expect(blocks.nth(2).locator('[data-test=role-entry]')).toHaveText(['公共卫生'])
   await expect(blocks.nth(2)).not.toContainText('cqb公共卫生')
+  // The governance centre of the district, whose entries open the review and the report form.
+  await expect(blocks.nth(3)).toContainText('综治中心')
+  await expect(blocks.nth(3).locator('[data-test=role-entry]')).toHaveText(['信息审核', '消息报送'])
   await expect.poll(() => page.evaluate(() => localStorage.getItem('regionIdGPS'))).toBe('509902')
 
   await blocks.nth(1).getByRole('button', { name: '信息审核' }).click()

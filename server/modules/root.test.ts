@@ -20,7 +20,7 @@ describe('start-up back ends', () => {
     expect(await json(at(demo.ports.main, '/qwapp/user/getUserById/1?id=nobody'))).toMatchObject({ resultList: [] })
 
     const roles = (await json(at(demo.ports.api, '/api/user/common/roles?userId=10004'))) as { data: { level: number; menus: { path: string }[] }[] }
-    expect(roles.data.map((r) => r.level)).toEqual([101, 100, 100])
+    expect(roles.data.map((r) => r.level)).toEqual([101, 100, 100, 100])
     expect(roles.data[0]?.menus.some((m) => m.path === 'zhOlmap')).toBe(true)
     const hall = (await json(at(demo.ports.api, '/api/user/common/roles?userId=10005'))) as { data: { name: string }[] }
     expect(hall.data[0]?.name).toContain('cqb一次办')

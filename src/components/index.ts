@@ -4,6 +4,7 @@ export { default as HeaderBar } from './HeaderBar.vue'
 export { default as FooterContainer } from './FooterContainer.vue'
 export { default as StationFooter, type StationTab } from './StationFooter.vue'
 export { default as EmptyData } from './EmptyData.vue'
+export { default as DropField, type DropOption } from './DropField.vue'
 export { default as Favour } from './Favour.vue'
 export { default as Attention } from './Attention.vue'
 export { default as UserInfo } from './UserInfo.vue'
@@ -25,6 +26,7 @@ export { shareLink, shareToWeChat, stamped, WECHAT_MISSING_TEXT, type ShareMessa
 export { default as PagedListView } from './PagedListView.vue'
 export { default as PagedListLoader } from './PagedListLoader.vue'
 export { usePagedList, type PagedList, type PagedListOptions, type PageOutcome } from './usePagedList'
+export { useTabLists, type TabLists } from './useTabLists'
 export {
   PIPELINES,
   pipeline,

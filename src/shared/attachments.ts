@@ -74,3 +74,23 @@ export function checkFile(file: { name: string; size: number }, rules: Attachmen
   if (rules.maxBytes !== undefined && file.size > rules.maxBytes) return { ok: false, messages: rules.tooLargeText ? [rules.tooLargeText] : [] }
   return { ok: true, kind }
 }
+
+/** One stored file of a record, at its full address. */
+export interface StoredAttachment {
+  kind: 1 | 2
+  url: string
+}
+
+/**
+ * The files of a record from its stored paths (joined by ","): each completed on the picture
+ * or video server by its kind; a path of any other kind is left out, without a message, as
+ * viewing a record is no upload.
+ */
+export function storedAttachments(stored: string, complete: (path: string, kind: 1 | 2) => string): StoredAttachment[] {
+  const attachments: StoredAttachment[] = []
+  for (const path of stored.split(',').map((p) => p.trim())) {
+    const kind = thisfileType(path)
+    if (kind === 1 || kind === 2) attachments.push({ kind, url: complete(path, kind) })
+  }
+  return attachments
+}

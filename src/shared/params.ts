@@ -10,3 +10,13 @@ export function paramText(value: unknown): string {
 export function whiteListParam(value: unknown): WhiteListEntry[] | undefined {
   return Array.isArray(value) ? (value.filter((e) => typeof e === 'object' && e !== null) as WhiteListEntry[]) : undefined
 }
+
+/**
+ * The id of a `region` parameter ({id: the role's region on the api back end}), as the role
+ * menus pass it: only digits count, so a hand-made entry ("__proto__", an address) names none.
+ */
+export function regionIdParam(region: unknown): string {
+  if (typeof region !== 'object' || region === null || Array.isArray(region)) return ''
+  const id = paramText((region as Record<string, unknown>).id)
+  return /^\d{1,18}$/.test(id) ? id : ''
+}

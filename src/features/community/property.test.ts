@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { evalPhone, isAdminParam, readCompanies, readDetail, readRepairs, repairAttachments } from './property'
+import { evalPhone, isAdminParam, readCompanies, readDetail, readRepairs } from './property'
+import { storedAttachments } from '@/shared'
 
 describe('the company telephone entries', () => {
   it.each([
@@ -42,12 +43,12 @@ describe('reading the answers', () => {
 
   it('shows a report\'s pictures and videos from their servers, and leaves other kinds out', () => {
     const complete = (path: string, kind: 1 | 2) => (path.includes('://') ? path : `${kind === 1 ? 'pic' : 'vio'}/${path}`)
-    expect(repairAttachments('a.JPG, b.mp4,c.gif,,http://x/d.png', complete)).toEqual([
+    expect(storedAttachments('a.JPG, b.mp4,c.gif,,http://x/d.png', complete)).toEqual([
       { kind: 1, url: 'pic/a.JPG' },
       { kind: 2, url: 'vio/b.mp4' },
       { kind: 1, url: 'http://x/d.png' },
     ])
-    expect(repairAttachments('', complete)).toEqual([])
+    expect(storedAttachments('', complete)).toEqual([])
   })
 
   it.each([

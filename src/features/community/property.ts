@@ -1,4 +1,3 @@
-import { thisfileType } from '@/shared/attachments'
 import { isPlainRecord, textOf } from '@/shared'
 
 /**
@@ -138,24 +137,6 @@ export function readRepairs(list: unknown[]): RepairReport[] {
 /** The report once marked handled. */
 export function handled(report: RepairReport): RepairReport {
   return { ...report, isHandle: 1, handleName: '已处理' }
-}
-
-interface RepairAttachment {
-  kind: 1 | 2
-  url: string
-}
-
-/**
- * The attachments of a report: each stored path of `fileUrl` completed on the picture or video
- * server by its extension; a path of any other kind is left out.
- */
-export function repairAttachments(fileUrl: string, complete: (path: string, kind: 1 | 2) => string): RepairAttachment[] {
-  const attachments: RepairAttachment[] = []
-  for (const path of fileUrl.split(',').map((p) => p.trim())) {
-    const kind = thisfileType(path)
-    if (kind === 1 || kind === 2) attachments.push({ kind, url: complete(path, kind) })
-  }
-  return attachments
 }
 
 /** The `isAdmin` parameter: only a true value (or its text) opens the administrator's view. */

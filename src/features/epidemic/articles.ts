@@ -1,3 +1,4 @@
+import { htmlText } from '@/shared'
 import { text, type Fields } from './reports'
 
 /** An epidemic article as the home lists it. */
@@ -19,8 +20,7 @@ const MORE_FROM = 20
 
 /** The text of an article's HTML body: tags dropped, entities read, every white-space character removed. */
 export function plainText(html: string): string {
-  const doc = new DOMParser().parseFromString(html, 'text/html')
-  return (doc.body.textContent ?? '').replace(/\s/g, '')
+  return htmlText(html).replace(/\s/g, '')
 }
 
 export function readArticle(raw: Fields): EpidemicArticle {

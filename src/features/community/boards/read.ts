@@ -252,9 +252,4 @@ export function signedUp(reply: unknown): boolean {
   return !(reply === false || reply === 0 || reply === '' || reply === null || reply === undefined || reply === 'false')
 }
 
-/** The community a work screen is opened for: `region.id`, a region-tree id of digits; else none. */
-export function regionIdParam(region: unknown): string {
-  if (!isRecord(region)) return ''
-  const id = textOf(region.id)
-  return /^\d{1,18}$/.test(id) ? id : ''
-}
+export { regionIdParam } from '@/shared'

@@ -1,11 +1,11 @@
 import { nextTick, ref, type Ref } from 'vue'
-import { usePagedList, type PagedList, type PageOutcome } from '@/components'
+import { usePagedList, type PagedList, type PageOutcome } from './usePagedList'
 
 /**
- * The tabbed lists of the review and my-community screens: each tab keeps its own pages and
- * is loaded the first time it is shown; switching tabs scrolls back to the top.
+ * The tabbed lists of the review screens: each tab keeps its own pages and is loaded the first
+ * time it is shown; switching tabs scrolls back to the top.
  */
-interface TabLists<T> {
+export interface TabLists<T> {
   tabIndex: Ref<number>
   listOf(index: number): PagedList<T>
   /** Loads the tab unless it was loaded already. */
@@ -16,8 +16,13 @@ interface TabLists<T> {
   reset(): void
 }
 
-export function useTabLists<T>(count: number, loadPage: (index: number, page: number) => Promise<PageOutcome<T>>): TabLists<T> {
-  const lists = Array.from({ length: count }, (_, i) => usePagedList<T>({ spinner: true, loadPage: (page) => loadPage(i, page) }))
+export function useTabLists<T>(
+  count: number,
+  loadPage: (index: number, page: number) => Promise<PageOutcome<T>>,
+  /** Number of the first page (1 for the main and community back ends, 0 for the api back end). */
+  firstPage = 1,
+): TabLists<T> {
+  const lists = Array.from({ length: count }, (_, i) => usePagedList<T>({ spinner: true, firstPage, loadPage: (page) => loadPage(i, page) }))
   const loaded = new Set<number>()
   const tabIndex = ref(0)
   const listOf = (index: number) => lists[index] ?? (lists[0] as PagedList<T>)

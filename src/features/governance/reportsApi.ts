@@ -1,0 +1,82 @@
+import { url, type EndpointKey } from '@/shell/endpoints'
+import { http, type Outcome } from '@/shell/http'
+import type { ReportKind } from './reports'
+
+/**
+ * The governance report calls of the api back end. Railway and one-key reads go with the token
+ * (which also sends `mid` 1), as does the railway post; the dispatch calls go without.
+ */
+const ENDPOINT: Record<ReportKind, EndpointKey> = { dispatch: 'zhzzDispatch', railway: 'zhzzRailWay', report: 'zhzzReport' }
+
+export interface ReviewQuery {
+  regionId: string
+  adminId: string
+  page: number
+}
+
+/** The fields of a dispatch report as the two dispatch forms post it. */
+export interface DispatchBody {
+  messageType: number | ''
+  /** The frame's form names the reporter `messageUser`, the standalone form `userName`. */
+  messageUser?: string
+  userName?: string
+  address: string
+  depId: number | ''
+  content: string
+  imgUrl?: string
+  fileType: 1 | 2 | null
+  regionId: string
+  userId?: string
+  menuId: 0
+}
+
+export interface RailwayBody {
+  name: string
+  tel: string
+  address: string
+  content: string
+  imgUrl?: string
+  fileType: 1 | 2 | null
+  regionId: string
+  userId: string
+}
+
+export interface OneKeyBody {
+  content: string
+  reportName: string
+  reportTel: string
+  region: string
+  currentAddress: string
+  informant: string
+  company: string
+  job: string
+  companyAddress: string
+  file?: string
+  fileType: 1 | 2 | null
+  regionId: string
+  userId: string
+}
+
+export type ReportBody = { kind: 'dispatch'; body: DispatchBody } | { kind: 'railway'; body: RailwayBody } | { kind: 'report'; body: OneKeyBody }
+
+/** A record id as the server gave it: a number stays a number. */
+const idValue = (id: string): string | number => (/^\d+$/.test(id) ? Number(id) : id)
+
+export const reportsApi = {
+  /** The approved records of a frame location. */
+  approved: (kind: 'dispatch' | 'railway', regionId: string, page: number): Promise<Outcome> =>
+    http.get(url(ENDPOINT[kind]), kind === 'dispatch' ? { regionId, mid: 1, verifyType: 1, page } : { regionId, verifyType: 1, page }),
+  /** Every record of the review's region. */
+  review: (kind: ReportKind, query: ReviewQuery): Promise<Outcome> => {
+    const fields = { ...query, state: -1 }
+    return kind === 'dispatch' ? http.getData(url(ENDPOINT.dispatch), fields) : http.get(url(ENDPOINT[kind]), fields)
+  },
+  switch: (kind: ReportKind, id: string, field: 'verifyType' | 'handleType', value: 0 | 1): Promise<Outcome> =>
+    http.putData(url(ENDPOINT[kind]), field === 'verifyType' ? { id: idValue(id), verifyType: value } : { id: idValue(id), handleType: value }),
+  types: (): Promise<Outcome> => http.getData(url('zhzzDispatchTypeList'), { regionId: 0, size: 100 }),
+  departments: (): Promise<Outcome> => http.getData(url('zhzzDispatchMinistryList'), { regionId: 0, size: 100 }),
+  send: (report: ReportBody): Promise<Outcome> => {
+    if (report.kind === 'railway') return http.post(url(ENDPOINT.railway), { ...report.body })
+    return http.postData(url(ENDPOINT[report.kind]), { ...report.body })
+  },
+}
