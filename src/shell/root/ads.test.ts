@@ -58,7 +58,7 @@ describe('getAds', () => {
     const app = useAppStore()
     app.publicCityId = '5099'
     getAds()
-    expect(appService.getData).toHaveBeenCalledWith(expect.stringContaining('/api/zhzz/ad'), { regionId: '5099', deleted: 0, state: 1 }, expect.any(Function))
+    expect(appService.getData).toHaveBeenCalledWith(expect.stringContaining('/api/zhzz/ad'), { regionId: '5099', deleted: 0, state: 1 }, expect.any(Function), undefined, expect.any(Function))
     answers[0]?.({ data: [ad('bannerOnlyLevel1'), ad('introVideoSc_static', 'http://vio/intro.mp4')], totalElements: 2 })
     expect(Object.keys(app.adObj ?? {})).toEqual(['adType_bannerOnlyLevel1', 'adType_introVideoSc_static'])
     expect(JSON.parse(localStorage.getItem('introVideoSc_static') ?? '{}')).toEqual({ areaId: '5099', path: 'http://vio/intro.mp4' })
@@ -77,6 +77,24 @@ describe('getAds', () => {
     answers[0]?.({ data: [ad('bannerOnlyLevel1', 'qw'), ad('introVideoSc_static', 'qw.mp4')], totalElements: 2 })
     expect(app.adObj?.adType_bannerOnlyLevel1?.map((a) => a.url)).toEqual(['cj'])
     expect(localStorage.getItem('introVideoSc_static')).toBeNull()
+  })
+
+  it('a failed first request settles the slots as empty, a failed later one keeps the ads shown', () => {
+    const settle: (() => void)[] = []
+    vi.spyOn(appService, 'getData').mockImplementation((_url, _data, _callback, _error, final) => {
+      if (final) settle.push(final)
+    })
+    const app = useAppStore()
+    getAds()
+    expect(app.adObj).toBeUndefined()
+    settle[0]?.()
+    expect(app.adObj).toEqual({})
+
+    const shown = { adType_bannerOnlyLevel1: [ad('bannerOnlyLevel1') as Ad] }
+    app.adObj = shown
+    getAds()
+    settle[1]?.()
+    expect(app.adObj).toBe(shown)
   })
 
   it('an answer of the wrong shape leaves no ads of an earlier region', () => {

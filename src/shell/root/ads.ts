@@ -59,6 +59,10 @@ export function getAds(): void {
     if (grouped.introVideo !== undefined) storage.setJSON(INTRO_VIDEO_KEY, { areaId: regionId, path: grouped.introVideo })
     app.adObj = grouped.slots
     broadcast('getAds')
+  }, undefined, () => {
+    // A failed first request still settles the slots: the homes keep a place for ads only
+    // while they are on their way, and none would ever come.
+    if (String(app.publicCityId) === regionId && app.adObj === undefined) app.adObj = {}
   })
 }
 
