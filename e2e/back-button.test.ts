@@ -13,6 +13,8 @@ test.describe('the back key', () => {
   test('on a home screen asks for a second press before it leaves', async ({ page }) => {
     await page.evaluate(() => (location.hash = '#/home'))
     await expect(page).toHaveURL(HOME_ROUTE)
+    // The key is pressed on the home once it is on show, not while the start still forwards to it.
+    await expect(page.locator('html')).toHaveAttribute('data-shown-screen', /^(home|cqbHomepage)#/)
     await page.goBack()
     await expect(page.getByText('再点击一次退出!')).toBeVisible()
     await expect(page).toHaveURL(HOME_ROUTE)
