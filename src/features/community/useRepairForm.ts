@@ -1,6 +1,7 @@
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import type { Attachment } from '@/components'
 import { code200Answer, type Outcome } from '@/shell/http'
+import { useInFlight } from '@/shared'
 import type { RuleResult } from '@/shared/formRules'
 import type { RepairFields } from './propertyApi'
 
@@ -38,7 +39,7 @@ interface RepairFormDeps {
 export function useRepairForm(deps: RepairFormDeps) {
   const form = reactive({ name: '', phone: '', address: '', content: '' })
   /** A submission is on its way; another waits for it. */
-  const busy = ref(false)
+  const { busy, run } = useInFlight()
 
   /** A fresh form: empty fields and no attachment. */
   function reset(): void {
@@ -78,14 +79,8 @@ export function useRepairForm(deps: RepairFormDeps) {
   }
 
   /** `submit`, once the login gate has let the user through; one at a time. */
-  async function submit(): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await send()
-    } finally {
-      busy.value = false
-    }
+  function submit(): Promise<void> {
+    return run(send)
   }
 
   return { form, busy, reset, submit }

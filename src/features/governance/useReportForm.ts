@@ -1,7 +1,7 @@
-import { reactive, ref, shallowRef } from 'vue'
+import { reactive, shallowRef } from 'vue'
 import type { Attachment, DropOption } from '@/components'
 import { code200Answer, dataAnswer, type Outcome } from '@/shell/http'
-import { isPlainRecord, textOf } from '@/shared'
+import { isPlainRecord, textOf, useInFlight } from '@/shared'
 import { checkReport, emptyFields, FORM_SPECS, recordBody, REPORT_TEXTS, type FormKind } from './reportForm'
 import type { ReportBody } from './reportsApi'
 
@@ -45,7 +45,7 @@ export function readOptions(reply: unknown, label: 'name' | 'depName'): DropOpti
 export function useReportForm(deps: ReportFormDeps) {
   const spec = FORM_SPECS[deps.kind]
   const fields = reactive(emptyFields())
-  const busy = ref(false)
+  const { busy, run } = useInFlight()
   const types = shallowRef<DropOption[]>([])
   const departments = shallowRef<DropOption[]>([])
 
@@ -86,14 +86,8 @@ export function useReportForm(deps: ReportFormDeps) {
   }
 
   /** The submit, once the login gate has let the user through; one at a time. */
-  async function submit(): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await send()
-    } finally {
-      busy.value = false
-    }
+  function submit(): Promise<void> {
+    return run(send)
   }
 
   return { fields, busy, types, departments, reset, loadOptions, submit }
