@@ -106,6 +106,27 @@ function preloadFirstScreen(source: string): Plugin {
   }
 }
 
+/**
+ * The entry chunk asks the browser to compile all its functions as it arrives: nearly all of it
+ * (the framework, router, root context and start-up) runs before the first screen, and code
+ * compiled while it downloads, off the main thread, is not compiled there function by function
+ * on first call. Browsers without such hints read the first line as a comment. The line goes in
+ * as the file is written, before the compressed copies are made.
+ */
+function compileEntryEagerly(): Plugin {
+  return {
+    name: 'compile-entry-eagerly',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+        const file = join(options.dir ?? 'dist', chunk.fileName)
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`)
+      }
+    },
+  }
+}
+
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 /**
@@ -124,6 +145,7 @@ export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFont({ firstScreen: FIRST_SCREEN_ICONS }),
     preloadFirstScreen('/src/features/hall/screens/CqbHomepage.vue'),
     setupOnlyComponents(),
+    compileEntryEagerly(),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

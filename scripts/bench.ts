@@ -86,11 +86,12 @@ const measurements: Measurement[] = [
     name: `region picker first open, ${CPU_SLOWDOWN}× CPU slowdown`,
     run: async (ctx) => {
       const page = await ctx.openApp()
-      await page.waitForSelector('.location-nav', { state: 'attached', timeout: 20_000 })
+      // The picker's panel is built on its first opening; the home's header shows the app is up.
+      await page.waitForSelector('[data-test=hall-region]', { timeout: 20_000 })
       await page.waitForLoadState('networkidle')
       const loadedEarly = await page.evaluate(() => performance.getEntriesByType('resource').some((e) => /region-table-/.test(e.name)))
       const ms = await page.evaluate(openPickerAndWait)
-      return `${ms.toFixed(0)} ms, until the national lists show${loadedEarly ? ' (table chunk was already loaded before the opening!)' : ''}`
+      return `${ms.toFixed(0)} ms, until the national lists show (the panel's code included)${loadedEarly ? ' (table chunk was already loaded before the opening!)' : ''}`
     },
   },
 

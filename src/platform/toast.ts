@@ -1,7 +1,9 @@
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
+import { uiKit } from './uiKit'
 
 /** A short message in the centre of the screen. */
 export function toast(message: string, duration = 2000): void {
-  showToast({ message, position: 'middle', duration, forbidClick: false })
+  void uiKit().then(
+    (kit) => void kit.showToast({ message, position: 'middle', duration, forbidClick: false }),
+    () => console.error('toast could not be shown:', message),
+  )
 }

@@ -10,17 +10,20 @@ let switchesAsked = false
  * The hall home's data, asked for as its state is entered, beside its code: the banner news
  * (and, once they are in, the first banner's picture), the online and handheld services, the
  * red-city strip and, once a run as the screen asks for them only when it is created, the
- * epidemic switches. The screen's own requests then take these answers.
+ * epidemic switches. The screen's own requests then take these answers. Hands back the banner
+ * news, settled once its first picture has been asked for.
  */
-export function prefetchHallHome(): void {
+export function prefetchHallHome(): Promise<void> | undefined {
   const areaId = String(useApp().publicCityId)
   // Entered for another region, the screen only passes on to the general home.
-  if (homeFor(areaId) !== 'cqbHomepage') return
-  void prefetchData(...homeRequests.banners(areaId))?.then((o) => {
+  if (homeFor(areaId) !== 'cqbHomepage') return undefined
+  const banners = prefetchData(...homeRequests.banners(areaId))?.then((o) => {
     if (o.ok) preloadFirstBanner(o.reply)
   })
   prefetchData(...hallRequests.services(areaId))
   prefetchData(...hallRequests.redCity(areaId))
   if (!switchesAsked) prefetchData(...homeRequests.switches())
   switchesAsked = true
+  // The banner, with its first picture, is what the screen draws first.
+  return banners
 }

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog } from 'vant'
 import { isOpenAction, type WhiteListEntry } from './isOpenAction'
+import { uiKit } from '@/platform/uiKit'
 
 const dialog = () => document.querySelector<HTMLElement>('.van-dialog')
 const dialogShown = () => !!dialog() && dialog()!.style.display !== 'none'
@@ -18,6 +19,9 @@ afterEach(async () => {
 
 const home = { cityId: '5099', distName: '綦望' }
 
+
+// The dialogs' code is loaded on first use; loaded ahead, a dialog opens within the test's own flush.
+beforeAll(() => uiKit())
 describe('isOpenAction', () => {
   it.each<[string, WhiteListEntry[] | null | undefined]>([
     ['missing', undefined],

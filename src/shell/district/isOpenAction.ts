@@ -1,5 +1,4 @@
-import { showDialog } from 'vant'
-import 'vant/es/dialog/style'
+import { uiKit } from '@/platform/uiKit'
 
 /** The current region as "changeDistrict" carries it. */
 export interface DistrictData {
@@ -55,7 +54,8 @@ export function isOpenAction(
     return false
   }
   const texts = alertOption ?? DEFAULT_ALERT
-  void showDialog({ title: texts.title, message: texts.message, confirmButtonText: texts.buttonLabel, className: 'app-alert' })
+  void uiKit()
+    .then((kit) => kit.showDialog({ title: texts.title, message: texts.message, confirmButtonText: texts.buttonLabel, className: 'app-alert' }))
     .catch(() => undefined)
     .then(() => alertDo?.())
   return false

@@ -1,5 +1,4 @@
-import { showNotify } from 'vant'
-import 'vant/es/notify/style'
+import { uiKit } from '@/platform/uiKit'
 import { localNotifications, type LocalNotice } from '@/platform/notifications'
 import { serverBases } from '../config'
 import { url } from '../endpoints'
@@ -21,12 +20,16 @@ function noticeIcon(): string {
 }
 
 function banner(option: NoticeRecord, onTap?: () => void): void {
-  showNotify({
-    type: 'primary',
-    message: option.text ? `${option.title}\n${option.text}` : option.title,
-    duration: 3000,
-    ...(onTap ? { onClick: onTap } : {}),
-  })
+  void uiKit().then(
+    (kit) =>
+      void kit.showNotify({
+        type: 'primary',
+        message: option.text ? `${option.title}\n${option.text}` : option.title,
+        duration: 3000,
+        ...(onTap ? { onClick: onTap } : {}),
+      }),
+    () => console.error('notice could not be shown:', option.title),
+  )
 }
 
 export function notificationReminder(option: NoticeRecord, onTap?: () => void): void {

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { render, type VNode } from 'vue'
 import type { DialogOptions } from 'vant'
 import { raiseDeviceReady, resetDeviceReady } from '@/platform/deviceReady'
 import { freshStore, settle, stubFetch } from './testKit'
 import { checkVersion, onEnterApp, resetVersionCheck, versionState } from './versionCheck'
 import { isOtherVersion, packageAddress, readVersionFile } from './versionFile'
+import { uiKit } from '@/platform/uiKit'
 
 const BASE = 'http://files.example.cn:8790'
 const VERS = '/vers.json'
@@ -31,6 +32,9 @@ async function promptText(): Promise<string> {
     .join('\n')
 }
 
+
+// The dialogs' code is loaded on first use; loaded ahead, a dialog opens within the test's own flush.
+beforeAll(() => uiKit())
 describe('the version file', () => {
   it.each([
     ['a record', { verInfo: '2.0.1', releaseNotes: ['a', 'b'], download: `${BASE}/pkg/cg-2.apk` }, { verInfo: '2.0.1', releaseNotes: ['a', 'b'], download: `${BASE}/pkg/cg-2.apk` }],

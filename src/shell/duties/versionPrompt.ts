@@ -1,6 +1,5 @@
 import { h } from 'vue'
-import { showConfirmDialog } from 'vant'
-import 'vant/es/dialog/style'
+import { uiKit } from '@/platform/uiKit'
 import './versionPrompt.css'
 import { createDownloadAction } from './updateDownload'
 import type { NewVersion } from './versionFile'
@@ -32,12 +31,16 @@ function body(record: NewVersion) {
 
 export function alertNewVersion(record: NewVersion): void {
   downloadAction = createDownloadAction(record)
-  showConfirmDialog({
-    title: '发现新版本',
-    message: () => body(record),
-    messageAlign: 'left',
-    confirmButtonText: '立即更新',
-    cancelButtonText: '以后再说',
-    className: 'app-version-prompt',
-  }).then(downloadNewApp, () => undefined)
+  uiKit()
+    .then((kit) =>
+      kit.showConfirmDialog({
+        title: '发现新版本',
+        message: () => body(record),
+        messageAlign: 'left',
+        confirmButtonText: '立即更新',
+        cancelButtonText: '以后再说',
+        className: 'app-version-prompt',
+      }),
+    )
+    .then(downloadNewApp, () => undefined)
 }

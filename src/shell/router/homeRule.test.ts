@@ -6,7 +6,7 @@ import { settings } from '../config'
 import { useAppStore } from '../state/appStore'
 import type { User } from '../state/types'
 import { homeFor } from './homeRule'
-import { createAppRouter, currentState, prefetchFirstScreen } from './navigation'
+import { createAppRouter, currentState, FIRST_DATA_WAIT_MS, prefetchFirstScreen } from './navigation'
 import type { LoaderRegistry, ScreenRegistry } from './screens'
 import type { StateName } from './stateTable'
 import { fakeArea } from './testScreens'
@@ -92,7 +92,7 @@ describe('the first screen of a start', () => {
     router = createAppRouter({
       history,
       screens: screens(['home', 'cqbHomepage', 'search']),
-      loaders: { cqbHomepage: () => asked.push('cqbHomepage'), search: () => asked.push('search') },
+      loaders: { cqbHomepage: () => void asked.push('cqbHomepage'), search: () => void asked.push('search') },
     })
     prefetchFirstScreen()
     expect(asked).toEqual([first])
@@ -105,6 +105,36 @@ describe('the first screen of a start', () => {
     await router.push(path === '/' ? '/cqbHomepage' : path)
     await flushPromises()
     expect(asked.filter((name) => name === first)).toHaveLength(2)
+  })
+
+  it.each<[string, 'answers' | 'fails' | 'hangs', number]>([
+    ['its answer is in', 'answers', 120],
+    ['its request has failed', 'fails', 120],
+    ['its answer is late', 'hangs', FIRST_DATA_WAIT_MS],
+  ])('the first screen is built once the answer it draws first is in, or at the latest after the wait: %s', async (_case, outcome, builtAt) => {
+    vi.useFakeTimers()
+    try {
+      const answer = new Promise<void>((resolve, reject) => {
+        if (outcome === 'answers') setTimeout(resolve, 120)
+        if (outcome === 'fails') setTimeout(() => reject(new Error('offline')), 120)
+      })
+      answer.catch(() => undefined)
+      const history = createMemoryHistory()
+      history.replace('/')
+      router = createAppRouter({ history, screens: screens(['home', 'cqbHomepage', 'search']), loaders: { cqbHomepage: () => answer, search: () => answer } })
+      prefetchFirstScreen()
+      void router.push('/')
+      await vi.advanceTimersByTimeAsync(builtAt - 20)
+      expect(currentState.name).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(40)
+      expect(currentState.name).toBe('cqbHomepage')
+      // Later screens do not wait for their data.
+      void router.push('/search')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(currentState.name).toBe('search')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a failing data loader leaves the screen to ask for itself', async () => {

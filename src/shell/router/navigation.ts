@@ -110,6 +110,8 @@ let latestTarget: RouteLocationNormalized | undefined
 const entries = new WeakMap<RouteLocationNormalized, Entry>()
 /** The state whose data `prefetchFirstScreen` asked for, until the first navigation has passed it. */
 let prefetchedFirst: StateName | undefined
+/** What that state's loader handed back: the answer its screen draws first. */
+let firstData: Promise<unknown> | undefined
 let firstAsked = false
 let sessionOwner: () => string | undefined = () => undefined
 
@@ -205,12 +207,33 @@ function show(entry: Entry, history: RouterHistory, path: string, fallback: Tran
   remember(history, entry, path)
 }
 
-function runLoader(loaders: LoaderRegistry, entry: Entry): void {
+function runLoader(loaders: LoaderRegistry, entry: Entry): Promise<unknown> | undefined {
   try {
-    loaders[entry.name]?.(entry.params)
+    const first = loaders[entry.name]?.(entry.params)
+    return first instanceof Promise ? first : undefined
   } catch (error) {
     console.error(`data of "${entry.name}" could not be asked for ahead`, error)
+    return undefined
   }
+}
+
+/**
+ * How long the start's first screen waits for the answer it draws first. The answer comes
+ * while the app's body is being built; waited for, the screen is built once with it and its
+ * pictures are asked for at once, instead of after a first drawing without it, which would
+ * hold the answer back as long again. Past the limit it is built without it, as any screen is.
+ */
+export const FIRST_DATA_WAIT_MS = 500
+
+function settledWithin(answer: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms)
+    const done = () => {
+      clearTimeout(timer)
+      resolve()
+    }
+    answer.then(done, done)
+  })
 }
 
 function installGuards(router: Router, history: RouterHistory, loaders: LoaderRegistry): void {
@@ -239,9 +262,12 @@ function installGuards(router: Router, history: RouterHistory, loaders: LoaderRe
     announce(startHandlers, entry, current)
     // The screen's requests start beside its code, which the router fetches next (the first
     // screen's may be on their way already).
-    const asked = from === START_LOCATION && prefetchedFirst === entry.name
+    const first = from === START_LOCATION
+    const asked = first && prefetchedFirst === entry.name
+    const data = asked ? firstData : runLoader(loaders, entry)
     prefetchedFirst = undefined
-    if (!asked) runLoader(loaders, entry)
+    firstData = undefined
+    if (first && data) return settledWithin(data, FIRST_DATA_WAIT_MS)
   })
 
   router.afterEach((to, from, failure) => {
@@ -319,7 +345,7 @@ export function prefetchFirstScreen(): void {
   if (!name || !isKnownState(name) || !loaders[name]) return
   const entry = entryFor(target, stateInfo(name), history)
   prefetchedFirst = entry.name
-  runLoader(loaders, entry)
+  firstData = runLoader(loaders, entry)
 }
 
 /** The state has a screen in this build (false before the router exists). */

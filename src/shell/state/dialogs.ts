@@ -1,6 +1,5 @@
 import { h } from 'vue'
-import { showConfirmDialog, showDialog } from 'vant'
-import 'vant/es/dialog/style'
+import { uiKit } from '@/platform/uiKit'
 import type { MarkedText } from './types'
 
 /**
@@ -9,7 +8,8 @@ import type { MarkedText } from './types'
  */
 export function alert(info: unknown, title?: string, callback?: () => void): Promise<void> {
   const message = typeof info === 'string' ? info : info === undefined || info === null ? '' : String(info)
-  return showDialog({ title: title || '提示框', message, allowHtml: false, confirmButtonText: '确定', className: 'app-alert' })
+  return uiKit()
+    .then((kit) => kit.showDialog({ title: title || '提示框', message, allowHtml: false, confirmButtonText: '确定', className: 'app-alert' }))
     .catch(() => undefined)
     .then(() => {
       callback?.()
@@ -26,14 +26,18 @@ export interface ConfirmOptions {
 
 /** Resolves true when the user takes the confirm button. */
 export function confirm(options: ConfirmOptions): Promise<boolean> {
-  return showConfirmDialog({
-    title: options.title,
-    message: messageOf(options.message),
-    confirmButtonText: options.confirmText,
-    cancelButtonText: options.cancelText,
-    allowHtml: false,
-    className: 'app-confirm',
-  }).then(
+  return uiKit()
+    .then((kit) =>
+      kit.showConfirmDialog({
+        title: options.title,
+        message: messageOf(options.message),
+        confirmButtonText: options.confirmText,
+        cancelButtonText: options.cancelText,
+        allowHtml: false,
+        className: 'app-confirm',
+      }),
+    )
+    .then(
     () => true,
     () => false,
   )
