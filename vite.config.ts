@@ -107,19 +107,23 @@ function preloadFirstScreen(source: string): Plugin {
 }
 
 /**
- * The entry chunk asks the browser to compile all its functions as it arrives: nearly all of it
- * (the framework, router, root context and start-up) runs before the first screen, and code
- * compiled while it downloads, off the main thread, is not compiled there function by function
- * on first call. Browsers without such hints read the first line as a comment. The line goes in
- * as the file is written, before the compressed copies are made.
+ * Chunks whose code nearly all runs as soon as they are loaded ask the browser to compile all
+ * their functions as they arrive: the entry (the framework, router, root context and start-up
+ * all run before the first screen) and the carousel library (the homes set their carousels up
+ * as soon as it is in). Code compiled while it downloads, off the main thread, is not compiled
+ * there function by function on first call. Browsers without such hints read the first line as
+ * a comment. The line goes in as the file is written, before the compressed copies are made.
  */
-function compileEntryEagerly(): Plugin {
+function compileEagerly(libraries: string[]): Plugin {
+  const isLibrary = (id: string) => libraries.some((name) => id.includes(`/node_modules/${name}/`))
   return {
-    name: 'compile-entry-eagerly',
+    name: 'compile-eagerly',
     apply: 'build',
     writeBundle(options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+        if (chunk.type !== 'chunk') continue
+        const ids = Object.keys(chunk.modules)
+        if (!chunk.isEntry && !(ids.length > 0 && ids.every(isLibrary))) continue
         const file = join(options.dir ?? 'dist', chunk.fileName)
         writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`)
       }
@@ -145,7 +149,7 @@ export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFont({ firstScreen: FIRST_SCREEN_ICONS }),
     preloadFirstScreen('/src/features/hall/screens/CqbHomepage.vue'),
     setupOnlyComponents(),
-    compileEntryEagerly(),
+    compileEagerly(['swiper']),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
