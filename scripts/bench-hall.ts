@@ -115,21 +115,41 @@ function collect(args: { paths: string[]; staticPage: boolean }): Vitals {
   }
 }
 
-async function hallFilled(page: Page): Promise<void> {
-  await page.waitForSelector('[data-test=hall-banner] .swiper-slide-active img', { timeout: 60_000 })
-  await page.waitForSelector('[data-test=wangban] li', { timeout: 60_000 })
-  await page.waitForSelector('[data-test=red-city] .red-slide', { timeout: 60_000 })
-  await page.waitForFunction(() => {
-    const img = document.querySelector<HTMLImageElement>('[data-test=hall-banner] .swiper-slide-active img')
-    return Boolean(img?.complete && img.naturalWidth)
-  }, undefined, { timeout: 60_000 })
-  await page.waitForLoadState('networkidle')
+/**
+ * In the page: resolves once the hall home is filled (first banner picture decoded, service list
+ * and red-city strip drawn) and, for a later start, the welcome layer has gone. Watched with a
+ * mutation observer and image load events from inside the page: the test driver's own selector
+ * engine, had it been used for this wait, would be compiled and run on the page's main thread
+ * in the middle of the start it measures (about 90 ms under the slowdown).
+ */
+function whenFilled(args: { welcome: boolean }): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the hall home was not filled within 60 s')), 60_000)
+    const v = (globalThis as unknown as { __vitals: { welcomeGone?: number } }).__vitals
+    const filled = () => {
+      const img = document.querySelector<HTMLImageElement>('[data-test=hall-banner] .swiper-slide-active img')
+      return Boolean(
+        img?.complete && img.naturalWidth && document.querySelector('[data-test=wangban] li') && document.querySelector('[data-test=red-city] .red-slide'),
+      ) && (!args.welcome || v.welcomeGone !== undefined)
+    }
+    const check = () => {
+      if (!filled()) return
+      observer.disconnect()
+      document.removeEventListener('load', check, true)
+      clearTimeout(timer)
+      resolve()
+    }
+    const observer = new MutationObserver(check)
+    observer.observe(document, { childList: true, subtree: true, attributes: true })
+    document.addEventListener('load', check, true)
+    check()
+  })
 }
 
 async function runApp(openPage: OpenPage, firstStart: boolean): Promise<{ page: Page; vitals: Vitals }> {
   const page = await openPage('', throttleNetwork, { firstStart, probe: VITALS_PROBE })
-  await hallFilled(page)
-  if (!firstStart) await page.waitForFunction(() => (globalThis as unknown as { __vitals: { welcomeGone?: number } }).__vitals.welcomeGone !== undefined, undefined, { timeout: 60_000 })
+  await page.evaluate(whenFilled, { welcome: !firstStart })
+  await page.waitForLoadState('networkidle')
   // A last LCP candidate or shift may come with the frame after the welcome layer has gone.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300))))
   return { page, vitals: await page.evaluate(collect, { paths: HALL_REQUESTS, staticPage: false }) }
