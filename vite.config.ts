@@ -75,6 +75,27 @@ const FIRST_SCREEN_ICONS = [
  * sheets are linked as sheets, arriving beside the main one: the screen's code then finds them
  * in place instead of adding them, and waiting for them, while the start is busiest.
  */
+/** A build's output files, as the plugin hooks are handed them. */
+type OutputBundle = Parameters<Extract<NonNullable<Plugin['writeBundle']>, (...args: never) => unknown>>[1]
+
+/** The chunks of a screen's code (its own and the shared ones it imports, the entry left out) and their style sheets. */
+function screenChunks(bundle: OutputBundle, source: string): { scripts: Set<string>; styles: Set<string> } {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+  const screen = chunks.find((c) => c.facadeModuleId?.endsWith(source))
+  if (!screen) throw new Error(`no chunk for ${source}`)
+  const scripts = new Set<string>()
+  const styles = new Set<string>()
+  const visit = (file: string) => {
+    const chunk = bundle[file]
+    if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || scripts.has(file)) return
+    scripts.add(file)
+    chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+    chunk.imports.forEach(visit)
+  }
+  visit(screen.fileName)
+  return { scripts, styles }
+}
+
 function preloadFirstScreen(source: string): Plugin {
   return {
     name: 'preload-first-screen',
@@ -84,19 +105,7 @@ function preloadFirstScreen(source: string): Plugin {
       handler(_html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return []
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const screen = chunks.find((c) => c.facadeModuleId?.endsWith(source))
-        if (!screen) throw new Error(`no chunk for ${source}`)
-        const scripts = new Set<string>()
-        const styles = new Set<string>()
-        const visit = (file: string) => {
-          const chunk = bundle[file]
-          if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || scripts.has(file)) return
-          scripts.add(file)
-          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
-          chunk.imports.forEach(visit)
-        }
-        visit(screen.fileName)
+        const { scripts, styles } = screenChunks(bundle, source)
         return [
           ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` }, injectTo: 'head' as const })),
           ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: `./${file}` }, injectTo: 'head' as const })),
@@ -109,27 +118,32 @@ function preloadFirstScreen(source: string): Plugin {
 /**
  * Chunks whose code nearly all runs as soon as they are loaded ask the browser to compile all
  * their functions as they arrive: the entry (the framework, router, root context and start-up
- * all run before the first screen) and the carousel library (the homes set their carousels up
- * as soon as it is in). Code compiled while it downloads, off the main thread, is not compiled
- * there function by function on first call. Browsers without such hints read the first line as
- * a comment. The line goes in as the file is written, before the compressed copies are made.
+ * all run before the first screen), the first screen's chunks and the carousel library (the
+ * homes set their carousels up as soon as it is in). Code compiled while it downloads, off the
+ * main thread, is not compiled there function by function on first call. Browsers without such
+ * hints read the first line as a comment. The line goes in as the file is written, before the
+ * compressed copies are made.
  */
-function compileEagerly(libraries: string[]): Plugin {
+function compileEagerly(firstScreen: string, libraries: string[]): Plugin {
   const isLibrary = (id: string) => libraries.some((name) => id.includes(`/node_modules/${name}/`))
   return {
     name: 'compile-eagerly',
     apply: 'build',
     writeBundle(options, bundle) {
+      const { scripts: screen } = screenChunks(bundle, firstScreen)
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue
         const ids = Object.keys(chunk.modules)
-        if (!chunk.isEntry && !(ids.length > 0 && ids.every(isLibrary))) continue
+        if (!chunk.isEntry && !screen.has(chunk.fileName) && !(ids.length > 0 && ids.every(isLibrary))) continue
         const file = join(options.dir ?? 'dist', chunk.fileName)
         writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`)
       }
     },
   }
 }
+
+/** The first screen of a start in the home city. */
+const FIRST_SCREEN = '/src/features/hall/screens/CqbHomepage.vue'
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -147,9 +161,9 @@ export default defineConfig({
   // The installed version a browser reports is the version this build was made from.
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFont({ firstScreen: FIRST_SCREEN_ICONS }),
-    preloadFirstScreen('/src/features/hall/screens/CqbHomepage.vue'),
+    preloadFirstScreen(FIRST_SCREEN),
     setupOnlyComponents(),
-    compileEagerly(['swiper']),
+    compileEagerly(FIRST_SCREEN, ['swiper']),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
