@@ -132,16 +132,20 @@ function whenFilled(args: { welcome: boolean }): Promise<void> {
         img?.complete && img.naturalWidth && document.querySelector('[data-test=wangban] li') && document.querySelector('[data-test=red-city] .red-slide'),
       ) && (!args.welcome || v.welcomeGone !== undefined)
     }
+    // Looked at when nodes come or go and when a picture loads, and every 250 ms for what
+    // changes only its classes (the carousel's active slide): cheap enough not to weigh on the start.
     const check = () => {
       if (!filled()) return
       observer.disconnect()
       document.removeEventListener('load', check, true)
+      clearInterval(poll)
       clearTimeout(timer)
       resolve()
     }
     const observer = new MutationObserver(check)
-    observer.observe(document, { childList: true, subtree: true, attributes: true })
+    observer.observe(document, { childList: true, subtree: true })
     document.addEventListener('load', check, true)
+    const poll = setInterval(check, 250)
     check()
   })
 }
