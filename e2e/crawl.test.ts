@@ -31,8 +31,13 @@ const states = registeredStates()
 const modes: FaultMode[] = ['none', 'http500', 'malformed', 'empty', 'refused', 'slow']
 /** Screens per test: the chunks of every mode spread over the workers. */
 const CHUNK = 12
-/** More requests than this while one screen opens and settles is a storm, not a screen. */
+/**
+ * More requests than this while one screen opens and settles is a storm, not a screen. The
+ * app's own code, styles and fonts do not count: how many files the build splits them into is
+ * no storm.
+ */
 const MAX_REQUESTS_PER_SCREEN = 60
+const APP_FILES = new Set(['script', 'stylesheet', 'font'])
 
 const chunks: string[][] = []
 for (let i = 0; i < states.length; i += CHUNK) chunks.push(states.slice(i, i + CHUNK))
@@ -49,8 +54,8 @@ for (const mode of modes) {
       await page.goto('/')
       await setFault(page, 'all', mode)
       let requests = 0
-      page.on('request', () => {
-        requests += 1
+      page.on('request', (request) => {
+        if (!APP_FILES.has(request.resourceType())) requests += 1
       })
       const faults: string[] = []
       for (const name of chunk) {
