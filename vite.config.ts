@@ -68,13 +68,6 @@ const FIRST_SCREEN_ICONS = [
   'guide-o', 'link-o', 'records-o', 'back-top', 'wap-home-o', 'video-o', 'chat-o', 'shop-o', 'user-o',
 ]
 
-/**
- * The start page asks for the hall home's code, its shared chunks and its style sheets while the
- * entry script is still on the way: the hall home is the first screen of a start in the home
- * city, and its code would otherwise only be asked for once the entry has run. Its few style
- * sheets are linked as sheets, arriving beside the main one: the screen's code then finds them
- * in place instead of adding them, and waiting for them, while the start is busiest.
- */
 /** A build's output files, as the plugin hooks are handed them. */
 type OutputBundle = Parameters<Extract<NonNullable<Plugin['writeBundle']>, (...args: never) => unknown>>[1]
 
@@ -96,6 +89,13 @@ function screenChunks(bundle: OutputBundle, source: string): { scripts: Set<stri
   return { scripts, styles }
 }
 
+/**
+ * The start page asks for the hall home's code, its shared chunks and its style sheets while the
+ * entry script is still on the way: the hall home is the first screen of a start in the home
+ * city, and its code would otherwise only be asked for once the entry has run. Its few style
+ * sheets are linked as sheets, arriving beside the main one: the screen's code then finds them
+ * in place instead of adding them, and waiting for them, while the start is busiest.
+ */
 function preloadFirstScreen(source: string): Plugin {
   return {
     name: 'preload-first-screen',

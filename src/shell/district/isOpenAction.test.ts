@@ -19,9 +19,9 @@ afterEach(async () => {
 
 const home = { cityId: '5099', distName: '綦望' }
 
-
 // The dialogs' code is loaded on first use; loaded ahead, a dialog opens within the test's own flush.
 beforeAll(() => uiKit())
+
 describe('isOpenAction', () => {
   it.each<[string, WhiteListEntry[] | null | undefined]>([
     ['missing', undefined],

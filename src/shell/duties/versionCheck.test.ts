@@ -32,9 +32,9 @@ async function promptText(): Promise<string> {
     .join('\n')
 }
 
-
 // The dialogs' code is loaded on first use; loaded ahead, a dialog opens within the test's own flush.
 beforeAll(() => uiKit())
+
 describe('the version file', () => {
   it.each([
     ['a record', { verInfo: '2.0.1', releaseNotes: ['a', 'b'], download: `${BASE}/pkg/cg-2.apk` }, { verInfo: '2.0.1', releaseNotes: ['a', 'b'], download: `${BASE}/pkg/cg-2.apk` }],
