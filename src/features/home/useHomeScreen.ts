@@ -1,5 +1,5 @@
 import { nextTick, onBeforeUnmount } from 'vue'
-import { duties } from '@/shell/duties'
+import { duties } from '@/shell/startup'
 import { clearScreenCache, homeFor, type HomeState } from '@/shell/router'
 import { useApp } from '@/shell/root'
 import { enterApp } from '@/shell/root'

@@ -1,13 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { markConsented, resetConsent } from '../state/consent'
 import { settle, stubFetch } from './testKit'
 import { submitDeviceInfo, SUBMITTED_DEVICE_KEY } from './deviceReport'
-import { duties } from './index'
+import { duties } from '../startup/duties'
 
 const REPORT = '/uuid/insertUuid'
 const DEVICE = { uuid: 'dev-1', platform: 'web' }
 const USER = { id: '10002', userName: 'lisi0002' }
 
+
+// The duties' code is loaded on first use; loaded here, it is in before the fake clock starts.
+beforeAll(async () => {
+  await import('./work')
+})
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 11, 26, 9, 0) })
   localStorage.clear()
@@ -70,7 +75,7 @@ describe('daily device report', () => {
     expect(net.calls).toHaveLength(0)
     expect(Object.keys(localStorage)).toEqual([])
     markConsented()
-    await settle()
+    await vi.waitFor(() => expect(sent(net)).toHaveLength(1))
     const [report] = sent(net)
     expect(report?.uuid).toBe(localStorage.getItem('perpetual.deviceUuid'))
     expect(report?.platform).toBe('web')

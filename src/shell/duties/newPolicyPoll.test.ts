@@ -1,15 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defaultSettings, mergeSettings, setSettingsForTest } from '../config'
 import { markConsented, resetConsent } from '../state/consent'
 import { freshStore, recordNotifications, settle, stubFetch } from './testKit'
 import { newPolicyAddress, NEW_POLICY_INTERVAL_MS, resetNewPolicyPoll, startNewPolicyPoll } from './newPolicyPoll'
-import { duties } from './index'
+import { duties } from '../startup/duties'
 
 const navigate = vi.fn()
 vi.mock('../router/navigation', () => ({ navigate: (...args: unknown[]) => navigate(...args) }))
 
 const POLL = '/policy/getPolicyNumByTime'
 
+
+// The duties' code is loaded on first use; loaded here, it is in before the fake clock starts.
+beforeAll(async () => {
+  await import('./work')
+})
 beforeEach(() => {
   vi.useFakeTimers()
   freshStore()
@@ -89,7 +94,7 @@ describe('new-policy poll', () => {
     expect(net.to(POLL)).toHaveLength(0)
     expect(localStorage.getItem('perpetual.deviceUuid')).toBeNull()
     markConsented()
-    await settle()
+    await vi.waitFor(() => expect(net.to(POLL)).toHaveLength(1))
     const id = localStorage.getItem('perpetual.deviceUuid')
     expect(id).toBeTruthy()
     expect(net.to(POLL)[0]?.url).toContain(`userId=${id}`)
