@@ -3,14 +3,17 @@ import { markConsented, resetConsent } from '../state/consent'
 import { settle, stubFetch } from './testKit'
 import { submitDeviceInfo, SUBMITTED_DEVICE_KEY } from './deviceReport'
 import { duties } from '../startup/duties'
+import { releaseStartHold } from '../startup/startDrawn'
 
 const REPORT = '/uuid/insertUuid'
 const DEVICE = { uuid: 'dev-1', platform: 'web' }
 const USER = { id: '10002', userName: 'lisi0002' }
 
 
-// The duties' code is loaded on first use; loaded here, it is in before the fake clock starts.
+// The duties' code is loaded on first use, once the start is drawn: loaded here, it is in
+// before the fake clock starts.
 beforeAll(async () => {
+  releaseStartHold()
   await import('./work')
 })
 beforeEach(() => {

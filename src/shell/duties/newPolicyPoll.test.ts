@@ -4,6 +4,7 @@ import { markConsented, resetConsent } from '../state/consent'
 import { freshStore, recordNotifications, settle, stubFetch } from './testKit'
 import { newPolicyAddress, NEW_POLICY_INTERVAL_MS, resetNewPolicyPoll, startNewPolicyPoll } from './newPolicyPoll'
 import { duties } from '../startup/duties'
+import { releaseStartHold } from '../startup/startDrawn'
 
 const navigate = vi.fn()
 vi.mock('../router/navigation', () => ({ navigate: (...args: unknown[]) => navigate(...args) }))
@@ -11,8 +12,10 @@ vi.mock('../router/navigation', () => ({ navigate: (...args: unknown[]) => navig
 const POLL = '/policy/getPolicyNumByTime'
 
 
-// The duties' code is loaded on first use; loaded here, it is in before the fake clock starts.
+// The duties' code is loaded on first use, once the start is drawn: loaded here, it is in
+// before the fake clock starts.
 beforeAll(async () => {
+  releaseStartHold()
   await import('./work')
 })
 beforeEach(() => {

@@ -29,15 +29,21 @@ function childRecord(child: StateInfo, screens: ScreenRegistry): RouteRecordRaw 
 /** Route records of the states that have a screen; the others route like unknown addresses. */
 export function buildRoutes(screens: ScreenRegistry): RouteRecordRaw[] {
   const states = allStates()
+  // The children of each master, gathered in one pass over the table (it has some hundred states).
+  const childrenOf = new Map<string, RouteRecordRaw[]>()
+  for (const child of states) {
+    if (!child.master) continue
+    const record = childRecord(child, screens)
+    if (!record) continue
+    const list = childrenOf.get(child.master)
+    if (list) list.push(record)
+    else childrenOf.set(child.master, [record])
+  }
   const records: RouteRecordRaw[] = []
   for (const info of states) {
     const load = screens[info.name]
     if (info.master || !load) continue
-    const children = states
-      .filter((child) => child.master === info.name)
-      .map((child) => childRecord(child, screens))
-      .filter((record): record is RouteRecordRaw => record !== undefined)
-    records.push({ path: pattern(info.def.route), name: info.name, component: load, children })
+    records.push({ path: pattern(info.def.route), name: info.name, component: load, children: childrenOf.get(info.name) ?? [] })
   }
   // Redirecting to a "/home" that is no route would loop, so until it exists the fallback shows nothing.
   records.push(

@@ -20,14 +20,14 @@ function recordingWork() {
   }
 }
 
-/** A fresh copy of the duties and the start-load signal, with the page still loading or loaded. */
-async function freshDuties(readyState: DocumentReadyState) {
+/** A fresh copy of the duties and of the start's hold, the hold let go or not. */
+async function freshDuties(hold: 'held' | 'released') {
   vi.resetModules()
-  vi.spyOn(document, 'readyState', 'get').mockReturnValue(readyState)
   const { duties } = await import('./duties')
-  const { START_LOAD_WAIT_MS } = await import('./startLoaded')
+  const start = await import('./startDrawn')
+  if (hold === 'released') start.releaseStartHold()
   const consent = await import('../state/consent')
-  return { duties, START_LOAD_WAIT_MS, consent }
+  return { duties, start, consent }
 }
 
 async function settled(): Promise<void> {
@@ -43,8 +43,8 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 describe('background duties', () => {
-  it('hold their calls until the start page has loaded, then run them in the order made', async () => {
-    const { duties, consent } = await freshDuties('loading')
+  it('hold their calls until the start is drawn, then run them in the order made', async () => {
+    const { duties, start, consent } = await freshDuties('held')
     consent.markConsented()
     duties.openNoticeSocket()
     duties.getMyMsgcount('10002')
@@ -53,17 +53,17 @@ describe('background duties', () => {
     await settled()
     expect(calls).toEqual([])
 
-    window.dispatchEvent(new Event('load'))
+    start.releaseStartHold()
     await vi.waitFor(() => expect(calls).toHaveLength(4))
     expect(calls).toEqual(['openNoticeSocket()', 'creatMyMsgWebsocket("10002")', 'checkVersion(true)', 'stopPositionReport()'])
   })
 
-  it('load anyway once the start has waited long enough for the page', async () => {
+  it('load anyway once the start has been held long enough', async () => {
     vi.useFakeTimers()
     try {
-      const { duties, START_LOAD_WAIT_MS } = await freshDuties('loading')
+      const { duties, start } = await freshDuties('held')
       duties.checkVersion()
-      await vi.advanceTimersByTimeAsync(START_LOAD_WAIT_MS - 10)
+      await vi.advanceTimersByTimeAsync(start.START_HOLD_MAX_MS - 10)
       expect(calls).toEqual([])
       await vi.advanceTimersByTimeAsync(10)
       vi.useRealTimers()
@@ -74,7 +74,7 @@ describe('background duties', () => {
   })
 
   it('that collect device data wait for consent', async () => {
-    const { duties, consent } = await freshDuties('complete')
+    const { duties, consent } = await freshDuties('released')
     duties.submitDeviceInfo()
     duties.startNewPolicyPoll()
     duties.initRole(undefined)
@@ -90,7 +90,7 @@ describe('background duties', () => {
       throw new TypeError('Failed to fetch dynamically imported module')
     })
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const { duties } = await freshDuties('complete')
+    const { duties } = await freshDuties('released')
     duties.checkVersion()
     await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('background duties not loaded', expect.anything()))
     expect(calls).toEqual([])

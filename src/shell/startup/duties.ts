@@ -3,16 +3,15 @@ import { storage } from '@/platform/storage'
 import { whenConsented } from '../state/consent'
 import type { User } from '../state/types'
 import { parseStoredUser } from '../state/userRecord'
-import { whenStartLoaded } from './startLoaded'
+import { whenStartDrawn } from './startDrawn'
 
 type Work = typeof import('../duties/work')
 
 /**
  * The background duties started by the device-ready step and the root context. Their code
  * (sockets, reports, polls, the version check) is not part of the start page's script: the first
- * duty called loads it once the start page has loaded, and calls made until it is in run then,
- * in the order they were made.
- * Duties that collect device data (the device report and the new-policy poll, which sends the
+ * duty called loads it once the first screen has been drawn, and calls made until it is in run
+ * then, in the order they were made. Duties that collect device data (the device report and the new-policy poll, which sends the
  * device id) wait for consent.
  */
 export interface Duties {
@@ -40,7 +39,7 @@ const startupUser = parseStoredUser(storage.getItem('userInfo'))
 let loading: Promise<Work> | undefined
 
 function load(): Promise<Work> {
-  loading ??= whenStartLoaded()
+  loading ??= whenStartDrawn()
     .then(() => import('../duties/work'))
     .catch((error: unknown) => {
     // A failed load (a dropped connection) is tried again by the next duty.

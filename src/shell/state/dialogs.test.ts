@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { closeDialog } from 'vant'
+import { uiKit } from '@/platform/uiKit'
 import { confirm } from './dialogs'
 
 const shown = () => document.querySelector('.app-confirm .van-dialog__message')
 
+// The dialogs are loaded on first use; loaded here, a busy test run does not time the first one out.
+beforeAll(() => uiKit())
 afterEach(() => closeDialog())
 
 describe('confirm', () => {
@@ -16,5 +19,4 @@ describe('confirm', () => {
     expect(mark.style.color).toBe('var(--van-success-color)')
     expect(shown()!.querySelector('b')).toBeNull()
   })
-
 })
