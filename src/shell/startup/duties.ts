@@ -11,8 +11,9 @@ type Work = typeof import('../duties/work')
  * The background duties started by the device-ready step and the root context. Their code
  * (sockets, reports, polls, the version check) is not part of the start page's script: the first
  * duty called loads it once the first screen has been drawn, and calls made until it is in run
- * then, in the order they were made. Duties that collect device data (the device report and the new-policy poll, which sends the
- * device id) wait for consent.
+ * then, in the order they were made (a failed load is tried again, the calls kept). Duties that
+ * collect device data (the device report and the new-policy poll, which sends the device id)
+ * wait for consent.
  */
 export interface Duties {
   /** Opens the notice socket (text in, local notification out). */
@@ -36,24 +37,40 @@ export interface Duties {
 /** The user stored when the app started: the device report names this one, not a later login. */
 const startupUser = parseStoredUser(storage.getItem('userInfo'))
 
-let loading: Promise<Work> | undefined
+/** After a failed load (a dropped connection), the next try this much later. */
+export const DUTIES_RETRY_MS = 10_000
 
-function load(): Promise<Work> {
-  loading ??= whenStartDrawn()
+let work: Work | undefined
+let loading = false
+const pending: ((work: Work) => unknown)[] = []
+
+function load(): void {
+  if (loading) return
+  loading = true
+  whenStartDrawn()
     .then(() => import('../duties/work'))
-    .catch((error: unknown) => {
-    // A failed load (a dropped connection) is tried again by the next duty.
-    loading = undefined
-    throw error
-  })
-  return loading
+    .then(
+      (loaded) => {
+        work = loaded
+        // Each in a task step of its own: one duty that throws does not hold up the others.
+        for (const run of pending.splice(0)) queueMicrotask(() => void run(loaded))
+      },
+      (error: unknown) => {
+        // The calls stay queued for the next try.
+        loading = false
+        console.warn('background duties not loaded', error)
+        setTimeout(load, DUTIES_RETRY_MS)
+      },
+    )
 }
 
 function later(run: (work: Work) => unknown): void {
-  load().then(
-    (work) => void run(work),
-    (error: unknown) => console.warn('background duties not loaded', error),
-  )
+  if (work) {
+    run(work)
+    return
+  }
+  pending.push(run)
+  load()
 }
 
 export const duties: Duties = {
