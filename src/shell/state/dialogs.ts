@@ -38,9 +38,9 @@ export function confirm(options: ConfirmOptions): Promise<boolean> {
       }),
     )
     .then(
-    () => true,
-    () => false,
-  )
+      () => true,
+      () => false,
+    )
 }
 
 /** Plain text stays text; a marked part is drawn as text too (never markup), in green. */
