@@ -153,6 +153,7 @@ test('a page from the picture server runs in a sandboxed frame, in an origin of 
   )
   // Past the first start without an init script, which would also run in the sandboxed frame.
   await page.goto('/#/leaveMsg/')
+  await expect(page.locator('html')).toHaveAttribute('data-shown-screen', /^leaveMsg#/)
   await page.evaluate(() => localStorage.setItem('perpetual.appAgreement', 'appAgreement'))
   await page.addInitScript(() => {
     const seen: string[] = []

@@ -3,9 +3,9 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { setApiToken } from './shell/http'
 import { settings } from './shell/config'
-import { createAppRouter } from './shell/router'
+import { completeRoutes, createAppRouter, routesForStart } from './shell/router'
 import { raiseDeviceReady } from './platform/deviceReady'
-import { installBackButton, reportUncaughtErrors } from './shell/startup'
+import { installBackButton, reportUncaughtErrors, whenStartDrawn } from './shell/startup'
 import { startRoot } from './startRoot'
 import './styles/base.css'
 
@@ -17,9 +17,20 @@ app.use(createPinia())
 // The back key's listener goes in before the router's, so it sees each press first.
 installBackButton()
 const router = createAppRouter()
-// Set up before the router goes in: the first screen's data then goes out before the app's body is built.
-startRoot()
-app.use(router)
-app.mount('#app')
-// In a browser no phone bridge raises device-ready: the app does, once it is on screen.
-raiseDeviceReady()
+
+function start(): void {
+  // Set up before the router goes in: the first screen's data then goes out before the app's body is built.
+  startRoot()
+  app.use(router)
+  app.mount('#app')
+  // In a browser no phone bridge raises device-ready: the app does, once it is on screen.
+  raiseDeviceReady()
+}
+
+// A start on a screen that does not come with the start's code waits for it before the router
+// reads the address (an address changed meanwhile is the one it goes to).
+void routesForStart().then(start)
+// The screens a start does not show first come once it has been drawn (or when a move needs one).
+void whenStartDrawn()
+  .then(completeRoutes)
+  .catch(() => undefined)

@@ -4,6 +4,7 @@ import { createMemoryHistory, type Router } from 'vue-router'
 import { createAppRouter, currentState, navigate } from './navigation'
 import type { StateParams } from './params'
 import RootView from './RootView.vue'
+import { FALLBACK } from './routeRecords'
 import { clearScreenCache } from './screenCache'
 import type { ScreenLoader, ScreenRegistry } from './screens'
 import type { StateName } from './stateTable'
@@ -242,7 +243,7 @@ describe('loading a screen', () => {
 
   it('shows nothing, without failing, while no home screen is registered', async () => {
     await mountApp((screenLogFor) => fakeArea(['search'], screenLogFor))
-    expect(router.currentRoute.value.name).toBeUndefined()
+    expect(router.currentRoute.value.name).toBe(FALLBACK)
     expect(onScreen()).toEqual([])
     expect(currentState.name).toBeUndefined()
     await go('search')

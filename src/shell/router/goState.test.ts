@@ -64,6 +64,26 @@ describe('goState', () => {
     warn.mockRestore()
   })
 
+  it('waits for the screens that come after the start before telling a tap that a screen is not built', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    let release: () => void = () => undefined
+    router = createAppRouter({
+      history: createMemoryHistory(),
+      screens: fakeArea(['home', 'cqbHomepage']),
+      rest: () => new Promise((resolve) => (release = () => resolve({ screens: fakeArea(['policy']), loaders: {} }))),
+    })
+    await router.push('/home')
+    await go('comPerson', { personQuery: 'peopleItem', id: 1 })
+    await go('policy', { typeflag: 1 })
+    expect(alert).not.toHaveBeenCalled()
+    release()
+    await flushPromises()
+    expect(alert).toHaveBeenCalledTimes(1)
+    expect(alert).toHaveBeenCalledWith('建设中，敬请期待。')
+    expect(currentState.name).toBe('policy')
+    warn.mockRestore()
+  })
+
   it('ignores a state name that the app does not know', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await go('noSuchScreen', { id: 1 }, true)

@@ -1,7 +1,7 @@
 import { alert } from '../state/dialogs'
 import { useAppStore } from '../state/appStore'
 import { homeFor } from './homeRule'
-import { hasScreen, navigate } from './navigation'
+import { completeRoutes, hasScreen, navigate, routesPending } from './navigation'
 import type { StateParams } from './params'
 import { isKnownState } from './stateInfo'
 import { setNextDirection, type TransitionDirection } from './transition'
@@ -31,6 +31,11 @@ export function goState(name: string, params?: StateParams, reload?: boolean, di
     console.warn(`goState: no state "${name}"`)
     return
   }
-  // A state whose screen is not built yet says so instead of leaving the tap unanswered.
-  if (!navigate(target, params, { reload: Boolean(reload) }) && !hasScreen(target)) void alert(notices.jianshezhong!)
+  // A state whose screen is not built yet says so instead of leaving the tap unanswered; while
+  // the screens that come after the start are on their way, that is known once they are in.
+  const open = () => {
+    if (!navigate(target, params, { reload: Boolean(reload) }) && !hasScreen(target)) void alert(notices.jianshezhong!)
+  }
+  if (routesPending()) completeRoutes().then(open, open)
+  else open()
 }

@@ -12,6 +12,8 @@ export {
   onStateChangeSuccess,
   setSessionOwner,
   prefetchFirstScreen,
+  completeRoutes,
+  routesForStart,
   type AppRouterOptions,
   type NavigateOptions,
   type StateChangeHandler,

@@ -1,14 +1,19 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, type Router } from 'vue-router'
 import {
+  completeRoutes,
   createAppRouter,
   currentState,
+  loadFailure,
   navigate,
   onStateChangeStart,
   onStateChangeSuccess,
+  routesForStart,
 } from './navigation'
 import type { StateParams } from './params'
+import type { AreaRegistry } from './screens'
 import type { StateName } from './stateTable'
 import { fakeArea } from './testScreens'
 
@@ -244,6 +249,22 @@ describe('in the browser location', () => {
     expect(currentState.name).toBe('home')
   })
 
+  it('goes to an address the user moved to while the first screen was loading', async () => {
+    window.history.replaceState(null, '', '/#/search')
+    window.history.pushState(null, '', '/#/home')
+    let release: () => void = () => undefined
+    const home = area.home!
+    router = createAppRouter({ screens: { ...area, home: () => new Promise((resolve) => (release = () => void home().then(resolve))) } })
+    void router.push(router.options.history.location)
+    await flushPromises()
+    window.history.back()
+    await until(() => window.location.hash === '#/search')
+    release()
+    await until(() => currentState.name === 'search')
+    expect(shown()).toMatchObject({ name: 'search', path: '/search' })
+    expect(window.location.hash).toBe('#/search')
+  })
+
   it('keeps declared parameters in the history entry, across back and a page reload', async () => {
     window.history.replaceState(null, '', '/#/home')
     await startInBrowser()
@@ -256,5 +277,143 @@ describe('in the browser location', () => {
     // A reload starts a new router on the same history entry.
     await startInBrowser()
     expect(shown()).toEqual({ name: 'search', params: { searchKey: '政策' }, path: '/search' })
+  })
+})
+
+describe('screens that come after the start', () => {
+  const startScreens = fakeArea(['home', 'cqbHomepage'])
+  const laterScreens = fakeArea(['search', 'intelligentD', 'intelligentD.funcList'])
+
+  /** The later screens, handed over when the test says so; `fail` makes the next load fail. */
+  function laterArea() {
+    const searchLoader = vi.fn()
+    let release: () => void = () => undefined
+    let failNext = false
+    const load = vi.fn(
+      () =>
+        new Promise<AreaRegistry>((resolve, reject) => {
+          release = failNext ? () => reject(new Error('offline')) : () => resolve({ screens: laterScreens, loaders: { search: searchLoader } })
+          failNext = false
+        }),
+    )
+    return {
+      load,
+      searchLoader,
+      fail: () => (failNext = true),
+      release: async () => {
+        release()
+        await flushPromises()
+      },
+    }
+  }
+
+  async function startAt(path: string, later: ReturnType<typeof laterArea>): Promise<void> {
+    setActivePinia(createPinia())
+    router = createAppRouter({ history: createMemoryHistory(), screens: startScreens, rest: later.load })
+    void router.push(path)
+    await flushPromises()
+  }
+
+  it('starts on the home without asking for them; completing the table adds them once', async () => {
+    const later = laterArea()
+    await startAt('/', later)
+    // In the home city the start's home is the hall's.
+    expect(shown().name).toBe('cqbHomepage')
+    expect(later.load).not.toHaveBeenCalled()
+    const completed = Promise.all([completeRoutes(), completeRoutes()])
+    await later.release()
+    await completed
+    expect(later.load).toHaveBeenCalledTimes(1)
+    expect(await go('search', { searchKey: '社保' })).toBe(true)
+    expect(shown()).toEqual({ name: 'search', params: { searchKey: '社保' }, path: '/search' })
+    expect(later.searchLoader).toHaveBeenCalledWith({ searchKey: '社保' })
+  })
+
+  it.each([
+    ['a later screen', '/search', 'search', '/search'],
+    ['a child of a later master', '/intelligentD/funcList', 'intelligentD.funcList', '/intelligentD/funcList'],
+    ['an address without a screen, once they are in (the home city\'s home)', '/goods', 'cqbHomepage', '/cqbHomepage'],
+  ])('an address of %s at start waits for them', async (_case, path, name, shownPath) => {
+    const later = laterArea()
+    await startAt(path, later)
+    expect(shown().name).toBeUndefined()
+    await later.release()
+    expect(shown()).toMatchObject({ name, path: shownPath })
+  })
+
+  it.each([
+    ['/search', 1],
+    ['/goods', 1],
+    ['/home', 0],
+    ['/', 0],
+  ])('before the router goes in, the start address %s waits for them %i time(s)', async (path, loads) => {
+    const later = laterArea()
+    const history = createMemoryHistory()
+    history.replace(path)
+    router = createAppRouter({ history, screens: startScreens, rest: later.load })
+    let settled = false
+    void routesForStart().then(() => (settled = true))
+    await flushPromises()
+    expect(later.load).toHaveBeenCalledTimes(loads)
+    await later.release()
+    expect(settled).toBe(true)
+  })
+
+  it('an address pushed before they are in gets its own history entry', async () => {
+    const later = laterArea()
+    await startAt('/home', later)
+    void router.push('/search')
+    await flushPromises()
+    await later.release()
+    expect(shown().name).toBe('search')
+    router.back()
+    await flushPromises()
+    console.log('DBG2', window.history.length, window.location.hash)
+    expect(shown().name).toBe('cqbHomepage')
+  })
+
+  it('an entry gone back to before they are in keeps its place in the history', async () => {
+    const later = laterArea()
+    const history = createMemoryHistory()
+    history.replace('/search')
+    history.push('/home')
+    setActivePinia(createPinia())
+    router = createAppRouter({ history, screens: startScreens, rest: later.load })
+    await router.push(history.location)
+    await flushPromises()
+    expect(shown().name).toBe('cqbHomepage')
+    const push = vi.spyOn(history, 'push')
+    router.back()
+    await flushPromises()
+    await later.release()
+    expect(shown()).toMatchObject({ name: 'search', path: '/search' })
+    // A second entry for it would leave the one the user came back to behind it.
+    expect(push).not.toHaveBeenCalled()
+  })
+
+  it('a move to a later screen before they are in waits for them and is made', async () => {
+    const later = laterArea()
+    await startAt('/home', later)
+    expect(await go('search', { searchKey: '医保' })).toBe(true)
+    expect(shown().name).toBe('cqbHomepage')
+    await later.release()
+    expect(shown()).toEqual({ name: 'search', params: { searchKey: '医保' }, path: '/search' })
+  })
+
+  it('a failed load offers a retry that loads them again and makes the move', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const later = laterArea()
+    await startAt('/home', later)
+    later.fail()
+    await go('search')
+    await later.release()
+    expect(shown().name).toBe('cqbHomepage')
+    expect(loadFailure.value).toBeDefined()
+    loadFailure.value!.retry()
+    await later.release()
+    expect(later.load).toHaveBeenCalledTimes(2)
+    expect(shown().name).toBe('search')
+    expect(loadFailure.value).toBeUndefined()
+    error.mockRestore()
   })
 })

@@ -21,9 +21,9 @@ import {
   type StateParams,
   type ParamsOf,
 } from './params'
-import { buildRoutes } from './routeRecords'
+import { buildRoutes, FALLBACK, fallbackRoute } from './routeRecords'
 import { childScreenKey, resetScreenCache, screenKeyKey, stateParamsKey, topScreenKey } from './screenCache'
-import { registeredLoaders, registeredScreens, type LoaderRegistry, type ScreenRegistry } from './screens'
+import { fullRegistry, startRegistry, type AreaRegistry, type LoaderRegistry, type ScreenRegistry } from './screens'
 import { expectedHome } from './homeRule'
 import { isKnownState, stateInfo, type StateInfo } from './stateInfo'
 import type { StateName } from './stateTable'
@@ -47,10 +47,16 @@ export type StateChangeHandler = (
 export interface AppRouterOptions {
   /** Hash history by default; tests pass a memory history. */
   history?: RouterHistory
-  /** The feature areas' screens by default. */
+  /** The start areas' screens by default (the rest come with `rest`). */
   screens?: ScreenRegistry
-  /** The feature areas' data loaders by default. */
+  /** The start areas' data loaders by default; with given `screens`, none unless given. */
   loaders?: LoaderRegistry
+  /**
+   * The screens and loaders the router adds later (`completeRoutes`), or as soon as an address
+   * needs them. By default, with the start areas' `screens` and `loaders`, every other area's;
+   * with given ones, none unless given.
+   */
+  rest?: () => Promise<AreaRegistry>
 }
 
 /** What a history entry keeps of its state, under `history.state.stateParams`. */
@@ -103,7 +109,16 @@ export const loadFailure = shallowRef<LoadFailure | undefined>()
 const startHandlers = new Set<StateChangeHandler>()
 const successHandlers = new Set<StateChangeHandler>()
 
-let active: { router: Router; history: RouterHistory; loaders: LoaderRegistry } | undefined
+interface ActiveRouter {
+  router: Router
+  history: RouterHistory
+  /** Grows as the rest of the screens come in. */
+  loaders: LoaderRegistry
+  /** The screens still to come, until they are in the table. */
+  rest?: { load: () => Promise<AreaRegistry>; done?: Promise<void> }
+}
+
+let active: ActiveRouter | undefined
 let pending: PendingNavigation | undefined
 let popDelta: number | undefined
 let latestTarget: RouteLocationNormalized | undefined
@@ -236,12 +251,78 @@ function settledWithin(answer: Promise<unknown>, ms: number): Promise<void> {
   })
 }
 
+/** Adds the routes and loaders of states the table lacks; the fallback then leads home. */
+function addRest(state: ActiveRouter, registry: AreaRegistry): void {
+  const { router } = state
+  for (const record of buildRoutes(registry.screens)) {
+    const name = record.name
+    if (typeof name !== 'string') continue
+    if (!router.hasRoute(name)) router.addRoute(record)
+    else for (const child of record.children ?? []) if (typeof child.name === 'string' && !router.hasRoute(child.name)) router.addRoute(name, child)
+  }
+  for (const [name, load] of Object.entries(registry.loaders) as [StateName, NonNullable<LoaderRegistry[StateName]>][]) {
+    state.loaders[name] ??= load
+  }
+  router.removeRoute(FALLBACK)
+  router.addRoute(fallbackRoute(router.hasRoute('home')))
+  state.rest = undefined
+}
+
+/**
+ * Completes the route table with the screens that do not come with the start (every area's but
+ * the homes'). Asked for once the start's first screen is drawn, and by any navigation that
+ * needs one of them before; a failed load is tried again by the next.
+ */
+export function completeRoutes(): Promise<void> {
+  const state = active
+  const rest = state?.rest
+  if (!state || !rest) return Promise.resolve()
+  rest.done ??= rest.load().then(
+    (registry) => {
+      if (active === state && state.rest === rest) addRest(state, registry)
+    },
+    (error: unknown) => {
+      rest.done = undefined
+      throw error
+    },
+  )
+  return rest.done
+}
+
+/**
+ * Settles once the route table holds the screen of the start's address: at once when it is one
+ * that comes with the start, else once the rest are in (or failed to come: the router's first
+ * navigation then asks again, and offers a retry).
+ */
+export async function routesForStart(): Promise<void> {
+  const state = active
+  if (!state?.rest || state.router.resolve(state.history.location).name !== FALLBACK) return
+  await completeRoutes().catch((error: unknown) => console.error('screens failed to load', error))
+}
+
+/** The route table still lacks the screens that come after the start. */
+export function routesPending(): boolean {
+  return Boolean(active?.rest)
+}
+
 function installGuards(router: Router, history: RouterHistory, loaders: LoaderRegistry): void {
   const isActive = () => active?.router === router
 
   // Registered before the router's own listener, so it runs first on back and forward.
-  history.listen((_to, _from, info) => {
-    if (isActive()) popDelta = info.delta
+  history.listen((to, _from, info) => {
+    if (!isActive()) return
+    if (router.currentRoute.value !== START_LOCATION) {
+      popDelta = info.delta
+      return
+    }
+    // The router itself listens only once its first screen is in: an address moved to before
+    // then (a hash changed while the start loads) is gone to at that point.
+    router.isReady().then(
+      () => {
+        if (isActive() && router.currentRoute.value.fullPath !== to) router.replace(to).catch(() => undefined)
+      },
+      () => undefined,
+    )
   })
 
   router.beforeEach((to, from) => {
@@ -359,6 +440,26 @@ export function hasScreen(name: string): boolean {
  */
 export function navigate(name: string, params: StateParams = {}, options: NavigateOptions = {}): boolean {
   if (!active || !isKnownState(name)) return false
+  if (!active.router.hasRoute(name) && active.rest) {
+    // Its screen may be among those still on their way: the move waits for them.
+    const state = active
+    completeRoutes().then(
+      () => {
+        if (active === state) navigate(name, params, options)
+      },
+      (error: unknown) => {
+        console.error('screens failed to load', error)
+        if (active !== state) return
+        loadFailure.value = {
+          retry: () => {
+            loadFailure.value = undefined
+            navigate(name, params, options)
+          },
+        }
+      },
+    )
+    return true
+  }
   if (!active.router.hasRoute(name)) {
     console.warn(`state "${name}" has no screen yet`)
     return false
@@ -401,17 +502,29 @@ export function useScreenIsCurrent(): () => boolean {
 /** The router of the app: hash routes built from the state table and the registered screens. */
 export function createAppRouter(options: AppRouterOptions = {}): Router {
   const history = options.history ?? createWebHashHistory()
+  const start = options.screens ? undefined : startRegistry()
+  const restLoad = options.rest ?? (start ? fullRegistry : undefined)
+  const rest = restLoad ? { load: restLoad } : undefined
+  // An address whose screen is still to come waits for it, then is gone to again.
+  const waitForRest = rest
+    ? async (to: RouteLocationNormalized) => {
+        // Reached by back or forward, the address already has its history entry: it keeps it.
+        const fromHistory = popDelta !== undefined
+        await completeRoutes()
+        return { path: to.path, query: to.query, hash: to.hash, ...(fromHistory ? { replace: true } : {}) }
+      }
+    : undefined
   const router = createRouter({
     history,
-    routes: buildRoutes(options.screens ?? registeredScreens()),
+    routes: buildRoutes(options.screens ?? start?.screens ?? {}, waitForRest),
     // Routes match exactly as written, trailing "/" included.
     strict: true,
     sensitive: true,
   })
   // One router per run; a new one (a test's) stops the old one's history listeners.
   active?.history.destroy()
-  const loaders = options.loaders ?? registeredLoaders()
-  active = { router, history, loaders }
+  const loaders: LoaderRegistry = { ...(options.loaders ?? start?.loaders) }
+  active = { router, history, loaders, rest }
   pending = undefined
   prefetchedFirst = undefined
   firstAsked = false

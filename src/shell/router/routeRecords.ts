@@ -1,9 +1,12 @@
 import { defineComponent } from 'vue'
-import type { RouteRecordRaw } from 'vue-router'
+import type { NavigationGuardWithThis, RouteRecordRaw } from 'vue-router'
 import type { ScreenRegistry } from './screens'
 import { allStates, type StateInfo } from './stateInfo'
 
 const FALLBACK_ROUTE = '/home'
+
+/** The name of the route every address without a screen takes (a symbol: it is no state). */
+export const FALLBACK = Symbol('fallback')
 
 /** Shown for the fallback while the home screen is not registered yet. */
 const NoScreen = defineComponent({ name: 'NoScreen', render: () => null })
@@ -26,8 +29,12 @@ function childRecord(child: StateInfo, screens: ScreenRegistry): RouteRecordRaw 
   }
 }
 
-/** Route records of the states that have a screen; the others route like unknown addresses. */
-export function buildRoutes(screens: ScreenRegistry): RouteRecordRaw[] {
+/**
+ * Route records of the states that have a screen; the others route like unknown addresses.
+ * Built from part of the screens (the start's), the fallback is `waitForRest`, which should
+ * complete the table and go to the address again.
+ */
+export function buildRoutes(screens: ScreenRegistry, waitForRest?: NavigationGuardWithThis<undefined>): RouteRecordRaw[] {
   const states = allStates()
   // The children of each master, gathered in one pass over the table (it has some hundred states).
   const childrenOf = new Map<string, RouteRecordRaw[]>()
@@ -45,11 +52,19 @@ export function buildRoutes(screens: ScreenRegistry): RouteRecordRaw[] {
     if (info.master || !load) continue
     records.push({ path: pattern(info.def.route), name: info.name, component: load, children: childrenOf.get(info.name) ?? [] })
   }
-  // Redirecting to a "/home" that is no route would loop, so until it exists the fallback shows nothing.
-  records.push(
-    screens.home
-      ? { path: '/:pathMatch(.*)*', redirect: FALLBACK_ROUTE }
-      : { path: '/:pathMatch(.*)*', component: NoScreen },
-  )
+  if (!waitForRest) records.push(fallbackRoute(Boolean(screens.home)))
+  else {
+    // The start's own address ("/", no route) goes home at once, as the complete table would send it.
+    if (screens.home) records.push({ path: '/', redirect: FALLBACK_ROUTE })
+    records.push({ path: ANY, name: FALLBACK, component: NoScreen, beforeEnter: waitForRest })
+  }
   return records
+}
+
+const ANY = '/:pathMatch(.*)*'
+
+/** Where an address without a screen goes once the table is complete. */
+export function fallbackRoute(hasHome: boolean): RouteRecordRaw {
+  // Redirecting to a "/home" that is no route would loop, so until it exists the fallback shows nothing.
+  return hasHome ? { path: ANY, name: FALLBACK, redirect: FALLBACK_ROUTE } : { path: ANY, name: FALLBACK, component: NoScreen }
 }

@@ -25,21 +25,25 @@ export type DataLoader = (params: Readonly<StateParams>) => void | Promise<unkno
 /** What a feature area's `routes.ts` may export as `loaders`, beside its `screens`. */
 export type LoaderRegistry = Partial<Record<StateName, DataLoader>>
 
-interface AreaModule {
+/** What a feature area's `routes.ts` exports. */
+export interface AreaModule {
   screens?: ScreenRegistry
   loaders?: LoaderRegistry
 }
+
+/** Feature areas' `routes.ts` modules by file name. */
+export type AreaModules = Record<string, AreaModule>
 
 /**
  * The areas in the order of their file names, by code unit: a locale-aware comparison would
  * set up the collation tables of the user's language on the start's critical path.
  */
-function byFile(modules: Record<string, AreaModule>): [string, AreaModule][] {
+function byFile(modules: AreaModules): [string, AreaModule][] {
   return Object.entries(modules).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
 }
 
 /** Merges the areas' registries; a state claimed twice keeps its first screen, and the clash is reported. */
-export function collectScreens(modules: Record<string, AreaModule>): ScreenRegistry {
+export function collectScreens(modules: AreaModules): ScreenRegistry {
   const merged: Record<string, ScreenLoader> = {}
   const owners: Record<string, string> = {}
   for (const [file, area] of byFile(modules)) {
@@ -58,7 +62,7 @@ export function collectScreens(modules: Record<string, AreaModule>): ScreenRegis
 }
 
 /** The areas' data loaders; a state claimed twice keeps its first, and the clash is reported. */
-function collectLoaders(modules: Record<string, AreaModule>): LoaderRegistry {
+function collectLoaders(modules: AreaModules): LoaderRegistry {
   const merged: Record<string, DataLoader> = {}
   for (const [file, area] of byFile(modules)) {
     for (const [name, load] of Object.entries(area.loaders ?? {})) {
@@ -70,14 +74,29 @@ function collectLoaders(modules: Record<string, AreaModule>): LoaderRegistry {
   return merged
 }
 
-const areaModules = () => import.meta.glob<AreaModule>('@/features/*/routes.ts', { eager: true })
-
-/** Every feature area's screens. The areas' registries are tiny (lazy imports only), so they are read eagerly. */
-export function registeredScreens(): ScreenRegistry {
-  return collectScreens(areaModules())
+/** The screens and data loaders of some feature areas. */
+export interface AreaRegistry {
+  screens: ScreenRegistry
+  loaders: LoaderRegistry
 }
 
-/** Every feature area's data loaders. */
-export function registeredLoaders(): LoaderRegistry {
-  return collectLoaders(areaModules())
+function collectAreas(modules: AreaModules): AreaRegistry {
+  return { screens: collectScreens(modules), loaders: collectLoaders(modules) }
+}
+
+/**
+ * The areas whose screens a start shows first: the two homes. Their registries come with the
+ * start's code; every other area's, with the dependency lists of its screens, in a file of
+ * their own (`allAreas`).
+ */
+const startAreas = () => import.meta.glob<AreaModule>(['@/features/home/routes.ts', '@/features/hall/routes.ts'], { eager: true })
+
+export function startRegistry(): AreaRegistry {
+  return collectAreas(startAreas())
+}
+
+/** Every feature area's screens and data loaders. */
+export async function fullRegistry(): Promise<AreaRegistry> {
+  const { allAreas } = await import('./allAreas')
+  return collectAreas(allAreas)
 }

@@ -1,0 +1,4 @@
+import type { AreaModule } from './screens'
+
+/** Every feature area's registry. The areas' registries are small (lazy imports only), so they are read at once. */
+export const allAreas = import.meta.glob<AreaModule>('@/features/*/routes.ts', { eager: true })
