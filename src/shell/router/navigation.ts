@@ -106,6 +106,16 @@ export const childScreen = shallowRef<ShownScreen | undefined>()
 /** Set when a screen's code failed to load; cleared by the next screen change. */
 export const loadFailure = shallowRef<LoadFailure | undefined>()
 
+/** Shows the load failure, whose retry hides it and tries `again`. */
+function offerRetry(again: () => void): void {
+  loadFailure.value = {
+    retry: () => {
+      loadFailure.value = undefined
+      again()
+    },
+  }
+}
+
 const startHandlers = new Set<StateChangeHandler>()
 const successHandlers = new Set<StateChangeHandler>()
 
@@ -380,17 +390,14 @@ function installGuards(router: Router, history: RouterHistory, loaders: LoaderRe
     if (!isActive() || to !== latestTarget) return
     popDelta = undefined
     const entry = entries.get(to as RouteLocationNormalized)
-    loadFailure.value = {
-      retry: () => {
-        loadFailure.value = undefined
-        if (entry) {
-          const info = stateInfo(entry.name)
-          enter(info, to.fullPath, declaredValues(info, entry.params), entry.reload)
-        } else {
-          void router.push(to.fullPath).catch(() => undefined)
-        }
-      },
-    }
+    offerRetry(() => {
+      if (entry) {
+        const info = stateInfo(entry.name)
+        enter(info, to.fullPath, declaredValues(info, entry.params), entry.reload)
+      } else {
+        void router.push(to.fullPath).catch(() => undefined)
+      }
+    })
   })
 }
 
@@ -449,13 +456,7 @@ export function navigate(name: string, params: StateParams = {}, options: Naviga
       },
       (error: unknown) => {
         console.error('screens failed to load', error)
-        if (active !== state) return
-        loadFailure.value = {
-          retry: () => {
-            loadFailure.value = undefined
-            navigate(name, params, options)
-          },
-        }
+        if (active === state) offerRetry(() => navigate(name, params, options))
       },
     )
     return true

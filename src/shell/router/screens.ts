@@ -32,7 +32,7 @@ export interface AreaModule {
 }
 
 /** Feature areas' `routes.ts` modules by file name. */
-export type AreaModules = Record<string, AreaModule>
+type AreaModules = Record<string, AreaModule>
 
 /**
  * The areas in the order of their file names, by code unit: a locale-aware comparison would

@@ -33,7 +33,7 @@ function watchFirstPaint(): void {
 /**
  * Settles once the start's first screen has been drawn (its first contentful paint) and the page
  * is next idle, or `START_HOLD_MAX_MS` after the first call. Code the first screen does without
- * (the background duties, the scanner) waits for it, so that it shares neither the bandwidth nor
+ * (the background duties, the scanner, the screens of the other areas) waits for it, so that it shares neither the bandwidth nor
  * the processor with the first screen.
  */
 export function whenStartDrawn(): Promise<void> {
