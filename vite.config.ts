@@ -71,11 +71,12 @@ const FIRST_SCREEN_ICONS = [
 /** A build's output files, as the plugin hooks are handed them. */
 type OutputBundle = Parameters<Extract<NonNullable<Plugin['writeBundle']>, (...args: never) => unknown>>[1]
 
-/** The chunks of a screen's code (its own and the shared ones it imports, the entry left out) and their style sheets. */
-function screenChunks(bundle: OutputBundle, source: string): { scripts: Set<string>; styles: Set<string> } {
+/**
+ * The chunks of some lazily loaded modules (their own and the shared ones they import, the
+ * entry left out) and their style sheets.
+ */
+function startChunks(bundle: OutputBundle, sources: readonly string[]): { scripts: Set<string>; styles: Set<string> } {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-  const screen = chunks.find((c) => c.facadeModuleId?.endsWith(source))
-  if (!screen) throw new Error(`no chunk for ${source}`)
   const scripts = new Set<string>()
   const styles = new Set<string>()
   const visit = (file: string) => {
@@ -85,29 +86,36 @@ function screenChunks(bundle: OutputBundle, source: string): { scripts: Set<stri
     chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
     chunk.imports.forEach(visit)
   }
-  visit(screen.fileName)
+  for (const source of sources) {
+    const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(source)) ?? chunks.find((c) => c.moduleIds.some((id) => id.endsWith(source)))
+    if (!chunk) throw new Error(`no chunk for ${source}`)
+    visit(chunk.fileName)
+  }
   return { scripts, styles }
 }
 
 /**
- * The start page asks for the hall home's code, its shared chunks and its style sheets while the
- * entry script is still on the way: the hall home is the first screen of a start in the home
- * city, and its code would otherwise only be asked for once the entry has run. Its few style
- * sheets are linked as sheets, arriving beside the main one: the screen's code then finds them
- * in place instead of adding them, and waiting for them, while the start is busiest.
+ * The start page asks for the app's code and the hall home's, their shared chunks and their
+ * style sheets, beside the entry script: the entry only asks for the first screen's data and
+ * then loads the app, and the hall home is the first screen of a start in the home city; each
+ * would otherwise only be asked for once the script before it has run. Their few style sheets
+ * are linked as sheets, arriving beside the main one: the code then finds them in place instead
+ * of adding them, and waiting for them, while the start is busiest.
  */
-function preloadFirstScreen(source: string): Plugin {
+function preloadStart(sources: readonly string[]): Plugin {
   return {
-    name: 'preload-first-screen',
+    name: 'preload-start',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return []
-        const { scripts, styles } = screenChunks(bundle, source)
+        const { scripts, styles } = startChunks(bundle, sources)
+        // The entry's own imports are linked already.
+        const linked = (file: string) => html.includes(`/${file}"`)
         return [
-          ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` }, injectTo: 'head' as const })),
+          ...[...scripts].filter((file) => !linked(file)).map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` }, injectTo: 'head' as const })),
           ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: `./${file}` }, injectTo: 'head' as const })),
         ]
       },
@@ -116,25 +124,45 @@ function preloadFirstScreen(source: string): Plugin {
 }
 
 /**
- * Chunks whose code nearly all runs as soon as they are loaded ask the browser to compile all
- * their functions as they arrive: the entry (the framework, router, root context and start-up
- * all run before the first screen), the first screen's chunks and the carousel library (the
- * homes set their carousels up as soon as it is in). Code compiled while it downloads, off the
- * main thread, is not compiled there function by function on first call. Browsers without such
- * hints read the first line as a comment. The line goes in as the file is written, before the
- * compressed copies are made.
+ * The entry runs as soon as it is in: a deferred module script would wait for every style sheet
+ * of the start page first, the first screen's among them, and with it the first screen's data.
+ * It waits for the page's body itself before building the app.
  */
-function compileEagerly(firstScreen: string, libraries: string[]): Plugin {
+function asyncEntry(): Plugin {
+  return {
+    name: 'async-entry',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const tag = /<script type="module" crossorigin src=/g
+        if ((html.match(tag) ?? []).length !== 1) throw new Error('the start page should have one entry script')
+        return html.replace(tag, '<script type="module" async crossorigin src=')
+      },
+    },
+  }
+}
+
+/**
+ * Chunks whose code nearly all runs as soon as they are loaded ask the browser to compile all
+ * their functions as they arrive: the entry, the app's and the first screen's chunks (the
+ * framework, router, root context and start-up all run before the first screen) and the
+ * carousel library (the homes set their carousels up as soon as it is in). Code compiled while
+ * it downloads, off the main thread, is not compiled there function by function on first call.
+ * Browsers without such hints read the first line as a comment. The line goes in as the file is
+ * written, before the compressed copies are made.
+ */
+function compileEagerly(sources: readonly string[], libraries: string[]): Plugin {
   const isLibrary = (id: string) => libraries.some((name) => id.includes(`/node_modules/${name}/`))
   return {
     name: 'compile-eagerly',
     apply: 'build',
     writeBundle(options, bundle) {
-      const { scripts: screen } = screenChunks(bundle, firstScreen)
+      const { scripts: start } = startChunks(bundle, sources)
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue
         const ids = Object.keys(chunk.modules)
-        if (!chunk.isEntry && !screen.has(chunk.fileName) && !(ids.length > 0 && ids.every(isLibrary))) continue
+        if (!chunk.isEntry && !start.has(chunk.fileName) && !(ids.length > 0 && ids.every(isLibrary))) continue
         const file = join(options.dir ?? 'dist', chunk.fileName)
         writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`)
       }
@@ -142,8 +170,72 @@ function compileEagerly(firstScreen: string, libraries: string[]): Plugin {
   }
 }
 
-/** The first screen of a start in the home city. */
-const FIRST_SCREEN = '/src/features/hall/screens/CqbHomepage.vue'
+/** A module graph as the bundler's chunking step shows it. */
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+/** The UI kit's index, which names every component. */
+const KIT_INDEX = /\/node_modules\/vant\/es\/index\.mjs$/
+/** The style of one of the UI kit's components, imported wherever the component is drawn. */
+const KIT_STYLE = /^(.*\/node_modules\/vant\/es\/[\w-]+\/)style\/index\.mjs$/
+
+/**
+ * The modules a module imports statically, itself included, by id. Components of the UI kit
+ * are imported through its index, which names them all: the walk does not go through it, but
+ * takes a component where its style is imported (the component resolver imports both).
+ */
+function staticClosure(graph: ModuleGraph, root: string): Set<string> {
+  const found = new Set<string>()
+  const walk = (id: string) => {
+    if (found.has(id) || KIT_INDEX.test(id)) return
+    found.add(id)
+    const style = KIT_STYLE.exec(id)
+    if (style) walk(`${style[1]}index.mjs`)
+    graph.getModuleInfo(id)?.importedIds.forEach(walk)
+  }
+  walk(root)
+  return found
+}
+
+/** The framework, router and store: what the app's code and every screen's import. */
+const FRAMEWORK = /\/node_modules\/(vue|@vue\/[^/]+|vue-router|pinia)\//
+
+/**
+ * The start's code comes in few files: the start page's few connections take many small files
+ * one after another. The framework is one chunk; the app's start code (router, root context,
+ * what the root component draws: all it imports statically that the entry does not) and the
+ * UI kit's components that it and the first screen draw are another; the first screen's own
+ * code a third, since a start elsewhere does not need it. The framework is a chunk of its own
+ * so that the UI kit's other chunks, which import it and which the app's imports, make no cycle.
+ */
+function startCodeChunks(files: { entry: string; app: string; firstScreen: string }): (id: string, graph: ModuleGraph) => string | null {
+  const isKit = (m: string) => /\/node_modules\/(vant|@vant)\//.test(m)
+  const isOurs = (m: string) => !m.includes('/node_modules/')
+  let groups: Map<string, string> | undefined
+  const build = (graph: ModuleGraph) => {
+    const closure = (file: string) => staticClosure(graph, fileURLToPath(new URL(`.${file}`, import.meta.url)))
+    const [entry, app, firstScreen] = [closure(files.entry), closure(files.app), closure(files.firstScreen)]
+    const map = new Map<string, string>()
+    for (const m of app) if (!entry.has(m) && (isOurs(m) || isKit(m))) map.set(m, 'app')
+    for (const m of firstScreen) {
+      if (entry.has(m) || app.has(m)) continue
+      if (isKit(m)) map.set(m, 'app')
+      else if (isOurs(m)) map.set(m, 'first-screen')
+    }
+    return map
+  }
+  return (id, graph) => {
+    if (FRAMEWORK.test(id)) return 'framework'
+    groups ??= build(graph)
+    return groups.get(id) ?? null
+  }
+}
+
+/** The start's code: the entry, the app it loads, and the first screen of a start in the home city. */
+const START = { entry: '/src/main.ts', app: '/src/app.ts', firstScreen: '/src/features/hall/screens/CqbHomepage.vue' }
+/** What a start loads beside the entry. */
+const START_CODE = [START.app, START.firstScreen]
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -161,9 +253,10 @@ export default defineConfig({
   // The installed version a browser reports is the version this build was made from.
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFont({ firstScreen: FIRST_SCREEN_ICONS }),
-    preloadFirstScreen(FIRST_SCREEN),
+    preloadStart(START_CODE),
+    asyncEntry(),
     setupOnlyComponents(),
-    compileEagerly(FIRST_SCREEN, ['swiper']),
+    compileEagerly(START_CODE, ['swiper']),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -174,6 +267,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [{ includeDependenciesRecursively: false, name: startCodeChunks(START) }] } },
+    },
     // Every browser of that target preloads modules itself; the start page carries no polyfill for it.
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 1200,

@@ -1,36 +1,21 @@
-import { createApp } from 'vue'
-import { createPinia } from 'pinia'
-import App from './App.vue'
 import { setApiToken } from './shell/http'
 import { settings } from './shell/config'
-import { completeRoutes, createAppRouter, routesForStart } from './shell/router'
-import { raiseDeviceReady } from './platform/deviceReady'
-import { installBackButton, reportUncaughtErrors, whenStartDrawn } from './shell/startup'
-import { startRoot } from './startRoot'
+import { askFirstDataEarly } from './shell/router/earlyData'
 import './styles/base.css'
 
+/**
+ * The start's first script holds only what asks for the first screen's data; the framework and
+ * the rest of the app come in files of their own, which the start page asks for beside this one.
+ * The data then travels while that code arrives and is compiled.
+ */
 setApiToken(settings().token)
+askFirstDataEarly(location.hash)
 
-const app = createApp(App)
-reportUncaughtErrors(app)
-app.use(createPinia())
-// The back key's listener goes in before the router's, so it sees each press first.
-installBackButton()
-const router = createAppRouter()
+// This script runs as soon as it has arrived, possibly before the page's body has been read.
+const bodyRead =
+  document.readyState === 'loading' ? new Promise<void>((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true })) : undefined
 
-function start(): void {
-  // Set up before the router goes in: the first screen's data then goes out before the app's body is built.
-  startRoot()
-  app.use(router)
-  app.mount('#app')
-  // In a browser no phone bridge raises device-ready: the app does, once it is on screen.
-  raiseDeviceReady()
-}
-
-// A start on a screen that does not come with the start's code waits for it before the router
-// reads the address (an address changed meanwhile is the one it goes to).
-void routesForStart().then(start)
-// The screens a start does not show first come once it has been drawn (or when a move needs one).
-void whenStartDrawn()
-  .then(completeRoutes)
-  .catch(() => undefined)
+Promise.all([import('./app'), bodyRead]).then(
+  ([{ startApp }]) => startApp(),
+  (error: unknown) => console.error('the app could not be loaded', error),
+)

@@ -1,7 +1,5 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, expect, it, vi } from 'vitest'
 import { settings } from '@/shell/config'
-import { useApp } from '@/shell/root'
 
 const asked = vi.hoisted(() => [] as [string, unknown][])
 vi.mock('@/shell/http', async (original) => ({
@@ -18,20 +16,18 @@ const { homeRequests } = await import('@/shared/homeRequests')
 
 beforeEach(() => {
   asked.length = 0
-  setActivePinia(createPinia())
 })
 
 it('asks ahead for what the hall home asks for, the switches once a run, nothing for another region', () => {
   const city = settings().regions.homeCityCode
-  prefetchHallHome()
+  prefetchHallHome({}, city)
   expect(asked).toEqual([homeRequests.banners(city), hallRequests.services(city), hallRequests.redCity(city), [...homeRequests.switches(), undefined]])
 
   asked.length = 0
-  prefetchHallHome()
+  prefetchHallHome({}, city)
   expect(asked.map(([url]) => url)).not.toContain(homeRequests.switches()[0])
 
   asked.length = 0
-  useApp().chooseRegion(`${city}01`, '')
-  prefetchHallHome()
+  prefetchHallHome({}, `${city}01`)
   expect(asked).toEqual([])
 })

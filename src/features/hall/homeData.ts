@@ -1,6 +1,5 @@
-import { homeFor } from '@/shell/router'
+import { isHomeCity } from '@/shell/config'
 import { prefetchData } from '@/shell/http'
-import { useApp } from '@/shell/root'
 import { homeRequests, preloadFirstBanner } from '@/shared/homeRequests'
 import { hallRequests } from './api'
 
@@ -13,10 +12,9 @@ let switchesAsked = false
  * epidemic switches. The screen's own requests then take these answers. Hands back the banner
  * news, settled once its first picture has been asked for.
  */
-export function prefetchHallHome(): Promise<void> | undefined {
-  const areaId = String(useApp().publicCityId)
+export function prefetchHallHome(_params: unknown, areaId: string): Promise<void> | undefined {
   // Entered for another region, the screen only passes on to the general home.
-  if (homeFor(areaId) !== 'cqbHomepage') return undefined
+  if (!isHomeCity(areaId)) return undefined
   const banners = prefetchData(...homeRequests.banners(areaId))?.then((o) => {
     if (o.ok) preloadFirstBanner(o.reply)
   })

@@ -12,6 +12,11 @@ export function serverBases(): ServerBases {
   return bases
 }
 
+/** The region is the home city itself (not one of its districts): its home is the hall's. */
+export function isHomeCity(regionId: unknown): boolean {
+  return String(regionId ?? '') === String(settings().regions.homeCityCode)
+}
+
 /** Tests only. */
 export function resetServerBases(): void {
   bases = undefined

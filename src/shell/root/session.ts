@@ -11,10 +11,9 @@ import { confirm } from '../state/dialogs'
 import { forgetCachedScreens, goState } from './routerBridge'
 import type { UserReply } from './rootEvents'
 import type { User } from '../state/types'
-import { buildLoginUser, parseStoredUser, refreshUser, userIdOf, type RegionNames, type UserRules } from '../state/userRecord'
+import { buildLoginUser, parseStoredUser, refreshUser, USER_KEY, userIdOf, type RegionNames, type UserRules } from '../state/userRecord'
 
-/** The signed-in user: read at start, set at login, refreshed from the server, dropped at logout. */
-export const USER_KEY = 'userInfo'
+export { USER_KEY }
 
 /** Shown when the device store cannot take the signed-in user. */
 const SIGN_IN_NOT_KEPT_TEXT = '手机存储空间已满，本次登录不会被记住，下次打开需重新登录'

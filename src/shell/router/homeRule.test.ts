@@ -78,7 +78,8 @@ describe('the first screen of a start', () => {
     })
     void router.push('/')
     await flushPromises()
-    expect(loader).toHaveBeenCalledTimes(1)
+    // For the region the picker is about to choose: the home city for a guest.
+    expect(loader.mock.calls).toEqual([[{}, homeCity]])
     expect(currentState.name).toBeUndefined()
   })
 

@@ -1,11 +1,11 @@
-import { settings } from '../config'
-import { useAppStore } from '../state/appStore'
+import { isHomeCity, settings } from '../config'
+import type { User } from '../state/types'
 
 export type HomeState = 'home' | 'cqbHomepage'
 
 /** The home city gets the hall home, every other region the general home. */
 export function homeFor(publicCityId: unknown): HomeState {
-  return String(publicCityId ?? '') === String(settings().regions.homeCityCode) ? 'cqbHomepage' : 'home'
+  return isHomeCity(publicCityId) ? 'cqbHomepage' : 'home'
 }
 
 /** A region code as the region picker accepts one (digits only), else nothing. */
@@ -15,13 +15,9 @@ function usableCode(code: unknown): string {
 }
 
 /**
- * The home the region calls for. Before the region picker's first choice (while the start's
- * first screen is being decided) that is the region it is about to choose: the signed-in
- * user's own, else the home city. A wrong guess costs time only: each home applies the rule
- * again once the region is chosen.
+ * The region the region picker's first choice of a start will be: the signed-in user's own,
+ * else the home city. Reads no app state, so it can be told before the app is built.
  */
-export function expectedHome(): HomeState {
-  const app = useAppStore()
-  if (app.regionChosen) return homeFor(app.publicCityId)
-  return homeFor(usableCode(app.user?.cityId) || settings().regions.homeCityCode)
+export function startRegion(user: Pick<User, 'cityId'> | undefined): string {
+  return usableCode(user?.cityId) || settings().regions.homeCityCode
 }

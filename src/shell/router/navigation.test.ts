@@ -326,7 +326,7 @@ describe('screens that come after the start', () => {
     expect(later.load).toHaveBeenCalledTimes(1)
     expect(await go('search', { searchKey: '社保' })).toBe(true)
     expect(shown()).toEqual({ name: 'search', params: { searchKey: '社保' }, path: '/search' })
-    expect(later.searchLoader).toHaveBeenCalledWith({ searchKey: '社保' })
+    expect(later.searchLoader).toHaveBeenCalledWith({ searchKey: '社保' }, expect.any(String))
   })
 
   it.each([

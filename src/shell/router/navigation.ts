@@ -24,7 +24,8 @@ import {
 import { buildRoutes, FALLBACK, fallbackRoute } from './routeRecords'
 import { childScreenKey, resetScreenCache, screenKeyKey, stateParamsKey, topScreenKey } from './screenCache'
 import { fullRegistry, startRegistry, type AreaRegistry, type LoaderRegistry, type ScreenRegistry } from './screens'
-import { expectedHome } from './homeRule'
+import { homeFor, startRegion, type HomeState } from './homeRule'
+import { useAppStore } from '../state/appStore'
 import { isKnownState, stateInfo, type StateInfo } from './stateInfo'
 import type { StateName } from './stateTable'
 import { resetTransition, setNextDirection, startTransition, type TransitionDirection } from './transition'
@@ -232,9 +233,23 @@ function show(entry: Entry, history: RouterHistory, path: string, fallback: Tran
   remember(history, entry, path)
 }
 
+/**
+ * The region a state is entered for: the chosen one, or before the region picker's first
+ * choice (while the start's first screen is being decided) the one it is about to choose.
+ */
+function entryRegion(): string {
+  const app = useAppStore()
+  return app.regionChosen ? String(app.publicCityId) : startRegion(app.user)
+}
+
+/** The home the region calls for. A wrong guess costs time only: each home applies the rule again once the region is chosen. */
+function expectedHome(): HomeState {
+  return homeFor(entryRegion())
+}
+
 function runLoader(loaders: LoaderRegistry, entry: Entry): Promise<unknown> | undefined {
   try {
-    const first = loaders[entry.name]?.(entry.params)
+    const first = loaders[entry.name]?.(entry.params, entryRegion())
     return first instanceof Promise ? first : undefined
   } catch (error) {
     console.error(`data of "${entry.name}" could not be asked for ahead`, error)

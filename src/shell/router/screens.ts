@@ -16,11 +16,12 @@ export type ScreenRegistry = Partial<Record<StateName, ScreenLoader>>
 /**
  * Starts a state's data as the state is entered, before its code has arrived (a screen whose
  * requests would otherwise wait for its chunk): typically `prefetchData` calls of `@/shell/http`
- * with the fields the screen will ask with. It must be cheap and never throw. It may hand back
+ * with the fields the screen will ask with, for the region it is entered for. It must be cheap
+ * and never throw, and read no app state: a start may run it before the app is built. It may hand back
  * the answer the screen draws first (its largest picture, say): the start's first screen is
  * then built once that is in, or after FIRST_DATA_WAIT_MS, so it is drawn once and with it.
  */
-export type DataLoader = (params: Readonly<StateParams>) => void | Promise<unknown>
+export type DataLoader = (params: Readonly<StateParams>, regionId: string) => void | Promise<unknown>
 
 /** What a feature area's `routes.ts` may export as `loaders`, beside its `screens`. */
 export type LoaderRegistry = Partial<Record<StateName, DataLoader>>

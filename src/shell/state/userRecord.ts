@@ -100,6 +100,9 @@ function isRole(value: unknown): value is Role {
   return isRecord(value) && typeof value.name === 'string'
 }
 
+/** The signed-in user: read at start, set at login, refreshed from the server, dropped at logout. */
+export const USER_KEY = 'userInfo'
+
 /**
  * The stored "userInfo" as a user, or nothing when it is absent or not a usable record.
  * Fields are read as texts, so an odd stored value never reaches a screen as "undefined".
