@@ -255,6 +255,9 @@ describe('in the browser location', () => {
     let release: () => void = () => undefined
     const home = area.home!
     router = createAppRouter({ screens: { ...area, home: () => new Promise((resolve) => (release = () => void home().then(resolve))) } })
+    // The address as each screen is put on show: a reload at any moment starts where the user is.
+    const addresses: string[] = []
+    router.afterEach(() => void addresses.push(window.location.hash))
     void router.push(router.options.history.location)
     await flushPromises()
     window.history.back()
@@ -262,7 +265,7 @@ describe('in the browser location', () => {
     release()
     await until(() => currentState.name === 'search')
     expect(shown()).toMatchObject({ name: 'search', path: '/search' })
-    expect(window.location.hash).toBe('#/search')
+    expect(addresses).toEqual(['#/search'])
   })
 
   it('keeps declared parameters in the history entry, across back and a page reload', async () => {

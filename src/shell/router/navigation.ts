@@ -333,6 +333,9 @@ export function routesPending(): boolean {
 function installGuards(router: Router, history: RouterHistory, loaders: LoaderRegistry): void {
   const isActive = () => active?.router === router
 
+  /** An address moved to while the first screen was on its way (a hash changed while the start loads). */
+  let movedDuringStart: string | undefined
+
   // Registered before the router's own listener, so it runs first on back and forward.
   history.listen((to, _from, info) => {
     if (!isActive()) return
@@ -340,8 +343,10 @@ function installGuards(router: Router, history: RouterHistory, loaders: LoaderRe
       popDelta = info.delta
       return
     }
-    // The router itself listens only once its first screen is in: an address moved to before
-    // then (a hash changed while the start loads) is gone to at that point.
+    // The router itself listens only once its first screen is in, and would then write the
+    // address it set out for over this one: its first navigation is sent here instead, before
+    // it ends, or, moved to in its very last steps, gone to once it has.
+    movedDuringStart = to
     router.isReady().then(
       () => {
         if (isActive() && router.currentRoute.value.fullPath !== to) router.replace(to).catch(() => undefined)
@@ -374,6 +379,13 @@ function installGuards(router: Router, history: RouterHistory, loaders: LoaderRe
     prefetchedFirst = undefined
     firstData = undefined
     if (first && data) return settledWithin(data, FIRST_DATA_WAIT_MS)
+  })
+
+  router.beforeResolve((to, from) => {
+    if (from !== START_LOCATION || movedDuringStart === undefined) return
+    const moved = movedDuringStart
+    movedDuringStart = undefined
+    if (isActive() && moved !== to.fullPath) return moved
   })
 
   router.afterEach((to, from, failure) => {
