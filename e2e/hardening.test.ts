@@ -135,6 +135,8 @@ test.describe('a returning user', () => {
   test('a reply styled to cover the screen stays inside the message', async ({ page }) => {
     await replyWith(page, 5003, '<div data-test="cover" style="position:fixed; inset:0; z-index:99999; transform:none; background:#c00; color:#fff; font-weight:bold">已处理</div>')
     await page.goto('/#/leaveMsg/')
+    // The board is the screen the message is opened from, and the one its back button returns to.
+    await expect(page.locator('html')).toHaveAttribute('data-shown-screen', /^leaveMsg#/)
     await page.goto('/#/leaveMsgDetail/5003/509903')
     const cover = page.locator('[data-test=cover]')
     await expect(cover).toHaveText('已处理')

@@ -173,6 +173,9 @@ test('a board page that fails ends its loaders and comes back with a pull; reply
   await loadRecords(page, hostile.messageReply)
   await setFault(page, 'main', 'malformed')
   await page.goto('/#/leaveMsg/')
+  // The board is up and its first page has been answered before the fault goes.
+  await expect(page.locator('html')).toHaveAttribute('data-shown-screen', /^leaveMsg#/)
+  await page.waitForLoadState('networkidle')
   await expect(page.locator('.van-list__loading')).toHaveCount(0)
   await expect(page.locator('[data-test=board-entry]')).toHaveCount(0)
   await setFault(page, 'main', 'none')

@@ -5,6 +5,8 @@ import { completeRoutes, createAppRouter, routesForStart } from './shell/router'
 import { raiseDeviceReady } from './platform/deviceReady'
 import { installBackButton, reportUncaughtErrors, whenStartDrawn } from './shell/startup'
 import { startRoot } from './startRoot'
+// After the UI kit's styles, which it adjusts.
+import './styles/base.css'
 
 /** Builds the app and puts it on screen: the framework, the router, the root context, the first screen. */
 export function startApp(): void {

@@ -1,7 +1,6 @@
 import { setApiToken } from './shell/http'
 import { settings } from './shell/config'
 import { askFirstDataEarly } from './shell/router/earlyData'
-import './styles/base.css'
 
 /**
  * The start's first script holds only what asks for the first screen's data; the framework and

@@ -343,9 +343,8 @@ function installGuards(router: Router, history: RouterHistory, loaders: LoaderRe
       popDelta = info.delta
       return
     }
-    // The router itself listens only once its first screen is in, and would then write the
-    // address it set out for over this one: its first navigation is sent here instead, before
-    // it ends, or, moved to in its very last steps, gone to once it has.
+    // The router itself listens only once its first screen is in (and then writes the address
+    // it set out for over this one, which is put back at once): the move is made then.
     movedDuringStart = to
     router.isReady().then(
       () => {
@@ -381,16 +380,14 @@ function installGuards(router: Router, history: RouterHistory, loaders: LoaderRe
     if (first && data) return settledWithin(data, FIRST_DATA_WAIT_MS)
   })
 
-  router.beforeResolve((to, from) => {
-    if (from !== START_LOCATION || movedDuringStart === undefined) return
-    const moved = movedDuringStart
-    movedDuringStart = undefined
-    if (isActive() && moved !== to.fullPath) return moved
-  })
-
   router.afterEach((to, from, failure) => {
     const delta = popDelta
     popDelta = undefined
+    if (from === START_LOCATION && movedDuringStart !== undefined) {
+      // In the same task as the write, so a reload never starts at the address left behind.
+      if (!failure && isActive() && movedDuringStart !== to.fullPath) history.replace(movedDuringStart)
+      movedDuringStart = undefined
+    }
     if (failure || !isActive()) return
     loadFailure.value = undefined
     const entry = entries.get(to)
