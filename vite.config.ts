@@ -96,11 +96,16 @@ function startChunks(bundle: OutputBundle, sources: readonly string[]): { script
 
 /**
  * The start page asks for the app's code and the hall home's, their shared chunks and their
- * style sheets, beside the entry script: the entry only asks for the first screen's data and
- * then loads the app, and the hall home is the first screen of a start in the home city; each
- * would otherwise only be asked for once the script before it has run. Their few style sheets
- * are linked as sheets, arriving beside the main one: the code then finds them in place instead
- * of adding them, and waiting for them, while the start is busiest.
+ * style sheet beside the entry script: the entry only asks for the first screen's data and then
+ * loads the app, and the hall home is the first screen of a start in the home city; each would
+ * otherwise only be asked for once the script before it has run. The style sheet is linked as a
+ * sheet: the code then finds it in place instead of adding it, and waiting for it, while the
+ * start is busiest.
+ *
+ * The page has six connections, which its first dozen files would take in two or three rounds.
+ * The tags come in this order: the style sheet; the entry's small imports and the entry, so
+ * that the first screen's data leaves early; then the app's files, largest first, the largest
+ * being the one the first screen waits for longest.
  */
 function preloadStart(sources: readonly string[]): Plugin {
   return {
@@ -110,14 +115,27 @@ function preloadStart(sources: readonly string[]): Plugin {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle
-        if (!bundle) return []
+        if (!bundle) return html
         const { scripts, styles } = startChunks(bundle, sources)
-        // The entry's own imports are linked already.
-        const linked = (file: string) => html.includes(`/${file}"`)
-        return [
-          ...[...scripts].filter((file) => !linked(file)).map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` }, injectTo: 'head' as const })),
-          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: `./${file}` }, injectTo: 'head' as const })),
+        const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
+        if (entry?.type !== 'chunk') throw new Error('the build has no entry')
+        const size = (file: string) => {
+          const chunk = bundle[file]
+          return chunk?.type === 'chunk' ? chunk.code.length : 0
+        }
+        // The build's own tags for the entry and its imports are taken out and put back in order.
+        const entryTag = new RegExp(`<script type="module" crossorigin src="\\./${entry.fileName}"></script>`)
+        const ownPreloads = /\s*<link rel="modulepreload" crossorigin href="\.\/[^"]+">/g
+        if (!entryTag.test(html)) throw new Error('the start page has no entry script')
+        const body = html.replace(entryTag, '<!--entry-->').replace(ownPreloads, '')
+        const preload = (file: string) => `<link rel="modulepreload" crossorigin href="./${file}">`
+        const code = [entry.fileName, ...[...scripts].filter((file) => !entry.imports.includes(file)).sort((x, y) => size(y) - size(x))]
+        const tags = [
+          ...[...styles].map((file) => `<link rel="stylesheet" crossorigin href="./${file}">`),
+          ...entry.imports.map(preload),
+          ...code.map((file) => (file === entry.fileName ? `<script type="module" crossorigin src="./${file}"></script>` : preload(file))),
         ]
+        return body.replace('<!--entry-->', tags.join('\n    '))
       },
     },
   }
@@ -205,13 +223,15 @@ const FRAMEWORK = /\/node_modules\/(vue|@vue\/[^/]+|vue-router|pinia)\//
  * The start's code comes in few files: the start page's few connections take many small files
  * one after another. The framework is one chunk; the app's start code (router, root context,
  * what the root component draws: all it imports statically that the entry does not) and the
- * UI kit's components that it and the first screen draw are another; the first screen's own
- * code a third, since a start elsewhere does not need it. The framework is a chunk of its own
+ * UI kit's components that it and the first screen draw, with all the start's styles, are
+ * another; the first screen's own code a third, since a start elsewhere does not need it. The
+ * framework is a chunk of its own
  * so that the UI kit's other chunks, which import it and which the app's imports, make no cycle.
  */
 function startCodeChunks(files: { entry: string; app: string; firstScreen: string }): (id: string, graph: ModuleGraph) => string | null {
   const isKit = (m: string) => /\/node_modules\/(vant|@vant)\//.test(m)
   const isOurs = (m: string) => !m.includes('/node_modules/')
+  const isStyle = (m: string) => /\.css$|[?&]type=style\b/.test(m)
   let groups: Map<string, string> | undefined
   const build = (graph: ModuleGraph) => {
     const closure = (file: string) => staticClosure(graph, fileURLToPath(new URL(`.${file}`, import.meta.url)))
@@ -220,7 +240,8 @@ function startCodeChunks(files: { entry: string; app: string; firstScreen: strin
     for (const m of app) if (!entry.has(m) && (isOurs(m) || isKit(m))) map.set(m, 'app')
     for (const m of firstScreen) {
       if (entry.has(m) || app.has(m)) continue
-      if (isKit(m)) map.set(m, 'app')
+      // Its styles go with the app's, in one style sheet for the start.
+      if (isKit(m) || isStyle(m)) map.set(m, 'app')
       else if (isOurs(m)) map.set(m, 'first-screen')
     }
     return map
