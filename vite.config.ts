@@ -225,8 +225,8 @@ const FRAMEWORK = /\/node_modules\/(vue|@vue\/[^/]+|vue-router|pinia)\//
  * what the root component draws: all it imports statically that the entry does not) and the
  * UI kit's components that it and the first screen draw, with all the start's styles, are
  * another; the first screen's own code a third, since a start elsewhere does not need it. The
- * framework is a chunk of its own
- * so that the UI kit's other chunks, which import it and which the app's imports, make no cycle.
+ * framework is a chunk of its own so that the UI kit's other chunks, which import it and which
+ * the app's imports, make no cycle.
  */
 function startCodeChunks(files: { entry: string; app: string; firstScreen: string }): (id: string, graph: ModuleGraph) => string | null {
   const isKit = (m: string) => /\/node_modules\/(vant|@vant)\//.test(m)
