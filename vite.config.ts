@@ -102,6 +102,10 @@ function startChunks(bundle: OutputBundle, sources: readonly string[]): { script
  * sheet: the code then finds it in place instead of adding it, and waiting for it, while the
  * start is busiest.
  *
+ * The entry is async: it runs as soon as it is in (a deferred module script would wait for
+ * every style sheet of the page first, and with it the first screen's data); it waits for the
+ * page's body itself before building the app.
+ *
  * The page has six connections, which its first dozen files would take in two or three rounds.
  * The tags come in this order: the style sheet; the entry's small imports and the entry, so
  * that the first screen's data leaves early; then the app's files, largest first, the largest
@@ -133,29 +137,9 @@ function preloadStart(sources: readonly string[]): Plugin {
         const tags = [
           ...[...styles].map((file) => `<link rel="stylesheet" crossorigin href="./${file}">`),
           ...entry.imports.map(preload),
-          ...code.map((file) => (file === entry.fileName ? `<script type="module" crossorigin src="./${file}"></script>` : preload(file))),
+          ...code.map((file) => (file === entry.fileName ? `<script type="module" async crossorigin src="./${file}"></script>` : preload(file))),
         ]
         return body.replace('<!--entry-->', tags.join('\n    '))
-      },
-    },
-  }
-}
-
-/**
- * The entry runs as soon as it is in: a deferred module script would wait for every style sheet
- * of the start page first, the first screen's among them, and with it the first screen's data.
- * It waits for the page's body itself before building the app.
- */
-function asyncEntry(): Plugin {
-  return {
-    name: 'async-entry',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html) {
-        const tag = /<script type="module" crossorigin src=/g
-        if ((html.match(tag) ?? []).length !== 1) throw new Error('the start page should have one entry script')
-        return html.replace(tag, '<script type="module" async crossorigin src=')
       },
     },
   }
@@ -275,7 +259,6 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFont({ firstScreen: FIRST_SCREEN_ICONS }),
     preloadStart(START_CODE),
-    asyncEntry(),
     setupOnlyComponents(),
     compileEagerly(START_CODE, ['swiper']),
     precompress(),

@@ -371,7 +371,6 @@ describe('screens that come after the start', () => {
     expect(shown().name).toBe('search')
     router.back()
     await flushPromises()
-    console.log('DBG2', window.history.length, window.location.hash)
     expect(shown().name).toBe('cqbHomepage')
   })
 
