@@ -34,6 +34,27 @@ test("a grid worker's personal centre shows the role blocks, whose entries open 
   await expect.poll(() => new URL(page.url()).hash).toMatch(/^#\/(scHandle|personal)$/)
 })
 
+test('the epidemic switches arriving late add "我的举报" without moving the role blocks', async ({ page }) => {
+  // The homes ask for the switches; held back here until the personal centre has drawn its roles.
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/fightPneumoniaSwitchForAPP/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await signIn(page, 'wangwu04')
+  await page.goto('/#/personal')
+  const block = page.locator('[data-test=role-block]').first()
+  await expect(block).toBeVisible()
+  // Once the screen has slid in.
+  await expect.poll(async () => (await block.boundingBox())?.x).toBe(0)
+  await expect(page.locator('[data-test=tile-my-reports]')).toHaveCount(0)
+  const before = await block.boundingBox()
+  release()
+  await expect(page.locator('[data-test=tile-my-reports]')).toBeVisible()
+  expect(await block.boundingBox()).toEqual(before)
+})
+
 test('a guest sees register and login, no badges or roles, and is asked to log in for "我的留言"', async ({ page }) => {
   await page.goto('/#/personal')
   const guest = page.locator('[data-test=personal-guest]')
