@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, setFault, chooseCity, chooseDistrict } from './support'
+import { test, expect, asReturningUser, setFault, chooseCity, chooseDistrict, signIn } from './support'
 
 const bannerCaption = (page: Page) => page.locator('[data-scroll-area] .banner-slide.swiper-slide-active .banner-caption')
 
@@ -51,6 +51,29 @@ test.describe('the two homes', () => {
     await page.locator('select[name=city]').selectOption('5099')
     await page.locator('.location-nav__sure').click()
     await expect(page).toHaveURL(/#\/cqbHomepage$/)
+  })
+
+  test('on the general home the epidemic banner keeps its place while the switches and its picture come', async ({ page }) => {
+    // A resident of 澄江区 starts on its general home; its switches are held back until it is drawn.
+    await signIn(page, 'lisi0002')
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/fightPneumoniaSwitchForAPP/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto('/')
+    await page.reload()
+    await expect(page).toHaveURL(/#\/home$/)
+    const home = page.locator('.home-screen')
+    const tiles = home.locator('[data-test=service-tiles]')
+    await expect(tiles).toBeVisible()
+    await expect(home.locator('[data-test=yiqing-space]')).toBeVisible()
+    const before = await tiles.boundingBox()
+    release()
+    await expect(home.locator('[data-test=yiqing-banner]')).toHaveJSProperty('complete', true)
+    expect(await home.locator('[data-test=yiqing-banner]').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    expect(await tiles.boundingBox()).toEqual(before)
   })
 
   test('the general home forwards to the hall home while the home city is chosen', async ({ page }) => {

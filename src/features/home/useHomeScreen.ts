@@ -1,4 +1,4 @@
-import { nextTick, onBeforeUnmount } from 'vue'
+import { nextTick, onBeforeUnmount, ref } from 'vue'
 import { duties } from '@/shell/startup'
 import { clearScreenCache, homeFor, type HomeState } from '@/shell/router'
 import { useApp } from '@/shell/root'
@@ -16,7 +16,8 @@ export const ENTER_APP_DELAY_MS = 2000
 /**
  * What both homes do around their own content: the home rule, the welcome layer, the
  * epidemic switches, the version check and making themselves the root of the back stack.
- * Returns the home rule for the screen's region-change handler.
+ * Returns the home rule for the screen's region-change handler, and whether the switches are
+ * still to come.
  */
 export function useHomeScreen(own: HomeState, hooks: { entered(): void; left(): void }) {
   const app = useApp()
@@ -39,9 +40,13 @@ export function useHomeScreen(own: HomeState, hooks: { entered(): void; left(): 
   if (!passingThrough && !app.isHomeReady && app.appGuideHide) welcomeTimer = setTimeout(enterApp, ENTER_APP_DELAY_MS)
   onBeforeUnmount(() => clearTimeout(welcomeTimer))
 
+  /** The switches are on their way and none are known yet: what they open keeps its place. */
+  const switchesPending = ref(false)
   if (!passingThrough) {
+    switchesPending.value = app.yiqingSwitch === undefined
     void homeApi.switches().then((o) => {
       if (o.ok) app.yiqingSwitch = readSwitches(o.reply)
+      switchesPending.value = false
     })
   }
 
@@ -56,5 +61,5 @@ export function useHomeScreen(own: HomeState, hooks: { entered(): void; left(): 
     () => hooks.left(),
   )
 
-  return { applyHomeRule, passingThrough }
+  return { applyHomeRule, passingThrough, switchesPending }
 }
