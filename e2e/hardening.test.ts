@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, demoHosts, setFault, signIn } from './support'
+import { test, expect, asReturningUser, demoHosts, holdBack, setFault, signIn } from './support'
 
 async function replyWith(page: Page, id: number, html: string): Promise<void> {
   const { host } = await demoHosts(page)
@@ -35,12 +35,7 @@ test.describe('a returning user', () => {
   })
 
   test('a user who goes back while the sign-in is out stays where they went', async ({ page }) => {
-    let release: () => void = () => undefined
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route('**/user/login/1**', async (route) => {
-      await held
-      await route.continue()
-    })
+    const release = await holdBack(page, '**/user/login/1**')
     await page.goto('/#/personal')
     await page.locator('[data-test=personal-guest]').getByRole('button', { name: '登录' }).click()
     await page.getByPlaceholder('请输入账号或手机号码').fill('zhangsan01')

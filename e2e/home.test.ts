@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, setFault, chooseCity, chooseDistrict, signIn } from './support'
+import { test, expect, asReturningUser, setFault, chooseCity, chooseDistrict, holdBack, signIn } from './support'
 
 const bannerCaption = (page: Page) => page.locator('[data-scroll-area] .banner-slide.swiper-slide-active .banner-caption')
 
@@ -56,12 +56,7 @@ test.describe('the two homes', () => {
   test('on the general home the epidemic banner keeps its place while the switches and its picture come', async ({ page }) => {
     // A resident of 澄江区 starts on its general home; its switches are held back until it is drawn.
     await signIn(page, 'lisi0002')
-    let release = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route(/fightPneumoniaSwitchForAPP/, async (route) => {
-      await held
-      await route.continue()
-    })
+    const release = await holdBack(page, /fightPneumoniaSwitchForAPP/)
     await page.goto('/')
     await page.reload()
     await expect(page).toHaveURL(/#\/home$/)
@@ -136,12 +131,7 @@ test.describe('the two homes', () => {
     await page.goto('/')
     await expect(page.locator('[data-test=hall-banner]')).toBeVisible()
     // Hold the home county's banners and showcase back until the next region's have arrived.
-    let release: () => void = () => undefined
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route(/(getCarouselPicture|queryTJIndexForApp)\?area_id=509901/, async (route) => {
-      await held
-      await route.continue()
-    })
+    const release = await holdBack(page, /(getCarouselPicture|queryTJIndexForApp)\?area_id=509901/)
     await chooseDistrict(page, '[data-test=hall-region]', '澄江区')
     await expect(page).toHaveURL(/#\/home$/)
     await chooseCity(page, '[data-test=home-region]', '51', '5101')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, signIn } from './support'
+import { test, expect, asReturningUser, holdBack, signIn } from './support'
 
 async function hosts(page: Page): Promise<{ host: string; hostCg: string }> {
   const text = await (await page.request.get('/config.js')).text()
@@ -36,12 +36,7 @@ test("a grid worker's personal centre shows the role blocks, whose entries open 
 
 test('the epidemic switches arriving late add "我的举报" without moving the role blocks', async ({ page }) => {
   // The homes ask for the switches; held back here until the personal centre has drawn its roles.
-  let release = () => {}
-  const held = new Promise<void>((resolve) => (release = resolve))
-  await page.route(/fightPneumoniaSwitchForAPP/, async (route) => {
-    await held
-    await route.continue()
-  })
+  const release = await holdBack(page, /fightPneumoniaSwitchForAPP/)
   await signIn(page, 'wangwu04')
   await page.goto('/#/personal')
   const block = page.locator('[data-test=role-block]').first()

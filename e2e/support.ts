@@ -102,6 +102,17 @@ export async function asReturningUser(page: Page, extra: Record<string, string> 
 
 export { expect }
 
+/** Holds back every request matching `url` until the returned function is called. */
+export async function holdBack(page: Page, url: string | RegExp): Promise<() => void> {
+  let release: () => void = () => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(url, async (route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
+
 /** The demo back ends' host:port as the app is told them by config.js. */
 export async function demoHosts(page: Page): Promise<Record<string, string>> {
   const text = await (await page.request.get('/config.js')).text()
