@@ -5,6 +5,7 @@ import { answer, emptyAware, pageFrom1 } from '../core/answers'
 import { fields, text } from '../core/bodies'
 import { newId, seed } from '../core/store'
 import { siblingBase } from '../core/siblings'
+import { cityMinute } from '../core/cityTime'
 
 /**
  * The local catalogues of the main back end: the specialty market with its comments, the
@@ -172,12 +173,6 @@ async function regionTypes<T extends Regional>(c: Context, types: () => T[]): Pr
 
 const byId = <T extends { id: number }>(list: T[], id: string): T | undefined => list.find((item) => String(item.id) === id)
 
-function now(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
-}
-
 function registerMarket(b: Backends): void {
   mount(b, 'pmrCtx', 'get', '/commodity/getCommodityType', (c) => c.json(emptyAware(c, data().commodityTypes)))
 
@@ -220,7 +215,7 @@ function registerMarket(b: Backends): void {
       user_name: text(f.user_name) || user?.userName || '',
       nickname: user?.nickName ?? '',
       portrait: user?.portrait ?? '',
-      createTime: now(),
+      createTime: cityMinute(),
     })
     return c.json(1)
   })

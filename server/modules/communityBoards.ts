@@ -6,6 +6,7 @@ import { fields, text } from '../core/bodies'
 import { storeUpload } from '../core/files'
 import { newId, seed } from '../core/store'
 import { siblingBase } from '../core/siblings'
+import { cityTime } from '../core/cityTime'
 
 /**
  * The community back end's boards: community messages, lost-and-found posts, service posts,
@@ -143,11 +144,6 @@ const writes = () => seed<{ path: string; fields: [string, string][] }[]>('commu
 
 const MAX_REPAIR_TEXT = 1500
 
-function stamp(date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-}
-
 const newestFirst = (a: { createTime: string }, b: { createTime: string }) => b.createTime.localeCompare(a.createTime)
 
 function page<T>(c: Context, list: T[], pageField: unknown) {
@@ -268,7 +264,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
       userName: user.userName,
       nickName: user.nickName,
       portrait: user.portrait,
-      createTime: stamp(),
+      createTime: cityTime(),
       leaveMessage: content,
       areaID: text(f.areaID),
       flag: 0,
@@ -328,7 +324,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
       title,
       content,
       picName: picName ?? '',
-      createTime: stamp(),
+      createTime: cityTime(),
       audit: 0,
       state: 0,
     })
@@ -388,7 +384,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
       userName: text(f.userName),
       title,
       content,
-      createTime: stamp(),
+      createTime: cityTime(),
       verify: false,
     })
     return c.json([true])
@@ -425,7 +421,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
       phone: text(f.phone),
       personNumber: text(f.personNumber),
       materials: text(f.materials),
-      createTime: stamp(),
+      createTime: cityTime(),
     })
     return c.json(true)
   })
@@ -489,7 +485,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
       address: text(f.address),
       content,
       picName: picName ?? '',
-      createTime: stamp(),
+      createTime: cityTime(),
       state: 0,
     })
     return c.json(true)

@@ -5,6 +5,7 @@ import { mount } from '../core/backends'
 import { fields, text } from '../core/bodies'
 import { newId, seed } from '../core/store'
 import { siblingBase } from '../core/siblings'
+import { cityMinute } from '../core/cityTime'
 
 /**
  * The api back end's red property: the property companies serving a location, each company's
@@ -66,10 +67,6 @@ function companyById(id: unknown): Company | undefined {
   return data().companies.find((p) => String(p.id) === text(id))
 }
 
-function now(): string {
-  return new Date().toISOString().slice(0, 16).replace('T', ' ')
-}
-
 function createRepair(f: Record<string, unknown>): Repair | string {
   const company = companyById(f.propertyId)
   if (!company) return '物业不存在'
@@ -86,7 +83,7 @@ function createRepair(f: Record<string, unknown>): Repair | string {
     fileUrl: text(f.fileUrl),
     isVerify: 1,
     isHandle: 0,
-    createTime: now(),
+    createTime: cityMinute(),
   }
 }
 

@@ -4,6 +4,7 @@ import { answer } from '../core/answers'
 import { mount } from '../core/backends'
 import { fields, text } from '../core/bodies'
 import { newId, seed } from '../core/store'
+import { cityDate } from '../core/cityTime'
 
 /**
  * The api back end's micro-wishes (`/api/zhsq/wish`): the residents' wishes of a location, their
@@ -52,10 +53,6 @@ function matches(wish: Wish, f: Record<string, unknown>): boolean {
   })
 }
 
-function today(): string {
-  return new Date().toISOString().slice(0, 10)
-}
-
 function positiveInt(value: unknown): number | undefined {
   const n = Number(value)
   return Number.isInteger(n) && n > 0 ? n : undefined
@@ -87,7 +84,7 @@ function create(f: Record<string, unknown>): Wish | string {
     sbUserId: text(f.sbUserId),
     flag: 0,
     rlFlag: 0,
-    createTime: today(),
+    createTime: cityDate(),
   }
   if (type === 1) wish.number = number
   return wish

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { startDemo, type RunningDemo } from '../app'
-import { now } from './epidemic'
+import { cityTime } from '../core/cityTime'
 
 let demo: RunningDemo
 const api = (path: string) => `http://127.0.0.1:${demo.ports.api}${path}`
@@ -36,7 +36,7 @@ describe('public-health reports', () => {
   })
 
   it('stamps records in the city time, so a temperature after midnight there is of the new day', () => {
-    expect(now(new Date('2026-12-31T16:30:05Z'))).toBe('2027-01-01 00:30:05')
+    expect(cityTime(new Date('2026-12-31T16:30:05Z'))).toBe('2027-01-01 00:30:05')
   })
 
   it('keeps one report in force per resident and community', async () => {

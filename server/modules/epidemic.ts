@@ -6,6 +6,7 @@ import { fields, text } from '../core/bodies'
 import { storeUpload } from '../core/files'
 import { newId, seed } from '../core/store'
 import { siblingBase } from '../core/siblings'
+import { cityTime } from '../core/cityTime'
 
 /**
  * Epidemic services: the epidemic articles, the region tree of streets and communities with
@@ -87,14 +88,6 @@ function findNode(id: string): RegionSeed | undefined {
 
 /** A report belongs to a role's region when its community lies inside it. */
 const inRegion = (row: Row, regionId: string) => regionId !== '' && text(row.regionId).startsWith(regionId)
-/**
- * "yyyy-mm-dd hh:mm:ss" in the city's own time, as its back end stamps records: a phone in the
- * city and the server then agree on which day a temperature was taken, whatever zone the demo
- * machine runs in.
- */
-const CITY_TIME = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' })
-export const now = (at = new Date()) => CITY_TIME.format(at)
-
 function mine(list: Row[], f: Row): Row[] {
   const regionId = text(f.regionId)
   const userId = text(f.userId)
@@ -171,7 +164,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     for (const r of mine(store, f)) r.isGlUse = 0
     const id = String(newId())
     const adminTel = community.adminTel ?? ''
-    store.push({ ...f, id, perid: `P${id}`, glState: 0, isGlUse: 1, isClaim: 0, isPgmPerson: 0, adminTel, djtime: now() })
+    store.push({ ...f, id, perid: `P${id}`, glState: 0, isGlUse: 1, isClaim: 0, isPgmPerson: 0, adminTel, djtime: cityTime() })
     return c.json({ code: 200, data: id, msg: '报备成功', adminTel })
   })
 
@@ -189,7 +182,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     if (!community || text(f.userId) === '' || text(f.name).trim() === '') return answer.codeFail(c, '报备信息不完整', 400)
     const id = String(newId())
     const adminTel = community.adminTel ?? ''
-    reports().departures.push({ ...f, id, isClaim: 0, isPgmPerson: 0, bbsj: now() })
+    reports().departures.push({ ...f, id, isClaim: 0, isPgmPerson: 0, bbsj: cityTime() })
     return c.json({ code: 200, data: id, msg: '报备成功', adminTel })
   })
 
@@ -203,7 +196,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     const value = Number(f.imgUrl)
     const report = reports().arrivals.find((r) => text(r.id) === text(f.reportId))
     if (!report || !Number.isFinite(value)) return answer.codeFail(c, '体温信息有误', 400)
-    reports().temperatures.push({ imgUrl: value, reportId: report.id, perid: report.perid, userId: f.userId, regionId: f.regionId, createTime: now() })
+    reports().temperatures.push({ imgUrl: value, reportId: report.id, perid: report.perid, userId: f.userId, regionId: f.regionId, createTime: cityTime() })
     return answer.code200(c)
   })
 
@@ -217,7 +210,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     const report = reports().arrivals.find((r) => text(r.id) === text(f.reportId))
     const type = Number(f.dataType)
     if (!report || !(type >= 1 && type <= 8) || text(f.imgUrl) === '') return answer.codeFail(c, '材料信息有误', 400)
-    reports().materials.push({ dataType: type, imgUrl: text(f.imgUrl), reportId: report.id, perid: report.perid, userId: f.userId, regionId: f.regionId, createTime: now() })
+    reports().materials.push({ dataType: type, imgUrl: text(f.imgUrl), reportId: report.id, perid: report.perid, userId: f.userId, regionId: f.regionId, createTime: cityTime() })
     return answer.code200(c)
   })
 
@@ -294,7 +287,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
   mount(b, 'ctxCg', 'post', '/api/user/common/outsider', async (c) => {
     const f = await fields(c)
     if (text(f.userId) === '' || text(f.regionId) === '' || text(f.name).trim() === '') return answer.codeFail(c, '登记信息不完整', 400)
-    outsiders().push({ ...f, id: String(newId()), createTime: now() })
+    outsiders().push({ ...f, id: String(newId()), createTime: cityTime() })
     return answer.code200(c, null, '登记成功')
   })
 
@@ -381,8 +374,8 @@ export function register(b: Backends, _ctx: ModuleContext): void {
       if (!pass || !worker) return c.json({ code: 400, msg: '通行信息有误' })
       const phone = text(f.phone) || text(f.myPhone)
       const open = passagesOf(text(pass.id), phone)[0]
-      if (field === 'backTime' && open && open.passTime && !open.backTime) open.backTime = now()
-      else passData().passages.push({ passId: pass.id, phone, [field]: now(), at: Date.now(), worker: worker.id })
+      if (field === 'backTime' && open && open.passTime && !open.backTime) open.backTime = cityTime()
+      else passData().passages.push({ passId: pass.id, phone, [field]: cityTime(), at: Date.now(), worker: worker.id })
       return c.json({ code: 200, msg: field === 'passTime' ? '已记录外出' : '已记录进入' })
     })
   }
@@ -431,7 +424,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     const type = text(body.type)
     const upload = body.file instanceof File && body.file.size > 0 ? body.file : undefined
     const picName = (upload && (await storeUpload(upload, type === '2' ? 'jubao-video' : 'jubao'))) || ''
-    const record: Row = { id: String(newId()), createTime: now(), content, type: upload ? type : '0', picName, replyType: 0, readType: 1 }
+    const record: Row = { id: String(newId()), createTime: cityTime(), content, type: upload ? type : '0', picName, replyType: 0, readType: 1 }
     for (const key of ['userId', 'userAreaId', 'informant', 'telephone', 'areaId', 'address', 'theInformant', 'company', 'post', 'postAddress']) record[key] = text(body[key])
     priceReports().unshift(record)
     return c.json([true])

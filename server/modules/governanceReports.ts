@@ -4,6 +4,7 @@ import { answer } from '../core/answers'
 import { mount } from '../core/backends'
 import { fields, text } from '../core/bodies'
 import { newId, seed } from '../core/store'
+import { cityTime } from '../core/cityTime'
 
 /**
  * The api back end's governance reports: reports to departments ("/api/zhzz/message"), railway
@@ -76,10 +77,6 @@ export function regionCovers(regionId: string, location: string): boolean {
   return !nodeOf(regionId) && (nodeOf(location)?.code ?? location).startsWith(regionId)
 }
 
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ')
-}
-
 function withOptions(record: Report): Record<string, unknown> {
   const type = data().types.find((t) => String(t.id) === text(record.messageType))
   const dep = data().deps.find((d) => String(d.id) === text(record.depId))
@@ -108,7 +105,7 @@ function refusal(kind: Kind, f: Record<string, unknown>): string | undefined {
 }
 
 function create(kind: Kind, f: Record<string, unknown>): Report {
-  const record: Report = { id: newId(), regionId: text(f.regionId), createTime: now(), verifyType: 0, handleType: 0 }
+  const record: Report = { id: newId(), regionId: text(f.regionId), createTime: cityTime(), verifyType: 0, handleType: 0 }
   for (const key of SENT_FIELDS[kind]) if (key !== 'regionId' && f[key] !== undefined) record[key] = f[key]
   // The standalone form names the reporter `userName`; the record keeps one name.
   if (kind === 'messages' && !text(record.messageUser) && text(f.userName)) record.messageUser = text(f.userName)

@@ -5,6 +5,7 @@ import { answer, emptyAware, pageFrom0, pageFrom1 } from '../core/answers'
 import { text } from '../core/bodies'
 import { siblingBase } from '../core/siblings'
 import { newId, seed } from '../core/store'
+import { cityDate } from '../core/cityTime'
 
 /**
  * The inspection corner: its home articles and warning education on the api back end, the
@@ -95,7 +96,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
   mount(b, 'pmrCtx', 'post', '/jishi/save', async (c) => {
     const body = (await c.req.json().catch(() => undefined)) as unknown
     if (!body || typeof body !== 'object' || !text((body as Record<string, unknown>).title) || !text((body as Record<string, unknown>).content)) return c.json(0)
-    const entry = { ...(body as Record<string, unknown>), id: newId(), verify: 0, createTime: new Date().toISOString().slice(0, 10) }
+    const entry = { ...(body as Record<string, unknown>), id: newId(), verify: 0, createTime: cityDate() }
     sent().chronicle.push(entry)
     return c.json(entry.id)
   })

@@ -5,6 +5,7 @@ import { mount } from '../core/backends'
 import { fields, text } from '../core/bodies'
 import { newId, seed } from '../core/store'
 import { siblingBase } from '../core/siblings'
+import { cityTime } from '../core/cityTime'
 
 /**
  * The discipline commission's liaison stations on the api back end: the stations of a region
@@ -64,12 +65,6 @@ function stationsOf(regionCode: string): StationSeed[] {
   return data().stations.filter((s) => s.regionCode.startsWith(regionCode))
 }
 
-function now(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
-
 /** A posted record, or the reason it is refused. */
 function messageFrom(body: Record<string, unknown>): MessageSeed | string {
   const record: Record<string, string> = {}
@@ -77,7 +72,7 @@ function messageFrom(body: Record<string, unknown>): MessageSeed | string {
   if (!record.lsId || !data().stations.some((s) => s.id === record.lsId)) return 'no such station'
   if (!record.userId) return 'no user'
   if (!record.title || !record.content || record.content.length > TEXT_LIMIT) return 'incomplete'
-  return { ...record, id: String(newId()), lsId: record.lsId, userId: record.userId, content: record.content, createTime: now() }
+  return { ...record, id: String(newId()), lsId: record.lsId, userId: record.userId, content: record.content, createTime: cityTime() }
 }
 
 /** Seeded HTML names the picture server as "{pic}". */

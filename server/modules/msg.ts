@@ -7,6 +7,7 @@ import { storeUpload } from '../core/files'
 import { newId, seed } from '../core/store'
 import { siblingBase } from '../core/siblings'
 import { users } from './root'
+import { cityTime } from '../core/cityTime'
 
 /**
  * The message board of the main back end, its counters, and the api file service's upload.
@@ -87,11 +88,6 @@ function page<T>(list: T[], pageField: unknown): T[] {
   return list.slice((p - 1) * pageSize(), p * pageSize())
 }
 
-function stamp(date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-}
-
 function findMessage(id: unknown): StoredMessage | undefined {
   const n = Number(text(id))
   return Number.isFinite(n) ? store().messages.find((m) => m.id === n) : undefined
@@ -165,7 +161,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
       userName: user.userName,
       nickName: user.nickName,
       portrait: user.portrait,
-      createTime: stamp(),
+      createTime: cityTime(),
       areaID: text(f.areaID),
       state: 0,
       resources,

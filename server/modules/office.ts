@@ -7,6 +7,7 @@ import { createHmac } from 'node:crypto'
 import { storeUpload } from '../core/files'
 import { newId, seed } from '../core/store'
 import type { Context } from 'hono'
+import { cityMinute } from '../core/cityTime'
 
 /**
  * The government-affairs hall: the department introduction with its units, the hall's
@@ -108,7 +109,7 @@ const affairs = () =>
 /** The signing key of the video rooms; a setting of the demo with its own default. */
 const VIDEO_SIGN_KEY = process.env.DEMO_VIDEO_SIGN_KEY ?? 'qiwang-demo-video'
 
-const now = () => new Date().toISOString().slice(0, 16).replace('T', ' ')
+const now = () => cityMinute()
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 
 /** A record keyed by outside text: only its own keys count ("__proto__" is no key of it). */

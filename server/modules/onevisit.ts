@@ -6,6 +6,7 @@ import { fields, text } from '../core/bodies'
 import { storeUpload } from '../core/files'
 import { seed } from '../core/store'
 import { users } from './root'
+import { cityTime } from '../core/cityTime'
 
 /**
  * The one-visit back end: joint applications of the birth family ("/api/onething/…") and the
@@ -89,11 +90,8 @@ function deptOfUser(userId: string): string | undefined {
   return roles.find((r) => r.id === 'role-hall')?.permission
 }
 
-function now(): string {
-  const d = new Date()
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.0`
-}
+// The one-visit back end writes its times with a tenth of a second.
+const now = () => `${cityTime()}.0`
 
 function listed(app: Application): Record<string, unknown> {
   return { ...app, progressList: app.progressList.map((s) => ({ ...s, deptName: deptName(s.deptId) })) }

@@ -8,6 +8,7 @@ import { newId, seed } from '../core/store'
 import { storeUpload } from '../core/files'
 import { users } from './root'
 import { follows, likeCount } from './social'
+import { cityMinute } from '../core/cityTime'
 
 /**
  * The video station of the main back end (shared media, comments, follows, contest lists,
@@ -148,7 +149,7 @@ function uploadProblem(f: Record<string, unknown>): string | undefined {
   return undefined
 }
 
-const stamp = () => new Date().toISOString().slice(0, 16).replace('T', ' ')
+const stamp = () => cityMinute()
 
 export function register(b: Backends, _ctx: ModuleContext): void {
   mount(b, 'pmrCtx', 'get', '/multimedia/getMultimediaForApp', async (c) => {
