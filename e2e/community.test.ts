@@ -97,6 +97,41 @@ test.describe('the smart-community home', () => {
     await expect(home(page).locator('.nav-root__name')).toHaveCount(5)
   })
 
+  test('a community without menus as the first choice is not kept: the next visit opens the walk again', async ({ page }) => {
+    await openCommunityHome(page)
+    await skipVideo(page)
+    await walkTo(page, '澄江街道', '古镇社区')
+    await page.locator('.app-alert').getByRole('button', { name: '确定' }).click()
+    await expect(page).toHaveURL(/#\/home$/)
+    await page.locator('.service-tile', { hasText: '智慧社区' }).click()
+    await skipVideo(page)
+    await expect(page.locator('.app-alert')).toBeHidden()
+    await expect(walkLayer(page).locator('.walk-crumb')).toHaveText(['重庆市', '綦望市', '澄江区', '请选择', '请选择'])
+    await walkTo(page, '澄江街道', '文峰社区')
+    await expect(home(page).locator('.nav-root__name')).toHaveCount(5)
+  })
+
+  test('a refused community left stored from before shows its alert with no video beneath, and is dropped', async ({ page }) => {
+    const street = { id: '1101', name: '澄江街道', level: 4, hasSublevel: true, regionCode: '509901001', pDistrict: { id: '509901', name: '澄江区' } }
+    const refused = { id: '1203', name: '古镇社区', level: 5, hasSublevel: false, regionCode: '509901001003', code: '509901', pDistrict: street }
+    await page.addInitScript((text) => {
+      if (location.protocol.startsWith('http') && !sessionStorage.getItem('e2e-lockout')) {
+        sessionStorage.setItem('e2e-lockout', '1')
+        localStorage.setItem('perpetual.ZHSQ.location', text)
+      }
+    }, JSON.stringify({ areaId: '509901', productName: 'ZHSQ', data: refused }))
+    await openCommunityHome(page)
+    const alert = page.locator('.app-alert')
+    await expect(alert).toContainText('该地区暂未开放, 敬请期待!')
+    await expect(page.locator('[data-test=intro-video]')).toHaveCount(0)
+    await alert.getByRole('button', { name: '确定' }).click()
+    await expect(page).toHaveURL(/#\/home$/)
+    expect(await page.evaluate(() => localStorage.getItem('perpetual.ZHSQ.location'))).toBeNull()
+    await page.locator('.service-tile', { hasText: '智慧社区' }).click()
+    await skipVideo(page)
+    await expect(walkLayer(page).locator('.walk-entry')).toHaveText(['澄江街道', '龙门街道', '白沙街道'])
+  })
+
   test('choosing a street lists its communities instead of the real-name row, and a tap there reloads for the community', async ({ page }) => {
     await openCommunityHome(page)
     await skipVideo(page)

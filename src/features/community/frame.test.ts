@@ -39,7 +39,7 @@ function host(start: LocationItem, index?: number) {
   mount(
     defineComponent({
       setup() {
-        const strip = useMenuStrip({ productName: 'ZHSQ', district, paramsActiveNavRootIndex: ref(index), undoChoice: false })
+        const strip = useMenuStrip({ productName: 'ZHSQ', district, paramsActiveNavRootIndex: ref(index) })
         frame = useFrame({ productId: 3, walk: { district } as never, strip, open: (s) => opened.push(s) })
         return () => h('div')
       },

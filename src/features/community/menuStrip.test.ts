@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick, ref, shallowRef } from 'vue'
 import { createFakeApi, ok } from './testKit'
+import { forgetRefusals } from '@/shell/root/regionBroadcast'
 import type { LocationItem } from './types'
 
 const fake = vi.hoisted(() => ({ kit: undefined as unknown as ReturnType<typeof import('./testKit').createFakeApi> }))
@@ -18,6 +19,7 @@ vi.mock('@/shell/root', async (importOriginal) => ({
 
 const { useMenuStrip, clearMenuCache } = await import('./useMenuStrip')
 const { useAppStore } = await import('@/shell/root')
+const { productWalk, resetProductWalks } = await import('./location/useLocationWalk')
 
 const community = (id: string, name: string): LocationItem => ({ id, name, level: 5, hasSublevel: false, pDistrict: {}, code: '509901' })
 const tree = {
@@ -43,6 +45,8 @@ beforeEach(() => {
   fake.kit.on('navList', () => ok(tree))
   fake.kit.on('ads', () => ok({ data: [] }))
   clearMenuCache()
+  resetProductWalks()
+  forgetRefusals()
   alerts.length = 0
 })
 
@@ -73,15 +77,29 @@ describe('the first-level menu strip', () => {
     expect(strip.districtForFuncList.value?.id).toBe('1101')
   })
 
-  it('refuses a location without menus: the earlier stored choice is put back, then the screen is left', async () => {
+  const stored = (id: string, productName = 'ZHSQ') => JSON.stringify({ areaId: '509901', productName, data: { id } })
+  it.each([
+    ['an earlier choice of the product comes back', stored('1201'), stored('1203'), stored('1201'), true],
+    ['with nothing chosen before, nothing stays stored', undefined, stored('1203'), null, true],
+    ['a refused location restored from storage is dropped, not written back', stored('1203'), stored('1203'), null, true],
+    ["another product's earlier choice is never written under this product", stored('1201', 'zhzz'), stored('1203'), null, true],
+    ['a stored choice that is not the refused location stays (a community picked in the frame)', stored('1101'), stored('1101'), stored('1101'), false],
+  ])('refuses a location without menus and leaves the screen: %s', async (_case, last, before, after, forgets) => {
     fake.kit.on('navList', () => ok({ rootNav: [] }))
-    useAppStore().lastLocation = '{"areaId":"509901","productName":"ZHSQ","data":{"id":"1201"}}'
-    localStorage.setItem('perpetual.ZHSQ.location', '{"areaId":"509901","productName":"ZHSQ","data":{"id":"1203"}}')
-    const { back } = host(community('1203', '古镇社区'))
+    useAppStore().lastLocation = last
+    localStorage.setItem('perpetual.ZHSQ.location', before)
+    const walk = productWalk('ZHSQ')
+    walk.town.value = { id: '1101', name: '澄江街道', level: 4, hasSublevel: true, pDistrict: {} }
+    // The walk's last choice is what it stored.
+    walk.village.value = community(String(JSON.parse(before).data.id), '所选地点')
+    const { strip, back } = host(community('1203', '古镇社区'))
     await flushPromises()
     expect(alerts).toEqual(['该地区暂未开放, 敬请期待!'])
     expect(back).toHaveBeenCalledTimes(1)
-    expect(localStorage.getItem('perpetual.ZHSQ.location')).toContain('"1201"')
+    expect(strip.refused.value).toBe(true)
+    expect(localStorage.getItem('perpetual.ZHSQ.location')).toBe(after)
+    // The walk's breadcrumb forgets the refused place along with the stored choice.
+    expect([walk.town.value?.name, walk.village.value?.name]).toEqual(forgets ? [undefined, undefined] : ['澄江街道', '所选地点'])
   })
 
   it('groups the ads by slot and drops a late answer for a location left already', async () => {

@@ -1,9 +1,8 @@
 import { nextTick, onBeforeUnmount, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
-import { storage } from '@/platform/storage'
-import { alert, locationKey, useAppStore, viewGoback, type AdSlots } from '@/shell/root'
+import { alert, forgetRefusedLocation, viewGoback, type AdSlots } from '@/shell/root'
 import { createAnswerGate } from '@/shared'
 import { communityApi } from './api'
-import { REFUSAL_TEXT, REFUSAL_TITLE } from './location/useLocationWalk'
+import { productWalk, REFUSAL_TEXT, REFUSAL_TITLE } from './location/useLocationWalk'
 import { groupLocationAds, readRootNav } from './read'
 import type { LocationItem, MenuNode, NavEntry } from './types'
 
@@ -76,12 +75,6 @@ interface MenuStripOptions {
   paramsActiveNavRootIndex?: Ref<number | undefined>
   /** Leaves the host after a refusal; the app-wide back action by default. */
   back?: () => void
-  /**
-   * Whether a refusal puts back the choice stored before (the home, whose walk has just
-   * stored the refused location). A frame refuses a location it did not choose: it keeps the
-   * stored one.
-   */
-  undoChoice?: boolean
   /** Runs on the turn after each menu load of the walk's location has set the first level. */
   onOpen?: () => void
 }
@@ -92,6 +85,8 @@ export interface MenuStrip<Entry = NavEntry> {
   navRoot: ShallowRef<Entry[]>
   activeNavRootIndex: Ref<number | 'reset'>
   adObjSc: ShallowRef<AdSlots>
+  /** A location without menus was refused (the alert is up, then the screen is left). */
+  refused: Readonly<Ref<boolean>>
   /** Loads the first level of `districtForFuncList`; `then` runs once it shows. */
   queryNavRoot(then?: () => void): void
   getAds(): void
@@ -109,7 +104,6 @@ export function useMenuStrip(options: MenuStripOptions): MenuStrip {
 
 /** A module's first-level strip over the menu trees of `source`. */
 export function useLocationMenuStrip<Node, Entry>(options: MenuStripOptions, source: MenuTreeSource<Node, Entry>): MenuStrip<Entry> {
-  const app = useAppStore()
   const back = options.back ?? (() => viewGoback())
   const districtForFuncList = shallowRef<LocationItem | undefined>()
   const showCommunityList = ref(false)
@@ -119,18 +113,22 @@ export function useLocationMenuStrip<Node, Entry>(options: MenuStripOptions, sou
   const menuGate = createAnswerGate()
   const adGate = createAnswerGate()
   let alive = true
-  let refusing = false
+  const refused = ref(false)
   onBeforeUnmount(() => {
     alive = false
     menuGate.invalidate()
     adGate.invalidate()
   })
 
-  function refuse(): void {
-    if (refusing) return
-    refusing = true
-    const last = app.lastLocation
-    if (options.undoChoice !== false && last && last !== 'null') storage.setItem(locationKey(options.productName), last)
+  function refuse(location: LocationItem): void {
+    if (refused.value) return
+    refused.value = true
+    const dropped = forgetRefusedLocation(options.productName, location.id)
+    const walk = productWalk(options.productName)
+    if (dropped || walk.village.value?.id === location.id) {
+      walk.town.value = undefined
+      walk.village.value = undefined
+    }
     void alert(REFUSAL_TEXT, REFUSAL_TITLE, () => {
       if (alive) back()
     })
@@ -152,7 +150,7 @@ export function useLocationMenuStrip<Node, Entry>(options: MenuStripOptions, sou
     }
     void source.load(location.id).then((nodes) => {
       if (!current() || !nodes) return
-      if (nodes.length === 0) return refuse()
+      if (nodes.length === 0) return refuse(location)
       // Filed under the location it was asked for, whatever has been chosen since.
       source.cache.set(location.id, nodes)
       navRoot.value = source.entries(nodes)
@@ -191,5 +189,5 @@ export function useLocationMenuStrip<Node, Entry>(options: MenuStripOptions, sou
     { immediate: true },
   )
 
-  return { districtForFuncList, showCommunityList, navRoot, activeNavRootIndex, adObjSc, queryNavRoot, getAds }
+  return { districtForFuncList, showCommunityList, navRoot, activeNavRootIndex, adObjSc, refused, queryNavRoot, getAds }
 }

@@ -103,9 +103,11 @@ describe('the governance menu strip', () => {
   ])('refuses a location with %s and leaves', async (_case, reply) => {
     fake.kit.on('menuTree', () => ok(reply))
     store(village)
-    host(() => useGovernanceStrip(useGovernanceWalk(PARAMS, { autoLoad: false }), { undoChoice: false }))
+    host(() => useGovernanceStrip(useGovernanceWalk(PARAMS, { autoLoad: false })))
     await flushPromises()
     expect(alerts).toEqual(['该地区暂未开放, 敬请期待!'])
+    // The refused village is not kept: the next visit walks anew.
+    expect(localStorage.getItem('perpetual.zhzz.location')).toBeNull()
   })
 })
 
@@ -117,7 +119,7 @@ describe('the governance frame menus', () => {
     let frame: ReturnType<typeof useZhzzFrameMenus> | undefined
     host(() => {
       const walk = useGovernanceWalk(PARAMS, { autoLoad: false })
-      const strip = useGovernanceStrip(walk, { paramsActiveNavRootIndex: { value: root } as never, undoChoice: false })
+      const strip = useGovernanceStrip(walk, { paramsActiveNavRootIndex: { value: root } as never })
       frame = useZhzzFrameMenus({ strip, open: (state) => opened.push(state) })
       watch(frame.queryIndex, (q) => queries.push(q), { flush: 'sync' })
     })

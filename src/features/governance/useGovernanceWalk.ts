@@ -50,7 +50,6 @@ export function useGovernanceWalk(params: Readonly<WalkParams>, options: { autoL
 
 interface StripOptions {
   paramsActiveNavRootIndex?: Ref<number | undefined>
-  undoChoice?: boolean
   onOpen?: () => void
 }
 

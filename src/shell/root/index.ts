@@ -16,6 +16,7 @@ export { goTop, ionScroll, telclick, registerScrollArea } from './scroll'
 export { viewGoback, savedViewGoback, useBackHandler, pushBackHandler, type BackHandler } from './backStack'
 export {
   changeRegion,
+  forgetRefusedLocation,
   locationKey,
   setChangeDistrict,
   useDistrictChange,

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useAppStore } from '../state/appStore'
-import { changeRegion, forgetEnter, noteEnter, useDistrictChange, type DistrictChange } from './regionBroadcast'
+import { changeRegion, forgetEnter, forgetRefusals, forgetRefusedLocation, noteEnter, useDistrictChange, type DistrictChange } from './regionBroadcast'
 
 let current: string | undefined
 vi.mock('./routerBridge', () => ({ currentStateName: () => current }))
@@ -13,6 +13,7 @@ beforeEach(() => {
   localStorage.clear()
   current = undefined
   forgetEnter()
+  forgetRefusals()
 })
 
 describe('changeRegion', () => {
@@ -30,6 +31,18 @@ describe('changeRegion', () => {
     changeRegion({ name: '全区' }, 'zhzz')
     expect(app.lastLocation).toBeUndefined()
     expect(JSON.parse(localStorage.getItem('perpetual.zhzz.location') ?? '').areaId).toBe('509903')
+  })
+
+  it('a location refused in this run is not stored when a walk reports it afterwards', () => {
+    const app = useAppStore()
+    localStorage.setItem('perpetual.ZHSQ.location', JSON.stringify({ areaId: '509901', productName: 'ZHSQ', data: { id: '1203' } }))
+    app.lastLocation = JSON.stringify({ areaId: '509901', productName: 'ZHSQ', data: { id: '1201' } })
+    forgetRefusedLocation('ZHSQ', '1203')
+    changeRegion({ id: '1203', code: '509901' }, 'ZHSQ')
+    expect(JSON.parse(localStorage.getItem('perpetual.ZHSQ.location') ?? '').data.id).toBe('1201')
+    // The same place of another product is still its own matter.
+    changeRegion({ id: '1203', code: '509901' }, 'zhzz')
+    expect(JSON.parse(localStorage.getItem('perpetual.zhzz.location') ?? '').data.id).toBe('1203')
   })
 })
 
