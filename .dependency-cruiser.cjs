@@ -67,7 +67,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '\\.test\\.ts$|^src/shell/router/testScreens\\.ts$' },
+    exclude: { path: '\\.test\\.ts$|^src/shell/router/testScreens\\.ts$|^src/shell/http/sentRequests\\.ts$' },
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: { extensions: ['.ts', '.vue', '.js', '.json'] },
   },

@@ -26,3 +26,12 @@ export function detailRecord<T extends object>(reply: unknown): T | undefined {
   const candidate = Array.isArray(reply) ? reply[0] : reply
   return isPlainRecord(candidate) ? (candidate as T) : undefined
 }
+
+/**
+ * An id that goes back out in a request as the server gave it: a number stays a number,
+ * a text stays a text; anything else is the empty text.
+ */
+export function idAsGiven(value: unknown): string | number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : ''
+  return textOf(value)
+}

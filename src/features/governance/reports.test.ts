@@ -34,7 +34,7 @@ describe('the list completion of governance reports', () => {
 
   it('leaves out what is no record and reads missing fields as empty', () => {
     const records = readReports([null, 'x', [1], { content: 'no id' }, { id: '__proto__' }, { id: 7, content: null, createTime: 5 }], 'railway')
-    expect(records.map((r) => r.id)).toEqual(['__proto__', '7'])
+    expect(records.map((r) => r.id)).toEqual(['__proto__', 7])
     expect(records[1]).toMatchObject({ content: '', summary: '', createTime: '5', name: '', tel: '' })
   })
 

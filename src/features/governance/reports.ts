@@ -1,4 +1,4 @@
-import { htmlText, isPlainRecord, storedAttachments, textOf, type StoredAttachment } from '@/shared'
+import { htmlText, idAsGiven, isPlainRecord, storedAttachments, textOf, type StoredAttachment } from '@/shared'
 
 /**
  * The governance reports as the lists and details show them: reports to departments
@@ -30,7 +30,8 @@ const TEXT_FIELDS = [
 export type ReportTextField = (typeof TEXT_FIELDS)[number]
 
 export interface ReportRecord extends Record<ReportTextField, string> {
-  id: string
+  /** As the list gave it: sent back unchanged by the switches. */
+  id: string | number
   kind: ReportKind
   /** Truthy on the server: approved. */
   verifyType: 0 | 1
@@ -62,7 +63,7 @@ export function summaryOf(content: string): string {
 }
 
 function readOne(raw: Record<string, unknown>, kind: ReportKind): ReportRecord | undefined {
-  const id = textOf(raw.id)
+  const id = idAsGiven(raw.id)
   if (id === '') return undefined
   const texts = Object.fromEntries(TEXT_FIELDS.map((field) => [field, textOf(raw[field])])) as Record<ReportTextField, string>
   const verifyType = flag(raw.verifyType)

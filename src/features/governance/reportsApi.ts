@@ -59,20 +59,17 @@ export interface OneKeyBody {
 
 export type ReportBody = { kind: 'dispatch'; body: DispatchBody } | { kind: 'railway'; body: RailwayBody } | { kind: 'report'; body: OneKeyBody }
 
-/** A record id as the server gave it: a number stays a number. */
-const idValue = (id: string): string | number => (/^\d+$/.test(id) ? Number(id) : id)
-
 export const reportsApi = {
   /** The approved records of a frame location. */
   approved: (kind: 'dispatch' | 'railway', regionId: string, page: number): Promise<Outcome> =>
     http.get(url(ENDPOINT[kind]), kind === 'dispatch' ? { regionId, mid: 1, verifyType: 1, page } : { regionId, verifyType: 1, page }),
   /** Every record of the review's region. */
   review: (kind: ReportKind, query: ReviewQuery): Promise<Outcome> => {
-    const fields = { ...query, state: -1 }
+    const fields = { regionId: query.regionId, adminId: query.adminId, state: -1, page: query.page }
     return kind === 'dispatch' ? http.getData(url(ENDPOINT.dispatch), fields) : http.get(url(ENDPOINT[kind]), fields)
   },
-  switch: (kind: ReportKind, id: string, field: 'verifyType' | 'handleType', value: 0 | 1): Promise<Outcome> =>
-    http.putData(url(ENDPOINT[kind]), field === 'verifyType' ? { id: idValue(id), verifyType: value } : { id: idValue(id), handleType: value }),
+  switch: (kind: ReportKind, id: string | number, field: 'verifyType' | 'handleType', value: 0 | 1): Promise<Outcome> =>
+    http.putData(url(ENDPOINT[kind]), field === 'verifyType' ? { id, verifyType: value } : { id, handleType: value }),
   types: (): Promise<Outcome> => http.getData(url('zhzzDispatchTypeList'), { regionId: 0, size: 100 }),
   departments: (): Promise<Outcome> => http.getData(url('zhzzDispatchMinistryList'), { regionId: 0, size: 100 }),
   send: (report: ReportBody): Promise<Outcome> => {

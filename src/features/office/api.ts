@@ -57,5 +57,5 @@ export const officeApi = {
   sections: (): Promise<DepartmentSection[] | undefined> => read(http.getData(url('section')), readSections),
 
   phones: (departmentName: string, areaId: string | undefined): Promise<DepartmentPhone[] | undefined> =>
-    read(http.getData(url('sectionPhone'), { departmentName, ...(areaId ? { areaId } : {}) }), readPhones),
+    read(http.getData(url('sectionPhone'), { ...(areaId ? { areaId } : {}), departmentName }), readPhones),
 }

@@ -20,7 +20,8 @@ function textForm(fields: Record<string, string | number | undefined>): FormData
 
 export const oneVisitApi = {
   list(family: Family, kind: ListKind, page: number, who: ListWho, type?: string): Promise<Outcome> {
-    return http.getData(url(LIST_KEYS[family][kind]), { limit: 10, page, ...who, ...(family === 'general' ? { type } : {}) })
+    const fields = family === 'birth' ? { limit: 10, page, ...who } : { limit: 10, ...who, type, page }
+    return http.getData(url(LIST_KEYS[family][kind]), fields)
   },
 
   async departments(parentId: string): Promise<Department[] | undefined> {

@@ -35,8 +35,23 @@ async function read<T>(outcome: Promise<Outcome>, reader: (reply: unknown) => T 
   return o.ok ? reader(o.reply) : undefined
 }
 
-async function summaryPage(key: 'lastPolicyList' | 'myLabelPolicy' | 'queryPolicyList', query: PolicyQuery, bases: PictureBases): Promise<PageOutcome<PolicySummary>> {
-  const page = await read(http.getData(url(key), { ...query }), (reply) => readSummaryPage(reply, bases))
+type SummaryKey = 'lastPolicyList' | 'myLabelPolicy' | 'queryPolicyList'
+
+/** Each list's fields in the order its back end is given them. */
+const FIELD_ORDER: Record<SummaryKey, (keyof PolicyQuery)[]> = {
+  lastPolicyList: ['startTime', 'endTime', 'areaID', 'app_flag', 'page'],
+  myLabelPolicy: ['userId', 'areaID', 'page'],
+  queryPolicyList: ['level', 'startTime', 'endTime', 'categoryId', 'areaID', 'app_flag', 'page'],
+}
+
+function inOrder(key: SummaryKey, query: PolicyQuery): Record<string, unknown> {
+  const fields: Record<string, unknown> = {}
+  for (const name of FIELD_ORDER[key]) if (query[name] !== undefined) fields[name] = query[name]
+  return fields
+}
+
+async function summaryPage(key: SummaryKey, query: PolicyQuery, bases: PictureBases): Promise<PageOutcome<PolicySummary>> {
+  const page = await read(http.getData(url(key), inOrder(key, query)), (reply) => readSummaryPage(reply, bases))
   return page ? { items: page.items, more: page.more } : { items: undefined, more: false }
 }
 
@@ -80,7 +95,7 @@ export const policyApi = {
   labels: (): Promise<PolicyLabel[] | undefined> => read(http.getData(url('policyLabel'), { size: 999 }), readLabels),
 
   /** Subscribes a label; on success data is the new subscription's id. */
-  subscribe: (userId: string, policyLabelId: string) =>
+  subscribe: (userId: string, policyLabelId: string | number) =>
     codeResult(http.postData(url('policyLabelUser'), { userId, policyLabelId }), (data) => (isRecord(data) ? text(data.id) || undefined : undefined)),
 
   unsubscribe: (id: string) => codeResult(http.deleteData(url('policyLabelUser'), { id }), () => true),

@@ -28,7 +28,7 @@ export function unsubscribedGroups(labels: readonly PolicyLabel[], subscriptions
 
 /** A subscribed label as it returns to its group: the label's id again, so subscribing it anew posts the same label. */
 export function labelOf(subscription: LabelSubscription): PolicyLabel {
-  return { id: subscription.policyLabelId, name: subscription.name, type: subscription.type, policyLabelId: subscription.policyLabelId }
+  return { id: String(subscription.policyLabelId), name: subscription.name, type: subscription.type, policyLabelId: subscription.policyLabelId }
 }
 
 /** The subscription a confirmed subscribe adds: the label with the new subscription's id. */

@@ -1,4 +1,5 @@
 import { isRecord, resultListAnswer } from '@/shell/http'
+import { idAsGiven } from '@/shared'
 import { formatConsultation } from './consultation'
 import type { GanhuoCategory, GanhuoEntry, LabelSubscription, PolicyLabel, PolicyRecord, PolicySummary, SubsidyCategory, SubsidyTable } from './types'
 
@@ -111,14 +112,14 @@ function dataList(reply: unknown): Record<string, unknown>[] | undefined {
 }
 
 export function readLabels(reply: unknown): PolicyLabel[] | undefined {
-  return dataList(reply)?.map((l) => ({ id: text(l.id), name: text(l.name), type: typeOf(l.type), policyLabelId: text(l.id) }))
+  return dataList(reply)?.map((l) => ({ id: text(l.id), name: text(l.name), type: typeOf(l.type), policyLabelId: idAsGiven(l.id) }))
 }
 
 /** The user's subscriptions; an answer without a list counts as none. */
 export function readSubscriptions(reply: unknown): LabelSubscription[] {
   return (dataList(reply) ?? []).map((s) => ({
     id: text(s.id),
-    policyLabelId: text(s.policyLabelId),
+    policyLabelId: idAsGiven(s.policyLabelId),
     name: text(s.policyLabelName) || text(s.name),
     type: typeOf(s.type),
   }))

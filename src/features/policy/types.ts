@@ -44,14 +44,15 @@ export interface PolicyLabel {
   id: string
   name: string
   type: number | undefined
-  policyLabelId: string
+  /** As the label list gives it: posted back unchanged. */
+  policyLabelId: string | number
 }
 
 /** One subscription of the user. */
 export interface LabelSubscription {
   /** The subscription's own id, sent back to remove it. */
   id: string
-  policyLabelId: string
+  policyLabelId: string | number
   name: string
   type: number | undefined
 }

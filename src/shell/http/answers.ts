@@ -86,11 +86,15 @@ export function errnoAnswer<T = unknown>(reply: unknown): { ok: boolean; errmsg:
   return { ok: Number(reply.errno) === 0, errmsg: typeof reply.errmsg === 'string' ? reply.errmsg : '', data: reply.data as T | undefined }
 }
 
-/** {code, errmsg or msg}: 0 is success. */
-export function codeZeroAnswer(reply: unknown): { ok: boolean; msg: string } | undefined {
+/**
+ * {code, msg or errmsg}: 0 is success. `msg` is the answer's msg, else its errmsg; the
+ * birth application's step-done answer, which names its text errmsg, reads `errmsg`.
+ */
+export function codeZeroAnswer(reply: unknown): { ok: boolean; msg: string; errmsg: string } | undefined {
   if (!isRecord(reply) || reply.code === undefined) return undefined
-  const msg = typeof reply.errmsg === 'string' ? reply.errmsg : typeof reply.msg === 'string' ? reply.msg : ''
-  return { ok: Number(reply.code) === 0, msg }
+  const errmsg = typeof reply.errmsg === 'string' ? reply.errmsg : ''
+  const msg = typeof reply.msg === 'string' ? reply.msg : errmsg
+  return { ok: Number(reply.code) === 0, msg, errmsg }
 }
 
 /** {total}, {num} or [n]. */

@@ -1,0 +1,21 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { recordRequests, sent, type RequestRecorder } from '@/shell/http/sentRequests'
+import { oneVisitApi } from './api'
+
+let wire: RequestRecorder
+beforeEach(() => {
+  wire = recordRequests()
+})
+afterEach(() => wire.restore())
+
+describe('list requests', () => {
+  it.each([
+    ['birth records of the worker', () => oneVisitApi.list('birth', 'records', 2, { userId: '10007' }), '/api/onething/list', { limit: 10, page: 2, userId: '10007' }],
+    ['birth to-dos by ID card', () => oneVisitApi.list('birth', 'todo', 1, { idCard: ' 5001' }), '/api/onething/dblist', { limit: 10, page: 1, idCard: ' 5001' }],
+    ['general records of one type', () => oneVisitApi.list('general', 'records', 1, { userId: '10007' }, '3'), '/api/one/list', { limit: 10, userId: '10007', type: '3', page: 1 }],
+    ['general to-dos by ID card', () => oneVisitApi.list('general', 'todo', 4, { idCard: '5001' }, '3'), '/api/one/dblist', { limit: 10, idCard: '5001', type: '3', page: 4 }],
+  ])('%s go out in the listed field order', async (_case, load, path, query) => {
+    await load()
+    expect(wire.shapes()).toEqual([sent('GET', path, { query })])
+  })
+})
