@@ -30,9 +30,23 @@ function setUp(count: number, scrollTop = 0) {
   return { w, win: () => win, items, areaEl }
 }
 
+/** Frame callbacks asked for and not yet run; `nextFrame` runs them, as the browser's next frame would. */
+let frames = new Map<number, FrameRequestCallback>()
+let lastFrame = 0
+async function nextFrame(): Promise<void> {
+  const due = [...frames.values()]
+  frames = new Map()
+  for (const run of due) run(0)
+  await nextTick()
+}
+
 beforeEach(() => {
-  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(0), 0))
-  vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id))
+  frames = new Map()
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
+    frames.set(++lastFrame, cb)
+    return lastFrame
+  })
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id))
 })
 afterEach(() => vi.unstubAllGlobals())
 
@@ -53,7 +67,8 @@ describe('the list window', () => {
     await nextTick()
     areaEl.scrollTop = 2000
     areaEl.dispatchEvent(new Event('scroll'))
-    await new Promise((r) => setTimeout(r, 5))
+    expect(win().scrollTop.value).toBe(0)
+    await nextFrame()
     expect(win().rows.value[0]!.index).toBe(18)
     expect(win().scrollTop.value).toBe(2000)
     w.unmount()
@@ -67,7 +82,7 @@ describe('the list window', () => {
     Object.defineProperty(tall, 'offsetHeight', { value: 1000 })
     win().track(tall, 0)
     areaEl.dispatchEvent(new Event('scroll'))
-    await new Promise((r) => setTimeout(r, 5))
+    await nextFrame()
     // The first row alone now reaches past the drawn part.
     expect(win().rows.value.map((r) => r.index)).toEqual([0])
     expect(win().after.value).toBe(49 * 100)

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Outcome } from '@/shell/http'
 
 const sent = vi.hoisted(() => ({ forms: [] as { url: string; form: FormData }[], outcome: undefined as unknown }))
@@ -14,6 +14,10 @@ vi.mock('@/shell/http', async (importOriginal) => ({
 const { fileServiceUpload, storedPathOf } = await import('./upload')
 
 describe('the file-service upload', () => {
+  beforeEach(() => {
+    sent.forms.length = 0
+  })
+
   it('sends httpPath, type, maxWidth and the file, in that order, to "/file/upload"', async () => {
     sent.outcome = { ok: true, reply: { imgUrl: 'msg/a.jpg' }, status: 200 }
     const result = await fileServiceUpload(new File(['x'], 'IMG_1.JPG'), 'IMG_1.JPG', { httpPath: '/msg/', type: 1, maxWidth: 900 })

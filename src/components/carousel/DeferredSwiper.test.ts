@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import DeferredSwiper from './DeferredSwiper.vue'
 
@@ -7,6 +7,18 @@ vi.mock('./swiperKit', () => {
   const Swiper = defineComponent({ setup: (_p, { slots }) => () => h('div', { class: 'swiper' }, slots.default?.()) })
   const SwiperSlide = defineComponent({ setup: (_p, { slots }) => () => h('div', { class: 'swiper-slide' }, slots.default?.()) })
   return { Swiper, SwiperSlide, Autoplay: {}, Pagination: {} }
+})
+
+/** Set-ups asked for: the strip asks for its set-up after the frame, and for nothing else. */
+const deferred = vi.hoisted(() => ({ asked: 0 }))
+vi.mock('./afterPaint', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./afterPaint')>()
+  return {
+    afterPaint: (job: () => void) => {
+      deferred.asked += 1
+      real.afterPaint(job)
+    },
+  }
 })
 
 /** The IntersectionObserver the strip starts, with a way to report it as near. */
@@ -58,41 +70,41 @@ function strip(whenNear: boolean) {
 
 let opened: string[] = []
 
-/** The frame and the task after it, in which deferred set-ups run. */
-async function afterTheFrame() {
-  await flushPromises()
-  await new Promise((r) => setTimeout(r, 150))
-  await flushPromises()
+/** The carousel is in: after the frame, once its library has come (a dynamic import, slow on a busy machine). */
+async function setUpShown(wrapper: VueWrapper) {
+  await vi.waitFor(() => expect(wrapper.find('.swiper').exists()).toBe(true), { timeout: 10_000 })
 }
 
 describe('a strip set up once the user comes near it', () => {
   afterEach(() => {
     vi.unstubAllGlobals()
     opened = []
+    deferred.asked = 0
     document.body.innerHTML = ''
   })
 
   it('shows its slides as a plain row that opens them, and is set up only once near', async () => {
     const observers = stubObserver()
     const wrapper = strip(true)
-    await afterTheFrame()
+    await flushPromises()
     const row = wrapper.find('.deferred-row')
     expect(row.classes()).toContain('strip')
     expect(row.findAll('.strip-slide').map((s) => s.text())).toEqual(['纪念碑', '旧址', '展馆'])
     expect(row.find('.strip-slide').attributes('style')).toContain('margin-right: 10px')
     await row.findAll('.strip-slide')[1]!.trigger('click')
     expect(opened).toEqual(['旧址'])
-    expect(wrapper.find('.swiper').exists()).toBe(false)
+    expect(deferred.asked).toBe(0)
 
     // Watched against its scrolling area, a screen's height ahead; out of reach nothing happens.
     expect(observers).toHaveLength(1)
     expect(observers[0]!.options).toMatchObject({ root: wrapper.element, rootMargin: '100% 0px' })
     observers[0]!.report(false)
-    await afterTheFrame()
-    expect(wrapper.find('.swiper').exists()).toBe(false)
+    await flushPromises()
+    expect(deferred.asked).toBe(0)
 
     observers[0]!.report(true)
-    await afterTheFrame()
+    expect(deferred.asked).toBe(1)
+    await setUpShown(wrapper)
     expect(wrapper.find('.deferred-row').exists()).toBe(false)
     expect(wrapper.findAll('.swiper .strip-slide').map((s) => s.text())).toEqual(['纪念碑', '旧址', '展馆'])
     expect(observers[0]!.disconnected).toBe(true)
@@ -106,8 +118,7 @@ describe('a strip set up once the user comes near it', () => {
     if (observer) stubObserver()
     else vi.stubGlobal('IntersectionObserver', undefined)
     const wrapper = strip(whenNear)
-    await afterTheFrame()
-    expect(wrapper.find('.swiper').exists()).toBe(true)
+    await setUpShown(wrapper)
     wrapper.unmount()
   })
 

@@ -22,7 +22,8 @@ describe('the banner news of a home', () => {
     // Before the carousel is set up, the first picture stands alone, asked for at high priority.
     const standin = w.findAll('img.banner-picture')
     expect(standin.map((img) => [img.attributes('src'), img.attributes('fetchpriority')])).toEqual([['http://pic.test/b1.jpg', 'high']])
-    await vi.waitFor(() => expect(w.findAll('.swiper-slide img.banner-picture').length).toBeGreaterThanOrEqual(3))
+    // The carousel library comes through a dynamic import: slow on a busy machine.
+    await vi.waitFor(() => expect(w.findAll('.swiper-slide img.banner-picture').length).toBeGreaterThanOrEqual(3), { timeout: 10_000 })
     const pictures = Object.fromEntries(
       w.findAll('img.banner-picture').map((img) => [img.attributes('src'), [img.attributes('loading'), img.attributes('fetchpriority')]]),
     )

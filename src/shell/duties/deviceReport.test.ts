@@ -2,7 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { markConsented, resetConsent } from '../state/consent'
 import { settle, stubFetch } from './testKit'
 import { submitDeviceInfo, SUBMITTED_DEVICE_KEY } from './deviceReport'
-import { duties } from '../startup/duties'
+import { createDuties } from '../startup/duties'
+import * as work from './work'
 import { releaseStartHold } from '../startup/startDrawn'
 
 const REPORT = '/uuid/insertUuid'
@@ -10,12 +11,9 @@ const DEVICE = { uuid: 'dev-1', platform: 'web' }
 const USER = { id: '10002', userName: 'lisi0002' }
 
 
-// The duties' code is loaded on first use, once the start is drawn: loaded here, it is in
-// before the fake clock starts.
-beforeAll(async () => {
-  releaseStartHold()
-  await import('./work')
-})
+// The duties over their code as it is already in: nothing waits for a load the fake clock cannot move.
+const duties = createDuties(async () => work)
+beforeAll(() => releaseStartHold())
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 11, 26, 9, 0) })
   localStorage.clear()
@@ -78,7 +76,8 @@ describe('daily device report', () => {
     expect(net.calls).toHaveLength(0)
     expect(Object.keys(localStorage)).toEqual([])
     markConsented()
-    await vi.waitFor(() => expect(sent(net)).toHaveLength(1))
+    await settle()
+    expect(sent(net)).toHaveLength(1)
     const [report] = sent(net)
     expect(report?.uuid).toBe(localStorage.getItem('perpetual.deviceUuid'))
     expect(report?.platform).toBe('web')

@@ -3,7 +3,8 @@ import { defaultSettings, mergeSettings, setSettingsForTest } from '../config'
 import { markConsented, resetConsent } from '../state/consent'
 import { freshStore, recordNotifications, settle, stubFetch } from './testKit'
 import { newPolicyAddress, NEW_POLICY_INTERVAL_MS, resetNewPolicyPoll, startNewPolicyPoll } from './newPolicyPoll'
-import { duties } from '../startup/duties'
+import { createDuties } from '../startup/duties'
+import * as work from './work'
 import { releaseStartHold } from '../startup/startDrawn'
 
 const navigate = vi.fn()
@@ -12,12 +13,9 @@ vi.mock('../router/navigation', () => ({ navigate: (...args: unknown[]) => navig
 const POLL = '/policy/getPolicyNumByTime'
 
 
-// The duties' code is loaded on first use, once the start is drawn: loaded here, it is in
-// before the fake clock starts.
-beforeAll(async () => {
-  releaseStartHold()
-  await import('./work')
-})
+// The duties over their code as it is already in: nothing waits for a load the fake clock cannot move.
+const duties = createDuties(async () => work)
+beforeAll(() => releaseStartHold())
 beforeEach(() => {
   vi.useFakeTimers()
   freshStore()
@@ -97,7 +95,8 @@ describe('new-policy poll', () => {
     expect(net.to(POLL)).toHaveLength(0)
     expect(localStorage.getItem('perpetual.deviceUuid')).toBeNull()
     markConsented()
-    await vi.waitFor(() => expect(net.to(POLL)).toHaveLength(1))
+    await settle()
+    expect(net.to(POLL)).toHaveLength(1)
     const id = localStorage.getItem('perpetual.deviceUuid')
     expect(id).toBeTruthy()
     expect(net.to(POLL)[0]?.url).toContain(`userId=${id}`)

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeNotify } from 'vant'
+import { uiKit } from '@/platform/uiKit'
 import { freshStore, recordNotifications } from './testKit'
 import { openNoticeSocket, resetNoticeSocket } from './noticeSocket'
 
@@ -24,6 +25,10 @@ class FakeSocket {
 
 const MARKUP = '<img src=x onerror="alert(1)"><b>停水通知</b>'
 
+// The UI kit's notices are loaded on first use: loaded here, a banner is up once the callbacks before it have run.
+beforeAll(async () => {
+  await uiKit()
+})
 beforeEach(() => {
   freshStore()
   FakeSocket.opened = []
@@ -71,8 +76,8 @@ describe('notice socket', () => {
     openNoticeSocket()
     const text = `${MARKUP} ${name}`
     FakeSocket.opened[0]?.onmessage?.({ data: text })
-    await flush()
-    await vi.waitFor(() => expect(document.querySelector('.van-notify')?.textContent).toBe(`新消息提示\n${text}`))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(document.querySelector('.van-notify')?.textContent).toBe(`新消息提示\n${text}`)
     expect(document.querySelector('.van-notify img, .van-notify b')).toBeNull()
   })
 

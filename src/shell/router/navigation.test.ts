@@ -238,8 +238,18 @@ describe('in the browser location', () => {
     await flushPromises()
   }
 
-  async function until(check: () => boolean): Promise<void> {
-    for (let tries = 0; tries < 50 && !check(); tries += 1) await new Promise((resolve) => setTimeout(resolve, 10))
+  /** Settles on the browser's next move through its history. */
+  const nextMove = () => new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }))
+
+  /** Settles once the router has put `name` on show. */
+  function whenShown(name: string): Promise<void> {
+    return new Promise((resolve) => {
+      const stop = onStateChangeSuccess((to) => {
+        if (to !== name) return
+        stop()
+        resolve()
+      })
+    })
   }
 
   it('falls back from an unknown hash route to "#/home"', async () => {
@@ -260,10 +270,13 @@ describe('in the browser location', () => {
     router.afterEach(() => void addresses.push(window.location.hash))
     void router.push(router.options.history.location)
     await flushPromises()
+    const moved = nextMove()
     window.history.back()
-    await until(() => window.location.hash === '#/search')
+    await moved
+    expect(window.location.hash).toBe('#/search')
+    const searchShown = whenShown('search')
     release()
-    await until(() => currentState.name === 'search')
+    await searchShown
     expect(shown()).toMatchObject({ name: 'search', path: '/search' })
     expect(addresses).not.toContain('#/home')
   })
@@ -274,8 +287,9 @@ describe('in the browser location', () => {
     await go('search', { searchKey: '政策' })
     await go('policy', { typeflag: 4 })
     expect(window.location.hash).toBe('#/policy/4')
+    const searchShown = whenShown('search')
     window.history.back()
-    await until(() => currentState.name === 'search')
+    await searchShown
     expect(shown()).toEqual({ name: 'search', params: { searchKey: '政策' }, path: '/search' })
     // A reload starts a new router on the same history entry.
     await startInBrowser()

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { WorkLoader } from './duties'
 
 const calls: string[] = []
 
@@ -17,62 +18,62 @@ function recordingWork() {
     checkVersion: record('checkVersion'),
     initRole: record('initRole'),
     stopPositionReport: record('stopPositionReport'),
-  }
+  } as unknown as Awaited<ReturnType<WorkLoader>>
 }
 
-/** A dynamic import under a busy test run can take a while. */
-const soon = { timeout: 5000 }
-
-/** A fresh copy of the duties and of the start's hold, the hold let go or not. */
-async function freshDuties(hold: 'held' | 'released') {
+/**
+ * Fresh duties over a loader of their code that answers at once (or fails, as told), and a
+ * fresh copy of the start's hold, let go or not. The clock is the test's.
+ */
+async function freshDuties(hold: 'held' | 'released', loads: ('fails' | 'loads')[] = ['loads']) {
   vi.resetModules()
-  const { duties, DUTIES_RETRY_MS } = await import('./duties')
+  const { createDuties, DUTIES_RETRY_MS } = await import('./duties')
   const start = await import('./startDrawn')
   if (hold === 'released') start.releaseStartHold()
   const consent = await import('../state/consent')
-  return { duties, DUTIES_RETRY_MS, start, consent }
+  const loader = vi.fn<WorkLoader>(() =>
+    loads.shift() === 'fails' ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(recordingWork()),
+  )
+  return { duties: createDuties(loader), loader, DUTIES_RETRY_MS, start, consent }
 }
 
-async function settled(): Promise<void> {
-  // The load goes through a dynamic import: give it real turns of the event loop.
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
-}
+/** Lets every answer already given land; the clock does not move. */
+const settled = () => vi.advanceTimersByTimeAsync(0)
 
 beforeEach(() => {
   calls.length = 0
-  vi.doMock('../duties/work', recordingWork)
+  vi.useFakeTimers()
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 describe('background duties', () => {
-  it('hold their calls until the start is drawn, then run them in the order made', async () => {
-    const { duties, start, consent } = await freshDuties('held')
+  it('hold their calls until the start is drawn, then load their code once and run them in the order made', async () => {
+    const { duties, loader, start, consent } = await freshDuties('held')
     consent.markConsented()
     duties.openNoticeSocket()
     duties.getMyMsgcount('10002')
     duties.checkVersion(true)
     duties.stopPositionReport()
     await settled()
+    expect(loader).not.toHaveBeenCalled()
     expect(calls).toEqual([])
 
     start.releaseStartHold()
-    await vi.waitFor(() => expect(calls).toHaveLength(4), soon)
+    await settled()
+    expect(loader).toHaveBeenCalledOnce()
     expect(calls).toEqual(['openNoticeSocket()', 'creatMyMsgWebsocket("10002")', 'checkVersion(true)', 'stopPositionReport()'])
   })
 
   it('load anyway once the start has been held long enough', async () => {
-    vi.useFakeTimers()
-    try {
-      const { duties, start } = await freshDuties('held')
-      duties.checkVersion()
-      await vi.advanceTimersByTimeAsync(start.START_HOLD_MAX_MS - 10)
-      expect(calls).toEqual([])
-      await vi.advanceTimersByTimeAsync(10)
-      vi.useRealTimers()
-      await vi.waitFor(() => expect(calls).toEqual(['checkVersion()']), soon)
-    } finally {
-      vi.useRealTimers()
-    }
+    const { duties, start } = await freshDuties('held')
+    duties.checkVersion()
+    await vi.advanceTimersByTimeAsync(start.START_HOLD_MAX_MS - 10)
+    expect(calls).toEqual([])
+    await vi.advanceTimersByTimeAsync(10)
+    expect(calls).toEqual(['checkVersion()'])
   })
 
   it('that collect device data wait for consent', async () => {
@@ -80,37 +81,31 @@ describe('background duties', () => {
     duties.submitDeviceInfo()
     duties.startNewPolicyPoll()
     duties.initRole(undefined)
-    await vi.waitFor(() => expect(calls).toEqual(['initRole()']), soon)
+    await settled()
+    expect(calls).toEqual(['initRole()'])
     consent.markConsented()
-    await vi.waitFor(() => expect(calls).toHaveLength(3), soon)
+    await settled()
+    expect(calls).toHaveLength(3)
     expect(calls[1]).toMatch(/^submitDeviceInfo\(\{"uuid":"[^"]+"/)
     expect(calls[2]).toMatch(/^startNewPolicyPoll\("[^"]+"\)$/)
   })
 
   it('whose code failed to load stay queued, and run once a later try has loaded it', async () => {
-    vi.doMock('../duties/work', () => {
-      throw new TypeError('Failed to fetch dynamically imported module')
-    })
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const { duties, DUTIES_RETRY_MS } = await freshDuties('released')
-    // The next try is taken out of the clock and made by hand.
-    const retries: (() => void)[] = []
-    const setTimer = globalThis.setTimeout
-    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number) => {
-      if (ms !== DUTIES_RETRY_MS) return setTimer(run, ms)
-      retries.push(run)
-      return 0
-    }) as typeof setTimeout)
+    const { duties, loader, DUTIES_RETRY_MS } = await freshDuties('released', ['fails', 'loads'])
 
     duties.openNoticeSocket()
-    await vi.waitFor(() => expect(retries).toHaveLength(1), soon)
-    expect(warn).toHaveBeenCalledWith('background duties not loaded', expect.anything())
+    await settled()
+    expect(warn).toHaveBeenCalledWith('background duties not loaded', expect.any(TypeError))
     duties.getMyMsgcount(undefined)
+    await vi.advanceTimersByTimeAsync(DUTIES_RETRY_MS - 1)
+    // A call made while the next try waits starts no try of its own.
+    expect(loader).toHaveBeenCalledOnce()
     expect(calls).toEqual([])
 
-    vi.doMock('../duties/work', recordingWork)
-    retries[0]!()
-    await vi.waitFor(() => expect(calls).toEqual(['openNoticeSocket()', 'creatMyMsgWebsocket()']), soon)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(loader).toHaveBeenCalledTimes(2)
+    expect(calls).toEqual(['openNoticeSocket()', 'creatMyMsgWebsocket()'])
     // Once in, a duty runs at once.
     duties.checkVersion(true)
     expect(calls).toEqual(['openNoticeSocket()', 'creatMyMsgWebsocket()', 'checkVersion(true)'])

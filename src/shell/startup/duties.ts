@@ -40,46 +40,56 @@ const startupUser = parseStoredUser(storage.getItem('userInfo'))
 /** After a failed load (a dropped connection), the next try this much later. */
 export const DUTIES_RETRY_MS = 10_000
 
-let work: Work | undefined
-let loading = false
-const pending: ((work: Work) => unknown)[] = []
+/** Loads the duties' code (a dynamic import in the app). */
+export type WorkLoader = () => Promise<Work>
 
-function load(): void {
-  if (loading) return
-  loading = true
-  whenStartDrawn()
-    .then(() => import('../duties/work'))
-    .then(
-      (loaded) => {
-        work = loaded
-        // Each in a task step of its own: one duty that throws does not hold up the others.
-        for (const run of pending.splice(0)) queueMicrotask(() => void run(loaded))
-      },
-      (error: unknown) => {
-        // The calls stay queued for the next try.
-        loading = false
-        console.warn('background duties not loaded', error)
-        setTimeout(load, DUTIES_RETRY_MS)
-      },
-    )
-}
+/** The duties over a loader of their code. */
+export function createDuties(loadWork: WorkLoader): Duties {
+  let work: Work | undefined
+  let loading = false
+  const pending: ((work: Work) => unknown)[] = []
 
-function later(run: (work: Work) => unknown): void {
-  if (work) {
-    run(work)
-    return
+  function load(): void {
+    if (loading) return
+    loading = true
+    whenStartDrawn()
+      .then(loadWork)
+      .then(
+        (loaded) => {
+          work = loaded
+          // Each in a task step of its own: one duty that throws does not hold up the others.
+          for (const run of pending.splice(0)) queueMicrotask(() => void run(loaded))
+        },
+        (error: unknown) => {
+          // The calls stay queued for the next try; calls made until then wait for it too.
+          console.warn('background duties not loaded', error)
+          setTimeout(() => {
+            loading = false
+            load()
+          }, DUTIES_RETRY_MS)
+        },
+      )
   }
-  pending.push(run)
-  load()
+
+  function later(run: (work: Work) => unknown): void {
+    if (work) {
+      run(work)
+      return
+    }
+    pending.push(run)
+    load()
+  }
+
+  return {
+    openNoticeSocket: () => later((w) => w.openNoticeSocket()),
+    submitDeviceInfo: () => whenConsented(() => later((w) => w.submitDeviceInfo(deviceInfo.get(), startupUser))),
+    startNewPolicyPoll: () => whenConsented(() => later((w) => w.startNewPolicyPoll(deviceInfo.get().uuid))),
+    requestPermissions: (names) => later((w) => w.checkAndGetPermissions(names)),
+    getMyMsgcount: (userId) => later((w) => w.creatMyMsgWebsocket(userId)),
+    checkVersion: (inapp) => later((w) => w.checkVersion(inapp)),
+    initRole: (user) => later((w) => w.initRole(user)),
+    stopPositionReport: () => later((w) => w.stopPositionReport()),
+  }
 }
 
-export const duties: Duties = {
-  openNoticeSocket: () => later((w) => w.openNoticeSocket()),
-  submitDeviceInfo: () => whenConsented(() => later((w) => w.submitDeviceInfo(deviceInfo.get(), startupUser))),
-  startNewPolicyPoll: () => whenConsented(() => later((w) => w.startNewPolicyPoll(deviceInfo.get().uuid))),
-  requestPermissions: (names) => later((w) => w.checkAndGetPermissions(names)),
-  getMyMsgcount: (userId) => later((w) => w.creatMyMsgWebsocket(userId)),
-  checkVersion: (inapp) => later((w) => w.checkVersion(inapp)),
-  initRole: (user) => later((w) => w.initRole(user)),
-  stopPositionReport: () => later((w) => w.stopPositionReport()),
-}
+export const duties: Duties = createDuties(() => import('../duties/work'))
