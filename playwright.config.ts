@@ -9,6 +9,8 @@ export default defineConfig({
   // Each worker starts demo back ends of its own (see e2e/support.ts), so fault modes never cross.
   workers: Number(process.env.E2E_WORKERS ?? 0) || '50%',
   fullyParallel: true,
+  // A test left focused would quietly skip all the others: the run fails instead, everywhere.
+  forbidOnly: true,
   timeout: 60_000,
   expect: { timeout: 8_000 },
   retries: 0,

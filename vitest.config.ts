@@ -6,6 +6,8 @@ export default mergeConfig(viteConfig, defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
+    // A test left focused would quietly skip all the others: the run fails instead, everywhere.
+    allowOnly: false,
     testTimeout: 15000,
     // The server tests start every demo back end once per file: slow on a busy machine.
     hookTimeout: 60000,
