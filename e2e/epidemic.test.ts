@@ -284,3 +284,16 @@ test.describe('bad input', () => {
     await expect(page.getByRole('heading', { name: '返（来）綦人员健康承诺书' })).toBeVisible()
   })
 })
+
+test('checkpoint staff on a device without a camera see their pass in peace, and hear of it only when they ask to scan', async ({ page }, info) => {
+  await signIn(page, 'wangwu04')
+  await page.goto('/#/cv19permit')
+  await expect(page.getByText('小区/卡点名称: 滨江花园小区东门卡点')).toBeVisible()
+  await expect(page.locator('[data-test=pass-code]')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  await expect(page.locator('.van-dialog')).toBeHidden()
+  await page.screenshot({ path: info.outputPath('pass-without-camera.png') })
+  await page.getByText('点击扫描出入人员的电子通行码').click()
+  await closeAlert(page, '本设备不支持此功能')
+  await expect(page.getByTestId('scan-page')).toHaveCount(0)
+})

@@ -77,6 +77,21 @@ export const qrScanner = {
   },
 
   /**
+   * Whether the device has a camera to scan with, asked without opening one (no prompt).
+   * Where the device list cannot be read, the camera interface alone counts.
+   */
+  async present(): Promise<boolean> {
+    if (!this.isSupported) return false
+    if (typeof navigator.mediaDevices.enumerateDevices !== 'function') return true
+    try {
+      const devices = await navigator.mediaDevices.enumerateDevices()
+      return devices.some((device) => device.kind === 'videoinput')
+    } catch {
+      return true
+    }
+  },
+
+  /**
    * The camera authorisation prompt: the camera is asked for and released at once. "denied"
    * when the user or the browser refuses it; rejects when there is no camera to ask for.
    */

@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { screenBrightness } from '@/platform/brightness'
 import type { ScanSession } from '@/platform/qrScanner'
+import { NOT_AVAILABLE_TEXT } from '@/platform/unavailable'
 import { emit } from '../events'
 import ScanOverlay from './ScanOverlay.vue'
 import { resetBrightness } from './brightness'
@@ -19,9 +20,9 @@ interface FakeCamera {
   track: { readyState: string; getCapabilities: () => { torch?: boolean }; applyConstraints: ReturnType<typeof vi.fn> }
 }
 
-const camera = vi.hoisted(() => ({ current: undefined as undefined | ((video: HTMLVideoElement) => Promise<ScanSession>) }))
+const camera = vi.hoisted(() => ({ current: undefined as undefined | ((video: HTMLVideoElement) => Promise<ScanSession>), present: true }))
 vi.mock('@/platform/qrScanner', () => ({
-  qrScanner: { isSupported: true, start: (video: HTMLVideoElement) => camera.current!(video) },
+  qrScanner: { isSupported: true, present: async () => camera.present, start: (video: HTMLVideoElement) => camera.current!(video) },
 }))
 
 function fakeCamera({ torch = true, refuse }: { torch?: boolean; refuse?: Error } = {}): FakeCamera {
@@ -56,6 +57,7 @@ async function flush(): Promise<void> {
 let wrapper: VueWrapper
 beforeEach(() => {
   alert.mockClear()
+  camera.present = true
   wrapper = mount(ScanOverlay, { attachTo: document.body })
 })
 afterEach(() => {
@@ -67,14 +69,18 @@ afterEach(() => {
 const overlay = () => wrapper.find('[data-testid="scan-page"]')
 
 describe('scanner', () => {
-  it('never opens the camera while the scan flag is unset', async () => {
+  it.each([
+    ['a device with a scanner is asked to grant it', true, SCAN_NOT_ALLOWED_TEXT],
+    ['a device without one is told it cannot scan', false, NOT_AVAILABLE_TEXT],
+  ])('never opens the camera while the scan flag is unset: %s', async (_case, present, text) => {
+    camera.present = present
     const cam = fakeCamera()
     const failed = vi.fn()
     emit('scanOn', vi.fn(), failed)
     await flush()
     expect(cam.start).not.toHaveBeenCalled()
     expect(overlay().exists()).toBe(false)
-    expect(failed).toHaveBeenCalledWith(SCAN_NOT_ALLOWED_TEXT)
+    expect(failed).toHaveBeenCalledWith(text)
   })
 
   it('reads a code inside the overlay, hands it over and releases the camera', async () => {

@@ -52,6 +52,11 @@ function deliverError(text: string, errCallback?: (error: string) => void): void
 export async function scanOn(callback?: (text: string) => void, errCallback?: (error: string) => void): Promise<void> {
   if (scanState.active) scanOff()
   if (!scanState.scan) {
+    // A device without a scanner hears so, rather than being asked to grant a camera it lacks.
+    if (!(await qrScanner.present())) {
+      deliverError(NOT_AVAILABLE_TEXT, errCallback)
+      return
+    }
     deliverError(SCAN_NOT_ALLOWED_TEXT, errCallback)
     return
   }
