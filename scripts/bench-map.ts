@@ -1,9 +1,14 @@
 /**
- * The grid map's figures for `npm run bench`: from the tap on the role entry "网格地图" until
- * the base tiles and the building outlines of the first view have arrived and a frame has
- * been drawn after them, and the frames slower than 50 ms while the map is dragged.
+ * The two maps' figures for `npm run bench`. The grid map: from the tap on the role entry
+ * "网格地图" until the base tiles and the building outlines of the first view have arrived and a
+ * frame has been drawn after them, then until a tap on a building is answered by its popup
+ * (on a throttled phone: the usable map), and the frames slower than 50 ms while the map is
+ * dragged. The epidemic figures: from the tap on the hall home's "疫情动态" until the China map is drawn and a
+ * tap on a province row is answered. Both give the longest main-thread task on the way.
  */
-import type { Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
+import type { CDPSession, Page } from '@playwright/test'
+import { throttleNetwork, type OpenPage } from './bench-startup.ts'
 
 const ENTRY = '[data-test=role-entry]'
 
@@ -64,6 +69,117 @@ function stopFrames(): number[] {
   const w = window as unknown as { __frames: number[]; __watching: boolean }
   w.__watching = false
   return w.__frames.slice(1)
+}
+
+/** A script run before the page's own: keeps every long main-thread task. */
+export const LONG_TASKS_PROBE = `(() => {
+  const tasks = (window.__longTasks = [])
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]) }).observe({ type: 'longtask', buffered: true })
+})()`
+
+/** Runs in the page: the longest task that ran between `from` and `to`, in ms (0 without any). */
+function longestTask([from, to]: [number, number]): number {
+  const tasks = (window as unknown as { __longTasks: [number, number][] }).__longTasks
+  return Math.max(0, ...tasks.filter(([start, length]) => start + length >= from && start <= to).map(([, length]) => length))
+}
+
+/** Runs in the page: the time of the next tap the page receives. */
+function stampNextTap(): void {
+  document.addEventListener('pointerdown', () => ((window as unknown as { tapAt: number }).tapAt = performance.now()), { capture: true, once: true })
+}
+
+const tapTime = () => (window as unknown as { tapAt: number }).tapAt
+
+interface Seeded {
+  settings: { center: string; zoom: number }[]
+  buildings: { name: string; geometry: [number, number][][] }[]
+}
+
+const WORLD = 20037508.342789244
+
+/** Where a seeded building lies on the screen in the map's first view (its centre, the view's zoom). */
+async function buildingPoint(page: Page, name: string): Promise<{ x: number; y: number }> {
+  const read = <T>(file: string) => JSON.parse(readFileSync(new URL(`../server/seed/${file}.json`, import.meta.url), 'utf8')) as T
+  const seeded: Seeded = { settings: read('gridmap-settings'), buildings: read('gridmap-buildings') }
+  const ring = seeded.buildings.find((b) => b.name === name)?.geometry[0]
+  if (!ring) throw new Error(`no building ${name} in the seed`)
+  const x = ring.reduce((sum, p) => sum + p[0], 0) / ring.length
+  const y = ring.reduce((sum, p) => sum + p[1], 0) / ring.length
+  const [cx, cy] = seeded.settings[0]!.center.split(',').map(Number) as [number, number]
+  const resolution = (2 * WORLD) / 256 / 2 ** seeded.settings[0]!.zoom
+  const box = (await page.locator('#map').boundingBox())!
+  return { x: box.x + box.width / 2 + (x - cx) / resolution, y: box.y + box.height / 2 - (y - cy) / resolution }
+}
+
+const gzipKb = (chunk: { gzip: number } | undefined) => (chunk ? `${(chunk.gzip / 1024).toFixed(1)} kB` : 'none')
+
+/** Runs in the page: the scripts fetched since `from`, as they came over the wire. */
+function scriptsSince(from: number): string {
+  const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime >= from && /\.js(\?|$)/.test(e.name))
+  return `${scripts.length} scripts, ${(scripts.reduce((sum, e) => sum + e.encodedBodySize, 0) / 1024).toFixed(1)} kB`
+}
+
+/**
+ * The grid map on a throttled phone: tap on the role entry to tiles and outlines drawn, then a
+ * tap on a building at once, to its popup; the longest task on the way; the renderer's chunk.
+ */
+export async function measureMapUsable(openPage: OpenPage, mapChunk: { gzip: number } | undefined): Promise<string> {
+  let cdp: CDPSession | undefined
+  const page = await openPage('', async (session) => void (cdp = session), { probe: LONG_TASKS_PROBE })
+  await signInAsGridWorker(page)
+  await throttleNetwork(cdp!)
+  await page.evaluate(() => performance.clearResourceTimings())
+  await page.evaluate(watchFrames)
+  await page.evaluate(stampNextTap)
+  await page.locator(ENTRY, { hasText: '网格地图' }).click()
+  const tapped = await page.evaluate(tapTime)
+  const { drawnAt, tiles } = await page.evaluate(drawnAfterTiles, 600)
+  await page.evaluate(stopFrames)
+  const point = await buildingPoint(page, '锦华苑1栋')
+  await page.evaluate(stampNextTap)
+  await page.mouse.click(point.x, point.y)
+  await page.locator('[data-test=popup-name]', { hasText: '锦华苑1栋' }).waitFor({ state: 'visible', timeout: 20_000 })
+  const answered = await page.evaluate(() => performance.now())
+  // The bench waits for the tiles to stop coming before it taps: that wait is not the map's.
+  const answer = answered - (await page.evaluate(tapTime))
+  const longest = await page.evaluate(longestTask, [tapped, answered] as [number, number])
+  const fetched = await page.evaluate(scriptsSince, tapped)
+  return (
+    `usable ${(drawnAt - tapped + answer).toFixed(0)} ms from the tap on the role entry (${tiles} tiles and the outlines drawn at ` +
+    `${(drawnAt - tapped).toFixed(0)} ms, then a tap on a building answered in ${answer.toFixed(0)} ms), longest task ${longest.toFixed(0)} ms, map chunk ${gzipKb(mapChunk)} gzip (fetched after the tap: ${fetched})`
+  )
+}
+
+/**
+ * The epidemic figures on a throttled phone: tap on "疫情动态" of the hall home to the China
+ * map drawn with the current region's province selected, then a tap on a province row at once,
+ * to its cities; the longest task on the way; the screen's chunk (the chart library with it).
+ */
+export async function measureChinaMap(openPage: OpenPage, screenChunk: { gzip: number } | undefined): Promise<string> {
+  let cdp: CDPSession | undefined
+  const page = await openPage('', async (session) => void (cdp = session), { probe: LONG_TASKS_PROBE })
+  const entry = page.locator('[data-test=epidemic-panel] button', { hasText: '疫情动态' })
+  await entry.waitFor({ timeout: 30_000 })
+  await page.waitForLoadState('networkidle')
+  await throttleNetwork(cdp!)
+  await page.evaluate(() => performance.clearResourceTimings())
+  await page.evaluate(stampNextTap)
+  await entry.click()
+  const tapped = await page.evaluate(tapTime)
+  // The selected province's tooltip shows once the map is drawn.
+  await page.locator('[data-test=china-map] canvas').waitFor({ timeout: 30_000 })
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-test=china-map] div')].some((d) => d.textContent?.includes('确诊 :')), undefined, { timeout: 30_000 })
+  const drawnAt = await page.evaluate(() => performance.now())
+  await page.evaluate(stampNextTap)
+  await page.locator('[data-test=province-row]', { hasText: '湖北' }).click()
+  await page.locator('[data-test=city-row]', { hasText: '武汉' }).waitFor({ timeout: 20_000 })
+  const answered = await page.evaluate(() => performance.now())
+  const longest = await page.evaluate(longestTask, [tapped, answered] as [number, number])
+  const fetched = await page.evaluate(scriptsSince, tapped)
+  return (
+    `usable ${(answered - tapped).toFixed(0)} ms from the tap on "疫情动态" (map drawn at ${(drawnAt - tapped).toFixed(0)} ms, ` +
+    `then a tap on a province answered), longest task ${longest.toFixed(0)} ms, screen chunk ${gzipKb(screenChunk)} gzip (fetched after the tap: ${fetched})`
+  )
 }
 
 export async function measureMapDrawn(openApp: () => Promise<Page>): Promise<string> {

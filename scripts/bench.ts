@@ -16,7 +16,7 @@ import { measureHallStart } from './bench-hall.ts'
 import { measureBoardAppend, measureBoardScroll } from './bench-board.ts'
 import { measurePortalHome } from './bench-portal.ts'
 import { measurePersonnelChart } from './bench-community.ts'
-import { measureMapDrawn, measureMapPanning } from './bench-map.ts'
+import { measureChinaMap, measureMapDrawn, measureMapPanning, measureMapUsable } from './bench-map.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = join(root, 'dist')
@@ -76,6 +76,16 @@ const measurements: Measurement[] = [
   // Grid map
   { name: `grid map: tiles and building outlines to a drawn map, ${CPU_SLOWDOWN}× CPU slowdown`, run: (ctx) => measureMapDrawn(ctx.openApp) },
   { name: `grid map: frames over 50 ms while panning, ${CPU_SLOWDOWN}× CPU slowdown`, run: (ctx) => measureMapPanning(ctx.openApp) },
+  {
+    name: `grid map: usable from a tap, ${CPU_SLOWDOWN}× CPU slowdown, 150 ms RTT, 1.6 Mbps`,
+    run: (ctx) => measureMapUsable(ctx.openPage, ctx.chunks.find((c) => /(^|\/)mapView-[\w-]+\.js$/.test(c.file))),
+  },
+
+  // Epidemic figures
+  {
+    name: `epidemic figures: China map usable from a tap, ${CPU_SLOWDOWN}× CPU slowdown, 150 ms RTT, 1.6 Mbps`,
+    run: (ctx) => measureChinaMap(ctx.openPage, ctx.chunks.find((c) => /(^|\/)EpidemicFigures-[\w-]+\.js$/.test(c.file))),
+  },
 
   // Region table and picker
   {
