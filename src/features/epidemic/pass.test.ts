@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { outsiderBody, outsiderComplete } from './forms'
-import { codeColour, composeAddress, maskCreator, ownMemberId, passCodeText, photosOf, readPassCode } from './pass'
+import { codeColour, composeAddress, maskCreator, ownMemberId, passCodeFor, passCodeText, photosOf, readPassCode } from './pass'
 
 describe('the electronic pass', () => {
   it('composes the address with the unit and room marks, cleaning what the parts may not hold', () => {
@@ -15,8 +15,15 @@ describe('the electronic pass', () => {
   })
 
   it.each([
+    ['a text id', { id: 'QW1001', createPhone: '13800000002' }, '{"myPhone":"13800000002","passId":"QW1001"}'],
+    ['a numeric id', { id: 1001, createPhone: '13800000002' }, '{"myPhone":"13800000002","passId":1001}'],
+  ])('a pass with %s gets a code that carries the id as the server gave it', (_case, pass, code) => {
+    expect(passCodeFor('13800000002', pass)).toBe(code)
+  })
+
+  it.each([
     ['a pass code', '{"myPhone":"13800000002","passId":"QW1001"}', { myPhone: '13800000002', passId: 'QW1001' }],
-    ['a numeric pass id', '{"myPhone":"13800000002","passId":1001}', { myPhone: '13800000002', passId: '1001' }],
+    ['a numeric pass id', '{"myPhone":"13800000002","passId":1001}', { myPhone: '13800000002', passId: 1001 }],
     ['a list', '[{"myPhone":"1","passId":"2"}]', undefined],
     ['a bare string', '"QW1001"', undefined],
     ['no JSON', 'https://evil.example/?passId=1', undefined],

@@ -1,5 +1,6 @@
 import { isRecord } from '@/shell/http'
 import { text } from './reports'
+import { idAsGiven } from '@/shared'
 
 /** The electronic pass: its address, its code text, member telephones and the checkpoint's reading of a code. */
 
@@ -34,13 +35,19 @@ export function passCodeText(myPhone: string, passId: string | number): string {
   return JSON.stringify({ myPhone, passId })
 }
 
-export interface PassCode {
-  myPhone: string
-  passId: string
+/** The pass code of a pass record, its id as the server gave it (a number stays a number). */
+export function passCodeFor(myPhone: string, pass: Record<string, unknown>): string {
+  return passCodeText(myPhone, idAsGiven(pass.id))
 }
 
-const codeValue = (value: unknown): string | undefined =>
-  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : undefined
+/** A decoded pass code; its values go back out as they were written in the code. */
+export interface PassCode {
+  myPhone: string | number
+  passId: string | number
+}
+
+const codeValue = (value: unknown): string | number | undefined =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined
 
 /** A scanned text read as a pass code: a plain JSON object with `passId` and `myPhone`, nothing else counts. */
 export function readPassCode(scanned: string): PassCode | undefined {
