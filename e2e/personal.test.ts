@@ -95,3 +95,25 @@ test('a failed count shows "网络错误" and no badge; the screen still works',
   await expect(page.locator('[data-test=my-messages-badge] .van-badge')).toHaveCount(0)
   await expect(page.locator('[data-test=personal-user]')).toContainText('李四')
 })
+
+test('the unread-replies notice sits below the header, which stays in reach, and a tap on it opens the replies', async ({ page }, info) => {
+  await signIn(page, 'lisi0002')
+  const { hostCg } = await hosts(page)
+  expect((await page.request.post(`http://${hostCg}/__demo/unreadReplies`, { data: { userId: '10002', count: 1 } })).ok()).toBe(true)
+  await page.goto('/#/personal')
+  const notice = page.locator('.van-notify')
+  await expect(notice).toContainText('您有1条留言回复未查看')
+  await page.screenshot({ path: info.outputPath('personal-notice.png') })
+  const back = page.locator('.personal__back')
+  const [noticeBox, backBox] = [await notice.boundingBox(), await back.boundingBox()]
+  expect(noticeBox && backBox && noticeBox.y >= backBox.y + backBox.height - 1).toBe(true)
+  // The header's back is what a tap on it reaches while the notice shows.
+  const hit = await back.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+  })
+  expect(hit).toBe(true)
+  await notice.click()
+  await expect(notice).toBeHidden()
+  await expect(page).toHaveURL(/#\/myLeaveMsg$/)
+})

@@ -19,6 +19,10 @@ function noticeIcon(): string {
   return serverBases().pic + url('defaultImg')
 }
 
+/**
+ * The in-app banner sits in the app's column just below the page header, so the header's back,
+ * title and buttons stay in reach while it shows; a tap puts it away (and opens its screen).
+ */
 function banner(option: NoticeRecord, onTap?: () => void): void {
   void uiKit().then(
     (kit) =>
@@ -26,7 +30,12 @@ function banner(option: NoticeRecord, onTap?: () => void): void {
         type: 'primary',
         message: option.text ? `${option.title}\n${option.text}` : option.title,
         duration: 3000,
-        ...(onTap ? { onClick: onTap } : {}),
+        className: 'app-notice',
+        ...(document.getElementById('app') ? { teleport: '#app' } : {}),
+        onClick: () => {
+          kit.closeNotify()
+          onTap?.()
+        },
       }),
     () => console.error('notice could not be shown:', option.title),
   )
