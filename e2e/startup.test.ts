@@ -127,6 +127,21 @@ test.describe('the signed-in user', () => {
       .toMatchObject({ nickName: '李四', regionNameAll: expect.stringContaining('澄江区') })
   })
 
+  test('a start on the home entry of another stored user ends on the home', async ({ page }) => {
+    await asReturningUser(page, { userInfo: JSON.stringify({ id: '10002', userName: 'lisi0002', cityId: '509901' }) })
+    await page.goto('/#/home')
+    const home = page.locator('.home-screen')
+    await expect(home.locator('[data-test=home-region]')).toContainText('澄江区')
+    await expect.poll(() => page.evaluate(() => (history.state as { stateParams?: { owner?: string } } | null)?.stateParams?.owner)).toBe('10002')
+
+    // Another user of another region of the general home is stored, and the app starts again.
+    await page.evaluate(() => localStorage.setItem('userInfo', JSON.stringify({ id: '10004', userName: 'wangwu04', cityId: '509902' })))
+    await page.reload()
+    await expect(home.locator('[data-test=home-region]')).toContainText('望川区')
+    await expect(page).toHaveURL(/#\/home$/)
+    await expect.poll(() => page.evaluate(() => (history.state as { stateParams?: { owner?: string } } | null)?.stateParams?.owner)).toBe('10004')
+  })
+
   test('logout keeps only the "perpetual." keys of the app', async ({ page }) => {
     await asReturningUser(page, {
       userInfo: JSON.stringify({ id: '10004', userName: 'wangwu04', cityId: '509902' }),

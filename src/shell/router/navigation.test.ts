@@ -1,7 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, type Router } from 'vue-router'
+import { createMemoryHistory, type HistoryState, type Router } from 'vue-router'
+import { settings } from '../config'
+import { useAppStore } from '../state/appStore'
 import {
   completeRoutes,
   createAppRouter,
@@ -11,6 +13,7 @@ import {
   onStateChangeStart,
   onStateChangeSuccess,
   routesForStart,
+  setSessionOwner,
 } from './navigation'
 import type { StateParams } from './params'
 import type { AreaRegistry } from './screens'
@@ -431,5 +434,40 @@ describe('screens that come after the start', () => {
     expect(shown().name).toBe('search')
     expect(loadFailure.value).toBeUndefined()
     error.mockRestore()
+  })
+})
+
+describe('a start on a history entry shown to another user', () => {
+  const screens = fakeArea(['home', 'cqbHomepage', 'search'])
+  const generalRegion = '509901'
+  const homeCity = settings().regions.homeCityCode
+
+  afterEach(() => setSessionOwner(() => undefined))
+
+  /** Starts the way a reload does: on the entry the browser kept, signed in as `user`. */
+  async function startOn(path: string, entry: { name: string; params: StateParams; owner: string }, user: string, region: string) {
+    setActivePinia(createPinia())
+    useAppStore().chooseRegion(region, '')
+    setSessionOwner(() => user)
+    const history = createMemoryHistory()
+    history.replace(path, { stateParams: { ...entry, path } as unknown as HistoryState })
+    router = createAppRouter({ history, screens })
+    await router.push(history.location)
+    await flushPromises()
+    return history
+  }
+
+  it.each<[string, string, string, StateParams, string, string, { name: StateName; params: StateParams }]>([
+    ["another user's general home, in a region of the general home", '/home', 'home', {}, 'u1', generalRegion, { name: 'home', params: {} }],
+    ["another user's hall home, in the home city", '/cqbHomepage', 'cqbHomepage', {}, 'u1', homeCity, { name: 'cqbHomepage', params: {} }],
+    ["another user's general home, in the home city", '/home', 'home', {}, 'u1', homeCity, { name: 'cqbHomepage', params: {} }],
+    ["another user's screen leads to the region's home", '/search', 'search', { searchKey: '低保' }, 'u1', generalRegion, { name: 'home', params: {} }],
+    ["another user's screen, in the home city", '/search', 'search', { searchKey: '低保' }, 'u1', homeCity, { name: 'cqbHomepage', params: {} }],
+    ["the same user's screen keeps its values", '/search', 'search', { searchKey: '低保' }, 'u2', generalRegion, { name: 'search', params: { searchKey: '低保' } }],
+  ])('%s', async (_case, path, name, params, owner, region, expected) => {
+    const history = await startOn(path, { name, params, owner }, 'u2', region)
+    expect({ name: currentState.name, params: { ...currentState.params } }).toEqual(expected)
+    // The entry is the signed-in user's from now on.
+    expect(history.state).toMatchObject({ stateParams: { name: expected.name, owner: 'u2' } })
   })
 })

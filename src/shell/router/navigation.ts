@@ -179,10 +179,20 @@ function storedEntry(state: unknown): StoredEntry | undefined {
   return { name, path, params, ...(typeof owner === 'string' ? { owner } : {}) }
 }
 
+/** The entry was shown to a user who has signed out since (or to another user). */
+function ownedByAnother(stored: StoredEntry): boolean {
+  return stored.owner !== undefined && stored.owner !== sessionOwner()
+}
+
 /** A history entry that was shown to a user who has signed out since (or to another user). */
 function shownToAnotherUser(to: RouteLocationNormalized, history: RouterHistory): boolean {
   const stored = storedEntry(history.state)
-  return stored !== undefined && stored.path === to.fullPath && stored.owner !== undefined && stored.owner !== sessionOwner()
+  return stored !== undefined && stored.path === to.fullPath && ownedByAnother(stored)
+}
+
+/** The two homes: where an entry of another user's leads, so they are everyone's. */
+function isHome(name: StateName): boolean {
+  return name === 'home' || name === 'cqbHomepage'
 }
 
 /**
@@ -198,7 +208,8 @@ function entryFor(to: Pick<RouteLocationNormalized, 'params' | 'fullPath'>, info
     return { name: info.name, params: { ...path, ...declared }, reload }
   }
   const stored = storedEntry(history.state)
-  if (stored && stored.name === info.name && stored.path === to.fullPath) {
+  // Another user's values are handed to nobody.
+  if (stored && stored.name === info.name && stored.path === to.fullPath && !ownedByAnother(stored)) {
     return { name: info.name, params: { ...path, ...declaredValues(info, stored.params) }, reload: false }
   }
   const declared = declaredValues(info, {}, carriedParams(info, current))
@@ -330,6 +341,14 @@ export function routesPending(): boolean {
   return Boolean(active?.rest)
 }
 
+/**
+ * Where a guard sends the navigation instead, in place of the entry; nothing when it is the
+ * address itself, which would be sent there again without end.
+ */
+function elsewhere(to: RouteLocationNormalized, path: string): { path: string; replace: true } | undefined {
+  return path === to.fullPath ? undefined : { path, replace: true }
+}
+
 function installGuards(router: Router, history: RouterHistory, loaders: LoaderRegistry): void {
   const isActive = () => active?.router === router
 
@@ -359,13 +378,20 @@ function installGuards(router: Router, history: RouterHistory, loaders: LoaderRe
     latestTarget = to
     const name = typeof to.name === 'string' ? to.name : undefined
     if (!name || !isKnownState(name)) return
-    if (!pending && shownToAnotherUser(to, history)) return { path: stateInfo('home').fullRoute, replace: true }
+    // A home is shown as it is: sending it on to a home could only lead back to itself, and
+    // the entry's values are not used (`entryFor`).
+    const leadHome = !pending && !isHome(name) && shownToAnotherUser(to, history) ? elsewhere(to, stateInfo('home').fullRoute) : undefined
+    if (leadHome) return leadHome
     // A start in the home city would enter the general home only for it to pass on to the
     // hall home once its code has run: decided here, the hall's code and data are asked for
     // at once. Later entries of the general home apply the rule themselves.
-    if (from === START_LOCATION && name === 'home' && router.hasRoute('cqbHomepage') && expectedHome() === 'cqbHomepage') {
+    const hallHome =
+      from === START_LOCATION && name === 'home' && router.hasRoute('cqbHomepage') && expectedHome() === 'cqbHomepage'
+        ? elsewhere(to, stateInfo('cqbHomepage').fullRoute)
+        : undefined
+    if (hallHome) {
       if (pending?.name === 'home') pending = undefined
-      return { path: stateInfo('cqbHomepage').fullRoute, replace: true }
+      return hallHome
     }
     const entry = entryFor(to, stateInfo(name), history)
     entries.set(to, entry)
