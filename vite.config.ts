@@ -8,7 +8,7 @@ import type { Plugin } from 'vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin as PostcssPlugin } from 'postcss'
-import { iconFont } from './scripts/vite-icon-font'
+import { iconFont } from './scripts/vite-icon-font.ts'
 
 /**
  * Screens are designed at 375 px wide. Each px length becomes a multiple of `--app-u`, one
@@ -272,11 +272,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {
-      output: { codeSplitting: { groups: [{ includeDependenciesRecursively: false, name: startCodeChunks(START) }] } },
+      output: { codeSplitting: { groups: [{ debugName: 'start-code', includeDependenciesRecursively: false, name: startCodeChunks(START) }] } },
     },
     // Every browser of that target preloads modules itself; the start page carries no polyfill for it.
     modulePreload: { polyfill: false },
-    chunkSizeWarningLimit: 1200,
     // Fonts stay files: inlined into a style sheet they would hold up the first picture.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
   },
