@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every test: type check, lint, layer check, unit tests, build, browser tests.
-# Prints each stage's time and ends with "N passed, N failed".
+# Prints each stage's time and ends with "N passed, N failed, N skipped" (scripts/test-summary.ts).
 set -u
 cd "$(dirname "$0")/.."
 export NO_COLOR=1
@@ -18,6 +18,14 @@ stage() {
   return $status
 }
 
+# The Node of .nvmrc: another major line is another set of engines and defaults.
+node_major() { local v=${1#v}; echo "${v%%.*}"; }
+wanted=$(tr -d '[:space:]' < .nvmrc)
+if [ "$(node_major "$(node -v)")" != "$(node_major "$wanted")" ]; then
+  echo "This is Node $(node -v); the project runs on Node $wanted (.nvmrc). Switch (e.g. nvm use) and run again."
+  exit 1
+fi
+
 stage browser bash scripts/ensure-browser.sh
 stage typecheck npx vue-tsc --noEmit
 stage lint npx eslint .
@@ -31,13 +39,5 @@ echo
 echo "stage times:"
 printf '  %s\n' "${times[@]}"
 
-node -e '
-const fs = require("fs");
-let passed = 0, failed = 0;
-if (fs.existsSync("vitest-results.json")) { const u = JSON.parse(fs.readFileSync("vitest-results.json", "utf8")); passed += u.numPassedTests; failed += u.numFailedTests; }
-else failed += 1;
-if (fs.existsSync("pw-results.json")) { const p = JSON.parse(fs.readFileSync("pw-results.json", "utf8")).stats; passed += p.expected + p.flaky; failed += p.unexpected; }
-else failed += 1;
-console.log(`${passed} passed, ${failed} failed`);
-'
+node --import tsx scripts/test-summary.ts || rc=1
 exit $rc
