@@ -153,6 +153,12 @@ test.describe('citizens writing to the commission', () => {
     await page.goto('/#/feedback')
     await openWithParams(page, 'livelihood', '/livelihood', { formContent: true })
     const form = page.locator('[data-test=chronicle-form]')
+    // Title, publisher and telephone take texts of any length.
+    for (const [placeholder, long] of [['请输入民生纪事标题', '灯'.repeat(101)], ['请输入姓名', '李'.repeat(31)], ['请输入联系电话', '1'.repeat(21)]] as const) {
+      await form.getByPlaceholder(placeholder).fill(long)
+      await expect(form.getByPlaceholder(placeholder)).toHaveValue(long)
+    }
+    await form.getByPlaceholder('请输入姓名').fill('')
     await form.getByPlaceholder('请输入民生纪事标题').fill('村口路灯修好了')
     const submit = page.locator('[data-test=publish-submit]')
     const popup = page.locator('.app-alert')

@@ -88,6 +88,13 @@ test.describe('messages to a liaison station', () => {
     await submit.click()
     await closeAlert(page, '内容不能超过1000字！')
     await page.locator('[data-test=field-content]').fill('滨江路二号桥附近工地每晚施工到十二点以后，噪音很大，影响周边居民休息，希望督促整改。')
+    // The name, telephone and summary fields take texts of any length.
+    for (const [field, long] of [['name', '张'.repeat(51)], ['phone', '1'.repeat(31)], ['title', '噪'.repeat(101)]] as const) {
+      await page.locator(`[data-test=field-${field}]`).fill(long)
+      await expect(page.locator(`[data-test=field-${field}]`)).toHaveValue(long)
+    }
+    await page.locator('[data-test=field-name]').fill('')
+    await page.locator('[data-test=field-title]').fill('  滨江路夜间施工噪音扰民  ')
     await page.locator('[data-test=field-phone]').fill('12345')
     await submit.click()
     await closeAlert(page, '联系电话格式有误')
@@ -109,7 +116,7 @@ test.describe('messages to a liaison station', () => {
     await confirmBox(page).getByRole('button', { name: '确认并提交' }).click()
     await closeAlert(page, '感谢您，信息提交成功，请耐心等待审核！')
     const sent = (await stored(page))[0]
-    expect(sent).toMatchObject({ lsId: '3101', title: '滨江路夜间施工噪音扰民', phone: '13800000002', userId: '10002', regionCode: '5099' })
+    expect(sent).toMatchObject({ lsId: '3101', name: '', title: '滨江路夜间施工噪音扰民', phone: '13800000002', userId: '10002', regionCode: '5099' })
     expect(String(sent?.file)).not.toBe('')
     // The form empties but keeps its station for the next message.
     await expect(page.locator('[data-test=field-title]')).toHaveValue('')

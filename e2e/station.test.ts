@@ -101,6 +101,9 @@ test('a signed-in user opens a picture and a video, comments and follows the aut
   await expect(dialog(page)).toContainText('请填写评论！')
   await dialog(page).getByRole('button', { name: '确定' }).click()
   const field = page.locator('[data-test=comment-field] input')
+  // No length limit on a comment.
+  await field.fill('夜'.repeat(501))
+  await expect(field).toHaveValue('夜'.repeat(501))
   await field.fill('<img src=x onerror="window.__stationXss=1">夜景真美')
   await page.locator('[data-test=comment-send]').click()
   await expect(dialog(page)).toContainText('评论成功！')

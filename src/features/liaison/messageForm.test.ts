@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import type { FileServiceResult } from '@/shared/upload'
 import type { Outcome } from '@/shell/http'
+import { ordered } from '@/shell/http/sentRequests'
 import type { PersonXs } from './types'
 
 const world = vi.hoisted(() => ({
@@ -75,11 +76,11 @@ describe('a message to a liaison station', () => {
     expect(world.posts).toEqual([])
   })
 
-  it('of exactly 1000 characters goes, trimmed, without a file or empty fields', async () => {
+  it('of exactly 1000 characters goes, trimmed, with its empty name and telephone, without a file', async () => {
     const form = makeForm('3101', true, null)
     Object.assign(form.fields, { lsId: '3101', title: ' 标题 ', content: `${'x'.repeat(1000)}  `, name: '  ' })
     await form.submit()
-    expect(world.posts).toEqual([{ lsId: '3101', title: '标题', content: 'x'.repeat(1000), userId: '10002' }])
+    expect(world.posts.map(ordered)).toEqual([ordered({ lsId: '3101', name: '', phone: '', title: '标题', content: 'x'.repeat(1000), userId: '10002' })])
     expect(world.alerts).toEqual([SENT_TEXT])
   })
 
@@ -93,7 +94,7 @@ describe('a message to a liaison station', () => {
     expect(world.uploads).toHaveLength(1)
     world.uploads[0]!.resolve({ ok: true, path: 'upload/noise.jpg' })
     await first
-    expect(world.posts).toEqual([{ lsId: '3101', title: '标题', content: '内容', phone: '13800000002', file: 'upload/noise.jpg', regionCode: '5099', userId: '10002' }])
+    expect(world.posts.map(ordered)).toEqual([ordered({ lsId: '3101', name: '', phone: '13800000002', title: '标题', content: '内容', file: 'upload/noise.jpg', regionCode: '5099', userId: '10002' })])
     expect(form.fields).toEqual({ lsId: '3101', name: '', phone: '', title: '', content: '' })
     expect(form.attachment.held.value).toBeUndefined()
   })

@@ -41,8 +41,8 @@ export interface LiaisonMessage {
 /** The message record the forms post. */
 export interface PersonXs {
   lsId: string
-  name?: string
-  phone?: string
+  name: string
+  phone: string
   title: string
   content: string
   file?: string

@@ -78,14 +78,18 @@ export function useMessageForm(options: MessageFormOptions): MessageForm {
         await alert(verdict.message)
         return
       }
-      const record: PersonXs = { lsId, title: fields.title.trim(), content: fields.content.trim(), userId }
-      const name = fields.name.trim()
-      const phone = fields.phone.trim()
-      if (name) record.name = name
-      if (phone) record.phone = phone
-      if (verdict.path) record.file = verdict.path
+      // Name and telephone go as typed, also when left empty; the file and region only when there is one.
       const regionCode = options.regionCode()
-      if (regionCode) record.regionCode = regionCode
+      const record: PersonXs = {
+        lsId,
+        name: fields.name.trim(),
+        phone: fields.phone.trim(),
+        title: fields.title.trim(),
+        content: fields.content.trim(),
+        ...(verdict.path ? { file: verdict.path } : {}),
+        ...(regionCode ? { regionCode } : {}),
+        userId,
+      }
       const o = await liaisonApi.post(record)
       emit('loading', 'hide')
       // A failed request has shown "网络错误"; the form stays as it was.
