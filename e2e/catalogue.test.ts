@@ -80,8 +80,8 @@ test('a guest browses the market, signs in, opens a commodity and comments', asy
   const comments = page.locator('[data-test=comment]')
   await expect(comments).toHaveCount(10)
   // A comment without nickname shows the account name; one without portrait the default portrait.
-  await expect(comments.filter({ hasText: '第4条评价' })).toContainText('lisi0002')
-  await expect(comments.filter({ hasText: '第9条评价' }).locator('img')).toHaveAttribute('src', /\/man\.GIF$/)
+  await expect(comments.filter({ hasText: '快递两天就到了' })).toContainText('lisi0002')
+  await expect(comments.filter({ hasText: '泡出来有板栗香' }).locator('img')).toHaveAttribute('src', /\/man\.GIF$/)
 
   await page.locator('[data-test=comment-field] input').fill('买了两盒，很满意')
   await page.locator('[data-test=comment-send]').click()
@@ -121,6 +121,8 @@ test('a failed comment post says "网络错误" and keeps the text', async ({ pa
 })
 
 test('convenience services: a category, its outlets and online services, an outlet detail', async ({ page }) => {
+  // Two outlets without a telephone, one of them with a video for its picture.
+  await loadRecords(page, hostile.oddOutlets)
   await page.goto('/#/convenienceService')
   await expect(page.locator('[data-test=service-category]')).toHaveText(['医疗卫生', '政务窗口', '快递物流', '家政服务'])
   await page.locator('[data-test=service-category]', { hasText: '医疗卫生' }).click()
@@ -155,6 +157,8 @@ test('convenience services: a category, its outlets and online services, an outl
 })
 
 test('hometown: the attraction tab with its pinned strip, the companies and a company', async ({ page }) => {
+  // Two companies with a telephone and a body that are no such thing.
+  await loadRecords(page, hostile.oddCompanies)
   await page.goto('/#/hometown')
   await expect(page.locator('.hometown-banner__title')).toHaveText('綦望推介')
   // The flow chart's button is offered in its county only.

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, chooseDistrict, openWithParams, setFault } from './support'
+import { test, expect, asReturningUser, chooseDistrict, loadRecords, openWithParams, setFault } from './support'
+import { hostile } from './fixtures/hostileRecords'
 
 const LISI = { id: '10002', userName: 'lisi0002', nickName: '李四', portrait: '', telephone: '13800000002', idCard: '509901198503120046', app_flag: 0, cityId: '509901' }
 
@@ -25,6 +26,8 @@ const dialog = (page: Page) => page.locator('.van-dialog')
 test.beforeEach(async ({ page }) => asReturningUser(page))
 
 test('a new user opens the hall, picks a department and reads about it and its units', async ({ page }) => {
+  // Two units whose telephone is a placeholder and a single digit.
+  await loadRecords(page, hostile.oddUnits)
   await open(page, 'cqbHomepage')
   await page.locator('[data-test=hall-tiles]').getByRole('button', { name: '政务服务' }).click()
   await expect(page.locator('[data-test=product]').first()).toHaveText('服务概况')

@@ -230,7 +230,7 @@ test.describe('one thing, one visit', () => {
     await press(page, '确定')
     await expect(page).toHaveURL(/#\/cqbOneProcess$/)
     // An applicant found by identity card: the detail offers nothing but "返回".
-    await list.locator('input[type=search]').fill('500101199001011234')
+    await list.locator('input[type=search]').fill('50010119900101123X')
     await list.getByRole('button', { name: '搜索' }).click()
     await list.locator('[data-test=record]', { hasText: '赵强' }).click()
     await expect(list.locator('[data-test=detail] .ov-button')).toHaveText(['返回'])

@@ -79,7 +79,7 @@ describe('telephone lines', () => {
     const phones = async (query: Record<string, string>) =>
       ((await main('/phone/getPhoneList', query)) as { resultList: { departmentPhone: string }[] }).resultList.map((p) => p.departmentPhone)
     expect(await phones({ departmentName: '市人力资源和社会保障局' })).toEqual(['023-62101234', '023-62109999'])
-    expect(await phones({ areaId: '509901' })).toEqual(['023-12345', '023-12388'])
+    expect(await phones({ areaId: '509901' })).toEqual(['023-62501234', '023-12388'])
     expect(await phones({ areaId: '5101' })).toEqual([])
   })
 })

@@ -57,7 +57,7 @@ describe('a birth application from creation to notice', () => {
     const general = await list('/api/one/list', { userId: '10005', type: '2' })
     expect(general.map((a) => a.id)).toEqual(['YC20240305001'])
     expect(await list('/api/one/list', { userId: '10005', type: '3' })).toEqual([])
-    expect((await list('/api/onething/list', { idCard: '500101199001011234' })).map((a) => a.id)).toEqual(['OT20240304004'])
+    expect((await list('/api/onething/list', { idCard: '50010119900101123X' })).map((a) => a.id)).toEqual(['OT20240304004'])
     // A user who works at no window sees none of them.
     expect(await list('/api/onething/list', { userId: '10001' })).toEqual([])
   })
