@@ -1,5 +1,7 @@
 import { readdirSync, readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
+import type { Page } from '@playwright/test'
+import type { Router } from 'vue-router'
 import { test, expect, setFault, asReturningUser, type FaultMode } from './support'
 import { stateTable } from '../src/shell/router/stateTable'
 
@@ -42,8 +44,29 @@ const APP_FILES = new Set(['script', 'stylesheet', 'font'])
 const chunks: string[][] = []
 for (let i = 0; i < states.length; i += CHUNK) chunks.push(states.slice(i, i + CHUNK))
 
-test('the crawl finds the registered screens', () => {
-  expect(states.length).toBeGreaterThan(0)
+/**
+ * The names of the states the app's router has routes for, read from the running app once its
+ * table is complete: an address without a screen makes it load every area's screens first.
+ */
+async function routerStates(page: Page): Promise<string[]> {
+  await asReturningUser(page)
+  await page.goto('/#/no-such-screen')
+  await expect(page).toHaveURL(/#\/(home|cqbHomepage)$/)
+  return page.evaluate(() => {
+    const app = (document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: { $router?: Router } } } }) | null)?.__vue_app__
+    const router = app?.config.globalProperties.$router
+    if (!router) throw new Error('no router on the page')
+    return router.getRoutes().flatMap((route) => (typeof route.name === 'string' ? [route.name] : []))
+  })
+}
+
+test('the crawl walks exactly the screens the router registers', async ({ page }) => {
+  const registered = new Set(await routerStates(page))
+  const walked = new Set(states)
+  const missing = [...registered].filter((name) => !walked.has(name)).sort()
+  const extra = [...walked].filter((name) => !registered.has(name)).sort()
+  expect({ missing, extra }, 'states the router registers that the crawl misses, and states it walks that have no route').toEqual({ missing: [], extra: [] })
+  expect(walked.size).toBe(registered.size)
 })
 
 for (const mode of modes) {
