@@ -2,7 +2,7 @@ import { crc32, deflateSync } from 'node:zlib'
 
 /**
  * A small RGB raster with the drawing the demo's map tiles need (filled polygons, thick
- * lines, discs) and a PNG encoder over node's zlib. Coordinates are pixels; a pixel is
+ * lines, discs, masks for text) and a PNG encoder over node's zlib. Coordinates are pixels; a pixel is
  * painted when its centre lies inside the shape.
  */
 export type Rgb = readonly [number, number, number]
@@ -80,6 +80,17 @@ export class Raster {
   /** The outline of each ring, `width` pixels wide. */
   strokeRings(rings: readonly (readonly Point[])[], width: number, colour: Rgb): void {
     for (const ring of rings) this.strokeLine([...ring, ring[0]!], width, colour)
+  }
+
+  /** Paints `colour` through an 8-bit coverage mask (`width` × `height`) whose top left is at (left, top). */
+  blendMask(left: number, top: number, width: number, height: number, mask: Uint8Array, colour: Rgb): void {
+    for (let y = Math.max(0, -top); y < height && top + y < this.height; y++)
+      for (let x = Math.max(0, -left); x < width && left + x < this.width; x++) {
+        const a = mask[y * width + x]! / 255
+        if (a === 0) continue
+        const i = ((top + y) * this.width + left + x) * 3
+        for (let k = 0; k < 3; k++) this.data[i + k] = Math.round(this.data[i + k]! * (1 - a) + colour[k]! * a)
+      }
   }
 
   toPng(): Buffer {

@@ -35,6 +35,21 @@ function tileAt(x: number, y: number, z: number): [number, number] {
   return [Math.floor((x + world) / span), Math.floor((world - y) / span)]
 }
 
+/** The RGB pixels of one of the demo's tiles (8-bit RGB, every scanline unfiltered). */
+function pixelsOf(png: Buffer): (x: number, y: number) => [number, number, number] {
+  const idat = png.indexOf('IDAT')
+  const raw = inflateSync(png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4)))
+  const stride = 1 + 256 * 3
+  return (x, y) => [raw[y * stride + 1 + x * 3]!, raw[y * stride + 2 + x * 3]!, raw[y * stride + 3 + x * 3]!]
+}
+
+async function tile(s: Settings, z: number, col: number, row: number): Promise<Response> {
+  return fetch(`${s.olTileUrl}?layer=${s.olTile}&style=&tilematrixset=EPSG%3A3857&Service=WMTS&Request=GetTile&Version=1.0.0&Format=image%2Fpng&TileMatrix=EPSG%3A3857%3A${z}&TileCol=${col}&TileRow=${row}`)
+}
+
+/** Only label text is this dark: the ground, roads and outlines are all light. */
+const isInk = ([r, g, b]: [number, number, number]) => r < 140 && g < 140 && b < 140
+
 describe('map services', () => {
   it('give the region settings with addresses on this server, and none for another region', async () => {
     const s = await settings()
@@ -65,6 +80,32 @@ describe('map services', () => {
     for (const bad of [query('EPSG:900913:17'), query('EPSG:3857:21'), query('17'), query('EPSG:3857:17', 'GoogleMaps'), query('EPSG:3857:17', 'EPSG:3857', 'other')]) {
       expect((await fetch(bad)).status).toBe(400)
     }
+  })
+
+  it.each(Array.from({ length: 21 }, (_, z) => z))('draw the tile over the centre at zoom %i', async (z) => {
+    const s = await settings()
+    const [x, y] = s.center.split(',').map(Number) as [number, number]
+    const res = await tile(s, z, ...tileAt(x, y, z))
+    expect(res.status).toBe(200)
+    const png = Buffer.from(await res.arrayBuffer())
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([256, 256])
+  })
+
+  it('write a name cut by a tile edge on both tiles, and no text where no name is', async () => {
+    const s = await settings()
+    const [x, y] = s.center.split(',').map(Number) as [number, number]
+    const z = 17
+    const [col, row] = tileAt(x, y, z)
+    // The centre's tile and its neighbours left and right: the estate, its lane and its buildings carry names.
+    const around = await Promise.all([-1, 0, 1].map(async (dc) => pixelsOf(Buffer.from(await (await tile(s, z, col + dc, row)).arrayBuffer()))))
+    const inkInColumn = (pixels: (x: number, y: number) => [number, number, number], px: number) => Array.from({ length: 256 }, (_, py) => pixels(px, py)).some(isInk)
+    const inkAnywhere = (pixels: (x: number, y: number) => [number, number, number]) => Array.from({ length: 256 }, (_, px) => px).some((px) => inkInColumn(pixels, px))
+    expect(around.some(inkAnywhere)).toBe(true)
+    // Some pair of neighbouring tiles carries ink on both sides of the edge between them.
+    const split = [0, 1].some((i) => [0, 1, 2].some((d) => inkInColumn(around[i]!, 255 - d)) && [0, 1, 2].some((d) => inkInColumn(around[i + 1]!, d)))
+    expect(split).toBe(true)
+    const far = pixelsOf(Buffer.from(await (await tile(s, z, col + 40, row + 40)).arrayBuffer()))
+    expect(inkAnywhere(far)).toBe(false)
   })
 
   it('answer the building outlines inside a box as GeoJSON, with the property variants', async () => {

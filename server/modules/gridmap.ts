@@ -6,12 +6,13 @@ import { fields, text } from '../core/bodies'
 import { serveFile } from '../core/files'
 import { Raster, type Point, type Rgb } from '../core/png'
 import { seed } from '../core/store'
+import { drawLabels, labelsAt, MAIN_ROAD_WIDTH, type Place } from './gridmapLabels'
 
 /**
  * The grid map's back ends on the api back end: the region's map settings, the building,
  * room, company and person register with its remarks, and two stand-ins for the map services
  * a region's settings name: a WMTS tile service that draws 256-px PNG tiles of the seeded
- * ground and buildings on the fly, and a feature service that answers the building outlines
+ * ground and buildings on the fly, with the names of roads, places and buildings, and a feature service that answers the building outlines
  * inside a bounding box as GeoJSON. Nothing here reaches outside the machine.
  */
 
@@ -39,6 +40,8 @@ interface Ground {
   roads: { name: string; width: number; line: [number, number][] }[]
   /** Outlines outside the register: drawn, never served as features. */
   structures: Polygon[]
+  /** Names of rivers, parks and housing estates. */
+  places?: Place[]
 }
 
 type Row = Record<string, unknown> & { id: string; name: string }
@@ -119,6 +122,8 @@ const COLOURS = {
   park: [207, 230, 192],
   roadCasing: [214, 208, 198],
   road: [255, 255, 255],
+  mainRoadCasing: [236, 190, 110],
+  mainRoad: [253, 226, 150],
   building: [224, 214, 203],
   buildingEdge: [190, 174, 158],
   office: [218, 210, 226],
@@ -183,8 +188,9 @@ export function drawTile(z: number, col: number, row: number): Buffer {
     if (!overlaps([a - margin, b - margin, c + margin, d + margin], box)) continue
     const line = road.line.map(toPixel)
     const width = Math.max(1, road.width / res)
-    if (width >= 3) raster.strokeLine(line, width + 2, COLOURS.roadCasing)
-    raster.strokeLine(line, width, COLOURS.road)
+    const main = road.width >= MAIN_ROAD_WIDTH
+    if (width >= 3) raster.strokeLine(line, width + 2, main ? COLOURS.mainRoadCasing : COLOURS.roadCasing)
+    raster.strokeLine(line, width, main ? COLOURS.mainRoad : COLOURS.road)
   }
   for (const poly of g.structures) {
     if (!overlaps(bboxOf(poly.flat()), box)) continue
@@ -199,6 +205,7 @@ export function drawTile(z: number, col: number, row: number): Buffer {
     raster.fillPolygon(rings, style.fill)
     raster.strokeRings(rings, z >= 17 ? 1.5 : 1, style.edge)
   }
+  drawLabels(raster, col, row, labelsAt(z, g, buildings()))
   const png = raster.toPng()
   if (tileCache.size >= TILE_CACHE_LIMIT) tileCache.clear()
   tileCache.set(key, png)
