@@ -32,6 +32,7 @@ const dialog = (page: Page) => page.locator('.van-dialog')
 test.beforeEach(async ({ page, pageErrors: _errors }) => asReturningUser(page))
 
 test('a guest browses the market, signs in, opens a commodity and comments', async ({ page }) => {
+  await loadRecords(page, hostile.goodWithoutPicture)
   await page.goto('/#/market')
   const tabs = page.locator('[data-test=market-tab]')
   await expect(tabs).toHaveText(['茶叶', '特色食品', '手工艺品', '生鲜果蔬', '文创礼品'])
@@ -39,7 +40,8 @@ test('a guest browses the market, signs in, opens a commodity and comments', asy
   await expect(cards(page)).toHaveCount(10)
   await expect(page.locator('.app-footer__tab.active')).toHaveText('特产商城')
 
-  // Another category: its own cards, a video shows its poster with the play mark.
+  // Another category: its own cards, a video shows its poster with the play mark, a good
+  // without a picture the default one.
   await tabs.nth(1).click()
   await expect(cards(page)).toHaveText([/綦望腊肉/, /手工米花糖/, /农家制作过程/])
   const video = cards(page).filter({ hasText: '农家制作过程' })
