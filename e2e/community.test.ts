@@ -300,6 +300,21 @@ test.describe('the smart-community frame', () => {
     await expect(frame(page).locator('[data-test=module-title]')).toHaveText('澄江街道')
   })
 
+  test('the back key closes an article\'s gallery, and the very next press leaves the article', async ({ page }) => {
+    await openAt(page, '澄江街道', '滨江社区')
+    await home(page).locator('.cover-slide.swiper-slide-active').click()
+    const detail = page.locator('.idiv-detail')
+    await detail.locator('[data-test=article-body] img').first().click()
+    const gallery = page.locator('.van-image-preview')
+    await expect(gallery).toBeVisible()
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/intelligentDArticleDetail\/\d+$/)
+    // Pressed again at once, while the gallery is still fading out.
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/intelligentDHome$/)
+    await expect(gallery).toBeHidden()
+  })
+
   test('an article shared without WeChat says so, and a failed detail read shows what it had', async ({ page }) => {
     await openAt(page, '澄江街道', '滨江社区')
     await home(page).locator('.cover-slide.swiper-slide-active').click()

@@ -38,11 +38,10 @@ test.describe('inspection corner', () => {
     await expect(page.locator('.favour-bar')).toHaveCount(0)
     await page.locator('[data-test=item-body] img').click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
-    // Back closes the open gallery first, then leaves.
-    await page.goBack()
-    await expect(page.locator('.van-image-preview')).toBeHidden()
+    // Back leaves the item with its gallery open; the gallery goes with it.
     await page.goBack()
     await expect(page).toHaveURL(/#\/qwxJijian$/)
+    await expect(page.locator('.van-image-preview')).toBeHidden()
     await expect(rows(page)).toHaveCount(12)
   })
 
@@ -71,6 +70,12 @@ test.describe('inspection corner', () => {
     await expect(page.locator('.van-image-preview')).toBeVisible()
     await page.locator('.van-image-preview img').first().tap()
     await expect(page.locator('.van-image-preview')).toBeHidden()
+    // With the picture enlarged, the back key leaves the detail and the view goes with it.
+    await attachments.nth(0).click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/feedback$/)
+    await expect(page.locator('.van-image-preview')).toBeHidden()
   })
 
   test('warning education loads each tab when first shown, opens articles and VR pages; a guest meets the login gate on 百姓心声', async ({ page }) => {
@@ -97,9 +102,8 @@ test.describe('inspection corner', () => {
     await expect(gallery).toBeVisible()
     await expect(gallery.locator('.van-swipe-item')).toHaveCount(3)
     await page.goBack()
-    await expect(gallery).toBeHidden()
-    await page.goBack()
     await expect(page).toHaveURL(/#\/jingshijiaoyu$/)
+    await expect(gallery).toBeHidden()
 
     await page.getByRole('tab', { name: 'VR' }).click()
     await page.context().route('https://www.example.cn/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>全景</title>' }))

@@ -4,3 +4,4 @@ export { installBackButton, decideBack, EXIT_TOAST, type BackDecision, type Back
 export { reportUncaughtErrors, APP_ERROR_PREFIX } from './errorReport'
 export { duties, type Duties } from './duties'
 export { whenStartDrawn } from './startDrawn'
+export { BACK_PASSES_CLASS } from './popups'

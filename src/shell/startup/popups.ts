@@ -1,9 +1,17 @@
 /**
  * Open popups of the UI kit, for the back key: an open popup, sheet or dialog takes the press
- * before any screen does. Toasts and the spinner do not count.
+ * before any screen does. Toasts and the spinner do not count, nor a popup marked with
+ * `BACK_PASSES_CLASS` (a picture viewer that goes with its screen when the key leaves it).
  */
+export const BACK_PASSES_CLASS = 'back-passes'
+
 function visible(el: Element): el is HTMLElement {
   return el instanceof HTMLElement && el.style.display !== 'none' && getComputedStyle(el).display !== 'none'
+}
+
+/** A popup on its way out (its closing transition still running) has already taken its press. */
+function leaving(el: Element): boolean {
+  return /-leave-(?:from|active|to)\b/.test(el.className)
 }
 
 function zIndex(el: HTMLElement): number {
@@ -13,7 +21,7 @@ function zIndex(el: HTMLElement): number {
 function openPopups(): HTMLElement[] {
   return Array.from(document.querySelectorAll('.van-popup'))
     .filter(visible)
-    .filter((el) => !el.classList.contains('van-toast'))
+    .filter((el) => !el.classList.contains('van-toast') && !el.classList.contains(BACK_PASSES_CLASS) && !leaving(el))
     .sort((a, b) => zIndex(a) - zIndex(b))
 }
 
@@ -38,6 +46,6 @@ export function dismissTopPopup(): void {
   if (top.classList.contains('van-dialog')) {
     if (click(top.querySelector('.van-dialog__cancel')) || click(top.querySelector('.van-dialog__confirm'))) return
   }
-  const overlays = Array.from(document.querySelectorAll('.van-overlay')).filter(visible).sort((a, b) => zIndex(a) - zIndex(b))
+  const overlays = Array.from(document.querySelectorAll('.van-overlay')).filter(visible).filter((el) => !leaving(el)).sort((a, b) => zIndex(a) - zIndex(b))
   click(overlays.pop())
 }
