@@ -152,7 +152,7 @@ test('server HTML runs nothing, answers of the wrong shape show nothing, and a f
 test('odd parameters open the second tab of a department that lists nothing', async ({ page }) => {
   await openWithParams(page, 'officeAffairs', '/officeAffairs', { officeDeptId: '__proto__', tabIndex: 'constructor', showAllActions: 'https://evil.example/' })
   await expect(screen(page).getByRole('tab', { name: '到大厅一次办' })).toHaveAttribute('aria-selected', 'true')
-  await expect(screen(page).locator('[data-test=list-empty]')).toContainText('暂无事项')
+  await expect(screen(page).locator('[data-test=list-empty]')).toContainText('暂无数据, 敬请期待')
   await expect(footer(page)).toHaveCount(0)
   await openWithParams(page, 'officeAffairs', '/officeAffairs', { officeDeptId: { toString: 1 } })
   await expect(screen(page).locator('[data-test=affairs-tabs]')).toBeVisible()

@@ -64,6 +64,7 @@ test('the figures show the totals with their age, the province map and table, an
   await page.locator('[data-test=province-row]').filter({ hasText: '安徽' }).click()
   await expect(page.locator('[data-test=city-row]').filter({ hasText: '深圳' })).toBeVisible()
 
+  await expect(page.getByRole('textbox', { name: '日期', exact: true })).toHaveAttribute('placeholder', '请选择查询日期')
   const lookup = page.waitForRequest((r) => r.url().includes('/txapi/ncovsame/index'))
   await page.getByRole('button', { name: '查询', exact: true }).click()
   const sent = new URL((await lookup).url()).searchParams

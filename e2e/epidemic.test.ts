@@ -238,6 +238,8 @@ test('a resident registers themself before others; the community staff read the 
   // Every unfilled field is marked, the filled one is not; entering a field takes its mark away.
   for (const field of ['证件类型', '证件号', '来访目的', '抵达日期', '来源地']) await expect(page.getByRole('textbox', { name: field, exact: true })).toHaveClass(/\berror\b/)
   await expect(page.getByRole('textbox', { name: '姓名' })).not.toHaveClass(/\berror\b/)
+  // A date field has no text of its own before a date is picked.
+  await expect(page.getByRole('textbox', { name: '抵达日期' })).toHaveAttribute('placeholder', '')
   await page.getByRole('textbox', { name: '证件号' }).focus()
   await expect(page.getByRole('textbox', { name: '证件号' })).not.toHaveClass(/\berror\b/)
   await page.getByRole('radio', { name: '男' }).click()

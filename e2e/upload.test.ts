@@ -50,9 +50,10 @@ test('a picture goes up with its record and shows its progress and the success',
   await expect(page.locator('[data-test=upload-overlay]')).toContainText('文件上传中, 请耐心等待...')
   // The chosen file stays until the answer has come.
   await expect(page.locator('[data-test=file-name]')).toHaveValue(/IMG_0412\.JPG$/)
-  await expect(dialog(page)).toContainText('图片上传成功，请等待图片处理完毕后观看')
+  // The success is the progress line's alone: no popup.
   await expect(page.locator('[data-test=progress]')).toHaveText('文件处理完毕')
-  await dialog(page).getByRole('button', { name: '继续上传' }).click()
+  await expect(page.locator('[data-test=upload-overlay]')).toBeHidden()
+  await expect(dialog(page)).toBeHidden()
   await expect(page.locator('[data-test=title-field]')).toHaveValue('')
   await expect(page.locator('[data-test=file-name]')).toHaveValue('')
 
@@ -69,7 +70,7 @@ test('a picture goes up with its record and shows its progress and the success',
   await expect(page.locator('[data-test=media-card]').first()).toContainText('望川夜市的糖油果子')
 })
 
-test('a refused upload shows the reason and keeps the form; accepted, it leads back to the station', async ({ page }) => {
+test('a refused upload shows the reason and keeps the form; accepted, the form starts afresh', async ({ page }) => {
   await mainFile(page, '/__demo/station/uploadAnswer', { result: '图片内容不符合要求' })
   await page.locator('[data-test=activity]').selectOption({ label: '綦望好声音·第三届歌手大赛' })
   await page.locator('[data-test=title-field]').fill('山城的月亮')
@@ -84,9 +85,9 @@ test('a refused upload shows the reason and keeps the form; accepted, it leads b
   // Told to accept again, the same form goes up without choosing anything anew.
   await mainFile(page, '/__demo/station/uploadAnswer', { result: '' })
   await page.locator('[data-test=upload]').click()
-  await expect(dialog(page)).toContainText('图片上传成功')
-  await dialog(page).getByRole('button', { name: '返回小澈说事' }).click()
-  await expect(page).toHaveURL(/#\/station$/)
+  await expect(page.locator('[data-test=progress]')).toHaveText('文件处理完毕')
+  await expect(page.locator('[data-test=activity]')).toHaveValue('0')
+  await expect(page).toHaveURL(/#\/upload$/)
   expect((await uploads(page)).map((u) => u.fields.activityId)).toEqual(['1', '1'])
 })
 
@@ -127,8 +128,8 @@ test('a photo from the camera replaces a picked file and goes up the camera’s 
   await (await chooser).setFiles({ name: 'IMG_20240601_0930.jpg', mimeType: 'image/jpeg', buffer: PHOTO })
   await expect(page.locator('[data-test=file-name]')).toHaveValue('IMG_20240601_0930.jpg')
   await page.locator('[data-test=upload]').click()
-  await expect(dialog(page)).toContainText('图片上传成功，请等待图片处理完毕后观看')
   await expect(page.locator('[data-test=progress]')).toHaveText('图片上传成功，请等待图片处理完毕后观看')
+  await expect(dialog(page)).toBeHidden()
   const [sent] = await uploads(page)
   expect(sent?.fileName).toBe('IMG_20240601_0930.jpg')
   expect(sent?.order).toEqual(['multimediaFlag', 'userId', 'area_id', 'area_name', 'userName', 'titleCh', 'contentCh', 'activityId', 'file'])

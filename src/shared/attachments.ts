@@ -36,8 +36,8 @@ export interface AttachmentRules {
   kinds: KindList
   /** The kinds taken; both when absent. */
   accept?: readonly (1 | 2)[]
-  /** The messages a file of another kind shows, in order ([] refuses it silently). */
-  wrongKind(extension: string): readonly string[]
+  /** The messages a file of another kind shows, in order ([] refuses it silently); given its extension and its name. */
+  wrongKind(extension: string, name: string): readonly string[]
   /** Largest accepted size in bytes; no limit when absent. */
   maxBytes?: number
   tooLargeText?: string
@@ -68,7 +68,7 @@ export type FileCheck = { ok: true; kind: 1 | 2 } | { ok: false; messages: reado
 export function checkFile(file: { name: string; size: number }, rules: AttachmentRules): FileCheck {
   const kind = fileKind(file.name, rules.kinds)
   if (kind === undefined || kind === 'error' || (rules.accept && !rules.accept.includes(kind))) {
-    return { ok: false, messages: rules.wrongKind(extensionOf(file.name)) }
+    return { ok: false, messages: rules.wrongKind(extensionOf(file.name), file.name) }
   }
   if (file.size <= 0) return { ok: false, messages: [EMPTY_FILE_TEXT] }
   if (rules.maxBytes !== undefined && file.size > rules.maxBytes) return { ok: false, messages: rules.tooLargeText ? [rules.tooLargeText] : [] }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { Outcome } from '@/shell/http'
 import { fileServiceForm, type FileServiceResult } from '@/shared/upload'
 import { checkFile, extensionOf, fileKind } from '@/shared/attachments'
-import { PIPELINES, LIMIT_100M, LIMIT_200M, mediaUploadMaxSeconds, type PipelineName } from './pipelines'
+import { PIPELINES, LIMIT_100M, LIMIT_200M, mediaUploadMaxSeconds, type Pipeline, type PipelineName } from './pipelines'
 import { judgeFileServiceAnswer, judgeMediaUploadAnswer, judgePriceReportAnswer, judgeReportAnswer } from './uploadAnswers'
 import { mediaUploadEntries, priceReportEntries, reportEntries, toFormData } from './uploadForms'
 import { progressLine } from './uploadProgress'
@@ -53,6 +53,18 @@ describe('kind tests', () => {
     ['dot.', ''],
   ])('the extension of %s is "%s"', (name, ext) => {
     expect(extensionOf(name)).toBe(ext)
+  })
+})
+
+describe('a name without an extension', () => {
+  it.each([
+    ['lostAndFound', 'Scan2024', '该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为scan2024'],
+    ['lostAndFound', 'scan.', '该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为.'],
+    ['facilityRepair', 'Scan2024', '该文件类型不允许上传。请上传 .jpg|.jpeg|.png| 类型的文件，当前文件类型为'],
+    ['mediaUpload', 'Scan2024', '该文件类型不允许上传。 '],
+  ] as const)('%s refuses %s with its whole message', (name, fileName, text) => {
+    const rules = (PIPELINES[name] as Pipeline).picked
+    expect(checkFile(file(fileName), rules)).toEqual({ ok: false, messages: [text] })
   })
 })
 

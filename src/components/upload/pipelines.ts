@@ -81,9 +81,19 @@ const governance = (httpPath: string, picked: AttachmentRules, captured: Attachm
 /** The frame children: a picked file of another kind gets the kind test's alert alone and no size test. */
 const frameChild = (httpPath: string) => governance(httpPath, { kinds: 'full', wrongKind: NOT_ALLOWED_ONLY }, { kinds: 'full', wrongKind: NOT_ALLOWED_AND_FORMAT, ...SIZE_100M })
 
-/** The community's record forms: the kind named in the refusal, 100 MB, a failed photo's code (none when nothing was taken). */
-const communityRecord = (endpoint: RecordEndpoint): RecordPipeline => {
-  const rules: AttachmentRules = { kinds: 'full', wrongKind: (ext) => [`该文件类型不允许上传。请上传 ${PICTURE_LIST_TEXT} 类型的文件，当前文件类型为${ext}`], ...SIZE_100M }
+/** The part of a name from its last dot on, lower-cased; the whole name when it has no dot. */
+const partFromLastDot = (name: string): string => {
+  const dot = name.lastIndexOf('.')
+  return (dot < 0 ? name : name.slice(dot)).toLowerCase()
+}
+
+/**
+ * The community's record forms: the kind named in the refusal, 100 MB, a failed photo's code
+ * (none when nothing was taken). Lost and found names a name without a dot in full.
+ */
+const communityRecord = (endpoint: RecordEndpoint, wholeNameWithoutDot = false): RecordPipeline => {
+  const named = (ext: string, name: string) => (wholeNameWithoutDot ? partFromLastDot(name) : ext)
+  const rules: AttachmentRules = { kinds: 'full', wrongKind: (ext, name) => [`该文件类型不允许上传。请上传 ${PICTURE_LIST_TEXT} 类型的文件，当前文件类型为${named(ext, name)}`], ...SIZE_100M }
   return { road: 'record', endpoint, picked: rules, captured: rules, captureFailedText: { photo: '拍照失败！错误码:', video: '拍照失败！错误码:' } }
 }
 
@@ -154,7 +164,7 @@ export const PIPELINES = {
     reportsCancel: true,
   },
   /** The community's lost-and-found posts and facility repair reports: one photo or file each. */
-  lostAndFound: communityRecord('intelligentDLostInsertItem'),
+  lostAndFound: communityRecord('intelligentDLostInsertItem', true),
   facilityRepair: communityRecord('intelligentDRepairInsertItem'),
   /** The video station's media upload. */
   mediaUpload: {

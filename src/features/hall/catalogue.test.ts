@@ -17,6 +17,12 @@ describe('hometown items', () => {
     expect((window as { ran?: number }).ran).toBeUndefined()
   })
 
+  it('reads no script or style into the summary', () => {
+    const body = '<style>p { color: red }</style><p>红岩 村</p><script>track("visit")</script><p>旧址</p>'
+    expect(hometownEntry({ contentRt: body }, PIC, complete).summary).toBe('红岩村旧址')
+    expect(detailSummary(body)).toBe('红岩村旧址')
+  })
+
   it('cuts a list summary at 60 characters', () => {
     expect(hometownEntry({ contentRt: `<p>${'甲'.repeat(70)}</p>` }, PIC, complete).summary).toBe('甲'.repeat(60))
   })

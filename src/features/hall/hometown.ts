@@ -1,4 +1,5 @@
 import { dataAnswer, dataPageAnswer, isRecord } from '@/shell/http'
+import { htmlText } from '@/shared'
 import type { Complete } from './read'
 import { isPicturePath, records, text } from './fields'
 import type { HometownCategory, HometownDetail, HometownEntry, NearbyGroup } from './types'
@@ -10,11 +11,9 @@ const DETAIL_SUMMARY_CUT = 80
 /** The keys of the six nearby groups, in the order they are shown. */
 const NEARBY_KEYS = ['tour', 'food', 'live', 'amusement', 'shopping', 'travel'] as const
 
-/** The body's text with every white space removed; the markup is parsed inert, never shown. */
+/** The body's text (scripts and styles left out) with every white space removed. */
 function bodyText(html: string): string {
-  if (!html) return ''
-  const doc = new DOMParser().parseFromString(html, 'text/html')
-  return (doc.body.textContent ?? '').replace(/\s+/g, '')
+  return htmlText(html).replace(/\s+/g, '')
 }
 
 /** The address of the body's first picture, if it has one. */
