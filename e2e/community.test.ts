@@ -333,6 +333,29 @@ test.describe('the smart-community frame', () => {
   })
 })
 
+test.describe('the smart-community home on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } })
+  test.beforeEach(async ({ page }) => asReturningUser(page, { static_introVideo_showOnce: JSON.stringify({ regionList: ['509901'] }) }))
+
+  test('the banner and the picture viewer keep to the phone-width column', async ({ page }, info) => {
+    await openCommunityHome(page)
+    await walkTo(page, '澄江街道', '滨江社区')
+    const banner = home(page).locator('[data-test=idiv-banner]')
+    await expect(banner).toBeVisible()
+    expect((await home(page).boundingBox())?.width).toBe(500)
+    // (column − 20) × 0.5625
+    await expect.poll(async () => (await banner.boundingBox())?.height).toBe(270)
+    await page.screenshot({ path: info.outputPath('wide-community-home.png') })
+    await home(page).locator('.cover-slide.swiper-slide-active').click()
+    await page.locator('.idiv-detail [data-test=article-body] img').first().click()
+    const viewer = page.locator('.van-image-preview')
+    await expect(viewer).toBeVisible()
+    const column = await page.locator('#app').boundingBox()
+    await expect.poll(async () => { const box = await viewer.boundingBox(); return box && [box.x, box.width] }).toEqual([column?.x, 500])
+    await page.screenshot({ path: info.outputPath('wide-viewer.png') })
+  })
+})
+
 test.describe('the community article detail', () => {
   test.beforeEach(async ({ page }) => asReturningUser(page))
 

@@ -18,6 +18,11 @@ const NO_PAGE: Outcome = { ok: true, reply: { resultList: [], size: 1 }, status:
  * paged services feed. A reload for another location makes every answer still out for the
  * previous one stale.
  */
+/** The home's banner: as high as 0.5625 of the screen's width less 20 (the column's, on a wide window). */
+export function communityBannerHeight(width: number): number {
+  return Math.max(0, (width - 20) * 0.5625)
+}
+
 export function useHomeFeeds(onCarousels: () => void) {
   const app = useApp()
   const ownFeedId = settings().regions.ownFeedCommunityId

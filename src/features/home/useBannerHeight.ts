@@ -1,5 +1,5 @@
-import { onBeforeUnmount, ref } from 'vue'
-import { columnWidth } from '@/shared/column'
+import { computed } from 'vue'
+import { useColumnWidth } from '@/shared/column'
 
 /** Banners are 0.6 times as high as the window is wide, followed on every resize. */
 export const BANNER_RATIO = 0.6
@@ -10,11 +10,6 @@ export function bannerHeightFor(width: number | undefined, ratio: number = BANNE
 
 /** A banner `ratio` times as high as the column is wide (0.6 by default), followed on every resize. */
 export function useBannerHeight(ratio: number = BANNER_RATIO) {
-  const height = ref(bannerHeightFor(columnWidth(), ratio))
-  const onResize = () => {
-    height.value = bannerHeightFor(columnWidth(), ratio)
-  }
-  window.addEventListener('resize', onResize)
-  onBeforeUnmount(() => window.removeEventListener('resize', onResize))
-  return height
+  const width = useColumnWidth()
+  return computed(() => bannerHeightFor(width.value, ratio))
 }
