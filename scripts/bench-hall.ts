@@ -1,17 +1,20 @@
 /**
  * Start to a filled hall home for `npm run bench`, as a new user's throttled phone sees it:
  * the paint figures (FCP, LCP), layout shift (CLS), main-thread blocking after the first paint
- * (TBT), the moment the welcome layer lifts, the script, style and page bytes that arrived
- * before the hall home was on show and the requests made until it was filled. Each run is a
- * fresh browser context (nothing cached), for a later start (consent stored) and a first start
- * (consent popup and guide), interleaved with a static lower bound: the filled hall screen as
- * one HTML file with its styles and pictures inline and no script, served by the same server.
+ * (TBT), the moment the welcome layer lifts and the consent popup shows, the script, style and
+ * page bytes that arrived before the hall home was on show and the requests made until it was
+ * filled. Each run is a fresh browser context (nothing cached), for a later start (consent
+ * stored) and a first start (consent popup and guide), interleaved with two pages served by the
+ * same server: a plain Vue and Vant page drawing the same first screen with no back end (built
+ * in the same run), and a static lower bound, the filled hall screen as one HTML file with its
+ * styles and pictures inline and no script.
  */
 import { existsSync, unlinkSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { brotliCompressSync, gzipSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
 import { throttleNetwork, type OpenPage } from './bench-startup.ts'
+import { buildPlainPage } from './bench-plain.ts'
 
 export const HALL_RUNS = 7
 
@@ -23,7 +26,7 @@ const HALL_REQUESTS = ['/news/getCarouselPicture', '/api/zwfw/wangbanwangban', '
  * and notes when the welcome layer leaves the page. The page's own code is not touched.
  */
 export const VITALS_PROBE = `(() => {
-  const v = (globalThis.__vitals = { fcp: undefined, lcp: [], shifts: [], tasks: [], welcomeSeen: false, welcomeGone: undefined })
+  const v = (globalThis.__vitals = { fcp: undefined, lcp: [], shifts: [], tasks: [], welcomeSeen: false, welcomeGone: undefined, consent: undefined, consentSeen: false })
   const watch = (type, take) => { try { new PerformanceObserver((l) => l.getEntries().forEach(take)).observe({ type, buffered: true }) } catch {} }
   watch('paint', (e) => { if (e.name === 'first-contentful-paint') v.fcp = e.startTime })
   watch('largest-contentful-paint', (e) => v.lcp.push({ t: e.startTime, size: e.size, el: e.element ? (e.element.tagName + '.' + (e.element.className || '') + ' ' + (e.url || '').split('/').pop()).slice(0, 80) : '' }))
@@ -33,6 +36,11 @@ export const VITALS_PROBE = `(() => {
     const here = Boolean(document.getElementById('appWelcome'))
     if (here) v.welcomeSeen = true
     else if (v.welcomeSeen && v.welcomeGone === undefined) v.welcomeGone = performance.now()
+    // The consent popup counts from the frame after it came into the page.
+    if (!v.consentSeen && document.querySelector('.consent-popup')) {
+      v.consentSeen = true
+      requestAnimationFrame(() => setTimeout(() => (v.consent = performance.now())))
+    }
   }).observe(document, { childList: true, subtree: true })
 })()`
 
@@ -43,6 +51,8 @@ interface Vitals {
   cls: number
   tbt: number
   welcome: number | undefined
+  /** The consent popup on show (a first start). */
+  consent: number | undefined
   /** Compressed bytes that arrived before the hall home was on show (the page's for the static copy). */
   jsBytes: number
   cssBytes: number
@@ -52,13 +62,14 @@ interface Vitals {
 }
 
 /** In the page: the figures of this run, up to `until` ms (the moment the screen was filled). */
-function collect(args: { paths: string[]; staticPage: boolean }): Vitals {
+function collect(args: { paths: string[]; kind: 'app' | 'plain' | 'static' }): Vitals {
   type Raw = {
     fcp?: number
     lcp: { t: number; size: number; el: string }[]
     shifts: { t: number; value: number; input: boolean }[]
     tasks: { t: number; d: number }[]
     welcomeGone?: number
+    consent?: number
   }
   const v = (globalThis as unknown as { __vitals: Raw }).__vitals
   const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
@@ -66,9 +77,14 @@ function collect(args: { paths: string[]; staticPage: boolean }): Vitals {
 
   let filled: number
   let screenAt: number
-  if (args.staticPage) {
+  if (args.kind === 'static') {
     filled = nav?.loadEventEnd ?? performance.now()
     screenAt = filled
+  } else if (args.kind === 'plain') {
+    const banner = performance.getEntriesByName('plain:banner')[0]
+    if (!banner) throw new Error('the plain page drew no banner')
+    filled = Math.max(banner.startTime, nav?.loadEventEnd ?? 0)
+    screenAt = banner.startTime
   } else {
     const shown = (performance.getEntriesByName('cheguan:screen') as PerformanceMark[]).filter((m) => m.detail === 'cqbHomepage').pop()
     if (!shown) throw new Error('the hall home was not shown')
@@ -107,6 +123,7 @@ function collect(args: { paths: string[]; staticPage: boolean }): Vitals {
     cls,
     tbt,
     welcome: v.welcomeGone,
+    consent: v.consent,
     jsBytes: bytes(/\.m?js$/),
     cssBytes: bytes(/\.css$/),
     htmlBytes: nav?.encodedBodySize ?? 0,
@@ -156,14 +173,16 @@ async function runApp(openPage: OpenPage, firstStart: boolean): Promise<{ page: 
   await page.waitForLoadState('networkidle')
   // A last LCP candidate or shift may come with the frame after the welcome layer has gone.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300))))
-  return { page, vitals: await page.evaluate(collect, { paths: HALL_REQUESTS, staticPage: false }) }
+  return { page, vitals: await page.evaluate(collect, { paths: HALL_REQUESTS, kind: 'app' as const }) }
 }
 
-async function runStatic(openPage: OpenPage, file: string): Promise<Vitals> {
+/** The static copy, or the plain page once its banner picture has loaded. */
+async function runPage(openPage: OpenPage, file: string, kind: 'plain' | 'static'): Promise<Vitals> {
   const page = await openPage(file, throttleNetwork, { probe: VITALS_PROBE })
   await page.waitForLoadState('load')
+  if (kind === 'plain') await page.waitForFunction(() => performance.getEntriesByName('plain:banner').length > 0, undefined, { timeout: 60_000 })
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300))))
-  const vitals = await page.evaluate(collect, { paths: [], staticPage: true })
+  const vitals = await page.evaluate(collect, { paths: [], kind })
   await page.close()
   return vitals
 }
@@ -217,16 +236,21 @@ const median = (values: number[]) => {
   return sorted.length ? sorted[Math.floor(sorted.length / 2)]! : NaN
 }
 
-function table(later: Vitals[], first: Vitals[], bound: Vitals[]): string[] {
+/** The goals, as ratios to the plain page and to the static copy of the same run. */
+const GOALS = { lcpToPlain: 0.8, lcpToStatic: 2.8, cls: 0.05, tbt: 100 }
+
+function table(later: Vitals[], first: Vitals[], plain: Vitals[], bound: Vitals[]): string[] {
   type Row = [string, (v: Vitals) => number | undefined, (n: number) => string, ((b: Vitals[]) => number)?]
   const ms = (n: number) => `${n.toFixed(0)} ms`
   const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`
   const rows: Row[] = [
     ['FCP', (v) => v.fcp, ms],
     ['LCP', (v) => v.lcp, ms],
+    // A first start's consent popup, against the other pages' LCP.
+    ['consent popup on show (first start)', (v) => v.consent, ms, (b) => median(b.map((v) => v.lcp))],
     ['CLS', (v) => v.cls, (n) => n.toFixed(3)],
     ['TBT (after FCP)', (v) => v.tbt, ms],
-    // The welcome layer stays 2000 ms past the first home's load: the bound is the static load + 2000.
+    // The welcome layer stays 2000 ms past the first home's load: the bound is the page's load + 2000.
     ['welcome layer lifts', (v) => v.welcome, ms, (b) => median(b.map((v) => v.filled)) + 2000],
     ['hall filled (answers + first banner picture)', (v) => v.filled, ms],
     ['JS before the hall is on show', (v) => v.jsBytes, kb],
@@ -236,16 +260,29 @@ function table(later: Vitals[], first: Vitals[], bound: Vitals[]): string[] {
   ]
   const ratio = (a: number, b: number) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : '–')
   const cell = (n: number, f: (n: number) => string) => (Number.isFinite(n) ? f(n) : '–')
-  const lines = [`  ${'figure'.padEnd(46)}${'later start'.padStart(14)}${'first start'.padStart(14)}${'static page'.padStart(14)}${'later/static'.padStart(14)}${'first/static'.padStart(14)}`]
+  const heads = ['later start', 'first start', 'plain page', 'static page', 'later/plain', 'first/plain', 'later/static', 'first/static']
+  const lines = [`  ${'figure'.padEnd(40)}${heads.map((h) => h.padStart(13)).join('')}`]
   for (const [name, pick, format, boundOf] of rows) {
     const l = median(later.map((v) => pick(v) ?? NaN))
     const f = median(first.map((v) => pick(v) ?? NaN))
+    const p = boundOf ? boundOf(plain) : median(plain.map((v) => pick(v) ?? NaN))
     const b = boundOf ? boundOf(bound) : median(bound.map((v) => pick(v) ?? NaN))
-    const isWelcome = Boolean(boundOf)
-    lines.push(
-      `  ${name.padEnd(46)}${cell(l, format).padStart(14)}${(isWelcome ? 'guide' : cell(f, format)).padStart(14)}${cell(b, format).padStart(14)}${ratio(l, b).padStart(14)}${(isWelcome ? '–' : ratio(f, b)).padStart(14)}`,
-    )
+    const cells = [cell(l, format), cell(f, format), cell(p, format), cell(b, format), ratio(l, p), ratio(f, p), ratio(l, b), ratio(f, b)]
+    lines.push(`  ${name.padEnd(40)}${cells.map((c) => c.padStart(13)).join('')}`)
   }
+  const lcpLater = median(later.map((v) => v.lcp))
+  const consent = median(first.map((v) => v.consent ?? NaN))
+  const lcpPlain = median(plain.map((v) => v.lcp))
+  const lcpStatic = median(bound.map((v) => v.lcp))
+  const worst = (pick: (v: Vitals) => number) => Math.max(...[...later, ...first].map(pick))
+  const met = (ok: boolean) => (ok ? 'met' : 'NOT met')
+  lines.push(
+    `  goals: later LCP ≤ ${GOALS.lcpToPlain}× plain (${ratio(lcpLater, lcpPlain)}, ${met(lcpLater <= GOALS.lcpToPlain * lcpPlain)})` +
+      ` and ≤ ${GOALS.lcpToStatic}× static (${ratio(lcpLater, lcpStatic)}, ${met(lcpLater <= GOALS.lcpToStatic * lcpStatic)});` +
+      ` consent ≤ ${GOALS.lcpToPlain}× plain (${ratio(consent, lcpPlain)}, ${met(consent <= GOALS.lcpToPlain * lcpPlain)});` +
+      ` CLS ≤ ${GOALS.cls} on every start (worst ${worst((v) => v.cls).toFixed(3)}, ${met(worst((v) => v.cls) <= GOALS.cls)});` +
+      ` TBT ≤ ${GOALS.tbt} ms on every start (worst ${worst((v) => v.tbt).toFixed(0)} ms, ${met(worst((v) => v.tbt) <= GOALS.tbt)})`,
+  )
   return lines
 }
 
@@ -267,8 +304,10 @@ export async function measureHallStart(openPage: OpenPage, dist: string): Promis
     written.push(join(dist, `${file}.br`))
   }
 
+  const plainPage = await buildPlainPage(dist)
   const later: Vitals[] = []
   const first: Vitals[] = []
+  const plain: Vitals[] = []
   const bound: Vitals[] = []
   const lcpElements = new Map<string, number>()
   try {
@@ -280,15 +319,17 @@ export async function measureHallStart(openPage: OpenPage, dist: string): Promis
       const f = await runApp(openPage, true)
       await f.page.close()
       first.push(f.vitals)
-      bound.push(await runStatic(openPage, file))
+      plain.push(await runPage(openPage, plainPage.path, 'plain'))
+      bound.push(await runPage(openPage, file, 'static'))
     }
   } finally {
     for (const path of written) unlinkSync(path)
+    plainPage.remove()
   }
   const commonLcp = [...lcpElements].sort((a, b) => b[1] - a[1])[0]?.[0] ?? ''
   return [
     `medians of ${HALL_RUNS} interleaved runs each; fresh cache every run`,
-    ...table(later, first, bound),
-    `  later start's LCP element: ${commonLcp}`,
+    ...table(later, first, plain, bound),
+    `  later start's LCP element: ${commonLcp}; plain page's scripts ${(plainPage.jsGzip / 1024).toFixed(1)} kB gzip`,
   ].join('\n')
 }
