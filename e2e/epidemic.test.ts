@@ -315,3 +315,24 @@ test('checkpoint staff on a device without a camera see their pass in peace, and
   await closeAlert(page, '本设备不支持此功能')
   await expect(page.getByTestId('scan-page')).toHaveCount(0)
 })
+
+test.describe('frames', () => {
+  test('the self-report sheet\'s page frame goes with the screen: none is left once the screen is left and the home is back', async ({ page }) => {
+    await page.goto('/#/yiqingTianbao')
+    await page.getByRole('button', { name: '望川区', exact: true }).click()
+    const frame = page.locator('iframe.tianbao-sheet__frame')
+    await expect(frame).toHaveAttribute('src', /area_code=509902/)
+    await expect.poll(() => page.frames().length).toBe(2)
+
+    // Left with the sheet still open: the screen stays cached, its frame is not in the page.
+    await page.evaluate(() => (location.hash = '#/yiqing'))
+    await page.waitForFunction(() => document.documentElement.dataset.shownScreen?.startsWith('yiqing#'))
+    await expect(page.locator('iframe')).toHaveCount(0)
+    await expect.poll(() => page.frames().length).toBe(1)
+
+    await page.evaluate(() => (location.hash = '#/home'))
+    await page.waitForFunction(() => /^(home|cqbHomepage)#/.test(document.documentElement.dataset.shownScreen ?? ''))
+    await expect(page.locator('iframe')).toHaveCount(0)
+    expect(page.frames()).toHaveLength(1)
+  })
+})

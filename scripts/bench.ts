@@ -17,6 +17,8 @@ import { measureBoardAppend, measureBoardScroll } from './bench-board.ts'
 import { measurePortalHome } from './bench-portal.ts'
 import { measurePersonnelChart } from './bench-community.ts'
 import { measureChinaMap, measureMapDrawn, measureMapPanning, measureMapUsable } from './bench-map.ts'
+import { measureStationScroll, STATION_CARDS } from './bench-station.ts'
+import { measureWalk, NEWER_AREAS, OLDER_AREAS, WALK_MOVES } from './bench-memory.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = join(root, 'dist')
@@ -67,6 +69,9 @@ const measurements: Measurement[] = [
   { name: `board: append a page of 100 entries with pictures, ${CPU_SLOWDOWN}× CPU slowdown`, run: (ctx) => measureBoardAppend(ctx.openApp) },
   { name: `board: scrolling 1000 entries, ${CPU_SLOWDOWN}× CPU slowdown`, run: (ctx) => measureBoardScroll(ctx.openApp) },
 
+  // Video station
+  { name: `station: scrolling a list of ${STATION_CARDS} cards as its pages come in, ${CPU_SLOWDOWN}× CPU slowdown`, run: (ctx) => measureStationScroll(ctx.openApp, root) },
+
   // Discipline portal
   {
     name: `portal home, block by block while scrolling to the end, ${CPU_SLOWDOWN}× CPU slowdown, 150 ms RTT, 1.6 Mbps`,
@@ -86,6 +91,10 @@ const measurements: Measurement[] = [
     name: `epidemic figures: China map usable from a tap, ${CPU_SLOWDOWN}× CPU slowdown, 150 ms RTT, 1.6 Mbps`,
     run: (ctx) => measureChinaMap(ctx.openPage, ctx.chunks.find((c) => /(^|\/)EpidemicFigures-[\w-]+\.js$/.test(c.file))),
   },
+
+  // Memory
+  { name: `memory: ${WALK_MOVES} moves over the newer areas' screens, then home`, run: (ctx) => measureWalk(ctx.openApp, root, NEWER_AREAS) },
+  { name: `memory: ${WALK_MOVES} moves over the older areas' screens, then home`, run: (ctx) => measureWalk(ctx.openApp, root, OLDER_AREAS) },
 
   // Region table and picker
   {
