@@ -1,9 +1,26 @@
 import type { GridCard } from './components/MediaGrid.vue'
 import type { StationMedia, TalkVideo } from './types'
 
+/**
+ * One card per entry, made once: a list that grows by a page hands the cards it already drew
+ * back unchanged, so only the new page's cards are drawn, however long the list has grown.
+ */
+function cardsOf<T extends object>(made: WeakMap<T, GridCard>, items: readonly T[] | null, make: (item: T, i: number) => GridCard): GridCard[] {
+  return (items ?? []).map((item, i) => {
+    const known = made.get(item)
+    const card = known && known.key.startsWith(`${i}-`) ? known : make(item, i)
+    made.set(item, card)
+    return card
+  })
+}
+
+const withAuthors = new WeakMap<StationMedia, GridCard>()
+const withoutAuthors = new WeakMap<StationMedia, GridCard>()
+const talks = new WeakMap<TalkVideo, GridCard>()
+
 /** Grid cards of station media, with or without the author card. */
 export function mediaCards(items: readonly StationMedia[] | null, withAuthor: boolean): GridCard[] {
-  return (items ?? []).map((item, i) => ({
+  return cardsOf(withAuthor ? withAuthors : withoutAuthors, items, (item, i) => ({
     key: `${i}-${item.id}`,
     pic: item.pic,
     isVideo: item.type === '2',
@@ -15,7 +32,7 @@ export function mediaCards(items: readonly StationMedia[] | null, withAuthor: bo
 }
 
 export function talkCards(items: readonly TalkVideo[] | null): GridCard[] {
-  return (items ?? []).map((item, i) => ({
+  return cardsOf(talks, items, (item, i) => ({
     key: `${i}-${item.id}`,
     pic: item.thumbnail || undefined,
     isVideo: true,
