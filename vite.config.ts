@@ -110,8 +110,13 @@ function startChunks(bundle: OutputBundle, sources: readonly string[]): { script
  * The tags come in this order: the style sheet; the entry's small imports and the entry, so
  * that the first screen's data leaves early; then the app's files, largest first, the largest
  * being the one the first screen waits for longest.
+ *
+ * A first start shows the consent popup as soon as the app is up. Its code and styles, which a
+ * later start never loads, are asked for by a line right after the start step once that step
+ * has told a first start (`data-start`), so they arrive with the start's files instead of a
+ * round or two after the app has run.
  */
-function preloadStart(sources: readonly string[]): Plugin {
+function preloadStart(sources: readonly string[], firstStartSources: readonly string[]): Plugin {
   return {
     name: 'preload-start',
     apply: 'build',
@@ -139,7 +144,15 @@ function preloadStart(sources: readonly string[]): Plugin {
           ...entry.imports.map(preload),
           ...code.map((file) => (file === entry.fileName ? `<script type="module" async crossorigin src="./${file}"></script>` : preload(file))),
         ]
-        return body.replace('<!--entry-->', tags.join('\n    '))
+        const firstStart = startChunks(bundle, firstStartSources)
+        const later = [...firstStart.scripts].filter((file) => !scripts.has(file) && file !== entry.fileName && !entry.imports.includes(file))
+        const laterStyles = [...firstStart.styles].filter((file) => !styles.has(file))
+        const links = [...later.map((file) => ['modulepreload', file]), ...laterStyles.map((file) => ['preload', file])]
+        const firstStartLine =
+          `<script>document.documentElement.getAttribute('data-start') === 'first' && ${JSON.stringify(links)}.forEach(function (l) {` +
+          ` var e = document.createElement('link'); e.rel = l[0]; e.href = './' + l[1]; e.crossOrigin = ''; if (l[0] === 'preload') e.as = 'style'; document.head.appendChild(e) })</script>`
+        if (!body.includes('<div id="app">')) throw new Error('the start page has no root element')
+        return body.replace('<!--entry-->', tags.join('\n    ')).replace('<div id="app">', `${firstStartLine}\n    <div id="app">`)
       },
     },
   }
@@ -241,6 +254,8 @@ function startCodeChunks(files: { entry: string; app: string; firstScreen: strin
 const START = { entry: '/src/main.ts', app: '/src/app.ts', firstScreen: '/src/features/hall/screens/CqbHomepage.vue' }
 /** What a start loads beside the entry. */
 const START_CODE = [START.app, START.firstScreen]
+/** What a first start shows as soon as the app is up. */
+const FIRST_START_CODE = ['/src/shell/root/components/ConsentPopup.vue']
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -258,7 +273,7 @@ export default defineConfig({
   // The installed version a browser reports is the version this build was made from.
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFont({ firstScreen: FIRST_SCREEN_ICONS }),
-    preloadStart(START_CODE),
+    preloadStart(START_CODE, FIRST_START_CODE),
     setupOnlyComponents(),
     compileEagerly(START_CODE, ['swiper']),
     precompress(),

@@ -240,7 +240,7 @@ const median = (values: number[]) => {
 const GOALS = { lcpToPlain: 0.8, lcpToStatic: 2.8, cls: 0.05, tbt: 100 }
 
 function table(later: Vitals[], first: Vitals[], plain: Vitals[], bound: Vitals[]): string[] {
-  type Row = [string, (v: Vitals) => number | undefined, (n: number) => string, ((b: Vitals[]) => number)?]
+  type Row = [string, (v: Vitals) => number | undefined, (n: number) => string, ((b: Vitals[]) => number)?, { ratios: false }?]
   const ms = (n: number) => `${n.toFixed(0)} ms`
   const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`
   const rows: Row[] = [
@@ -248,8 +248,9 @@ function table(later: Vitals[], first: Vitals[], plain: Vitals[], bound: Vitals[
     ['LCP', (v) => v.lcp, ms],
     // A first start's consent popup, against the other pages' LCP.
     ['consent popup on show (first start)', (v) => v.consent, ms, (b) => median(b.map((v) => v.lcp))],
-    ['CLS', (v) => v.cls, (n) => n.toFixed(3)],
-    ['TBT (after FCP)', (v) => v.tbt, ms],
+    // Against a goal of their own, not against the other pages.
+    ['CLS', (v) => v.cls, (n) => n.toFixed(3), undefined, { ratios: false }],
+    ['TBT (after FCP)', (v) => v.tbt, ms, undefined, { ratios: false }],
     // The welcome layer stays 2000 ms past the first home's load: the bound is the page's load + 2000.
     ['welcome layer lifts', (v) => v.welcome, ms, (b) => median(b.map((v) => v.filled)) + 2000],
     ['hall filled (answers + first banner picture)', (v) => v.filled, ms],
@@ -262,12 +263,13 @@ function table(later: Vitals[], first: Vitals[], plain: Vitals[], bound: Vitals[
   const cell = (n: number, f: (n: number) => string) => (Number.isFinite(n) ? f(n) : '–')
   const heads = ['later start', 'first start', 'plain page', 'static page', 'later/plain', 'first/plain', 'later/static', 'first/static']
   const lines = [`  ${'figure'.padEnd(40)}${heads.map((h) => h.padStart(13)).join('')}`]
-  for (const [name, pick, format, boundOf] of rows) {
+  for (const [name, pick, format, boundOf, options] of rows) {
     const l = median(later.map((v) => pick(v) ?? NaN))
     const f = median(first.map((v) => pick(v) ?? NaN))
     const p = boundOf ? boundOf(plain) : median(plain.map((v) => pick(v) ?? NaN))
     const b = boundOf ? boundOf(bound) : median(bound.map((v) => pick(v) ?? NaN))
-    const cells = [cell(l, format), cell(f, format), cell(p, format), cell(b, format), ratio(l, p), ratio(f, p), ratio(l, b), ratio(f, b)]
+    const values = [cell(l, format), cell(f, format), cell(p, format), cell(b, format)]
+    const cells = options?.ratios === false ? [...values, '–', '–', '–', '–'] : [...values, ratio(l, p), ratio(f, p), ratio(l, b), ratio(f, b)]
     lines.push(`  ${name.padEnd(40)}${cells.map((c) => c.padStart(13)).join('')}`)
   }
   const lcpLater = median(later.map((v) => v.lcp))
