@@ -2,6 +2,7 @@ import { settings } from '@/shell/config'
 import { url } from '@/shell/endpoints'
 import { emit } from '@/shell/events'
 import { code200Answer, http, isRecord, postMultipart, resultListAnswer, type Outcome } from '@/shell/http'
+import { idAsGiven } from '@/shared'
 import { dataList, text, type Fields } from './reports'
 
 /** Requests of the epidemic home and the public-health reporting and handling screens. */
@@ -131,12 +132,12 @@ export const handleApi = {
     return id === '' ? undefined : id
   },
 
-  async grids(regionId: string, userId: string): Promise<{ id: string; name: string }[] | undefined> {
+  async grids(regionId: string, userId: string): Promise<{ id: string | number; name: string }[] | undefined> {
     const outcome = await http.getData(url('pgmWangge'), { regionId, userId })
     if (!outcome.ok) return undefined
     const answer = code200Answer<unknown>(outcome.reply)
     if (!answer?.ok || !Array.isArray(answer.data)) return undefined
-    return answer.data.filter(isRecord).map((g) => ({ id: text(g.id), name: text(g.name) })).filter((g) => g.id !== '')
+    return answer.data.filter(isRecord).map((g) => ({ id: idAsGiven(g.id), name: text(g.name) })).filter((g) => g.id !== '')
   },
 
   /** A page of arrival (1) or departure (2) reports; undefined for a failure or a refusal. */

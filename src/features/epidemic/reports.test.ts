@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readArticle } from './articles'
 import { arrivalBody, arrivalRows, departureBody, fieldsFor, ARRIVAL_FIELDS } from './forms'
-import { batchPaths, dataList, displayArrival, glStateName, groupMaterials, isTemperature, temperaturesOf } from './reports'
+import { batchPaths, dataList, displayArrival, displayDeparture, glStateName, groupMaterials, isTemperature, temperaturesOf } from './reports'
 
 describe('public-health report records', () => {
   it.each([
@@ -60,11 +60,19 @@ describe('public-health report records', () => {
 
   it('puts a listed arrival into display form', () => {
     const r = displayArrival({ id: 7, arriveTime: '2022-01-15 00:00:00', cardType: 4, jnjw: 2, isFire: 1, isYqjc: 0, glState: 2, isGlUse: 1 })
-    expect(r).toMatchObject({ id: '7', arriveTime: '2022-01-15', isFire: '是', isYqjc: '否', glStateName: '重点隔离', isGlUse: true })
+    expect(r).toMatchObject({ id: 7, arriveTime: '2022-01-15', isFire: '是', isYqjc: '否', glStateName: '重点隔离', isGlUse: true })
     expect(r?.cardTypeOption?.name).toBe('护照')
     expect(r?.originOption?.name).toBe('境外')
     // The community screen keeps the contact answer as sent.
     expect(displayArrival({ isYqjc: 1 }, false)?.isYqjc).toBe(1)
+  })
+
+  it.each([
+    ['a number', 7],
+    ['a text', 'r-7'],
+  ])('keeps a report id given as %s as it came, for the requests that send it back', (_case, id) => {
+    expect(displayArrival({ id })?.id).toBe(id)
+    expect(displayDeparture({ id })?.id).toBe(id)
   })
 
   it.each([

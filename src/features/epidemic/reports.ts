@@ -1,5 +1,6 @@
 import { isRecord } from '@/shell/http'
 import { formatDateTime } from '@/shared/date'
+import { idAsGiven } from '@/shared'
 
 /**
  * Public-health report records: code tables, the display form the screens show a listed
@@ -57,7 +58,8 @@ export type Fields = Record<string, unknown>
 
 /** An arrival report as the lists and the detail show it. */
 export interface ArrivalReport extends Fields {
-  id: string
+  /** As listed: sent back unchanged as the report's id in temperatures, materials, state changes and claims. */
+  id: string | number
   perid: unknown
   userId: unknown
   name: string
@@ -73,7 +75,7 @@ export interface ArrivalReport extends Fields {
 
 /** A departure report as shown. */
 export interface DepartureReport extends Fields {
-  id: string
+  id: string | number
   name: string
   bbsj: string
   isClaim: boolean
@@ -92,7 +94,7 @@ export function displayArrival(raw: unknown, yqjcAsText = true): ArrivalReport |
   if (yqjcAsText) r.isYqjc = yesNo(raw.isYqjc)
   return {
     ...r,
-    id: text(raw.id),
+    id: idAsGiven(raw.id),
     perid: raw.perid,
     userId: raw.userId,
     name: text(raw.name),
@@ -114,7 +116,7 @@ export function displayDeparture(raw: unknown): DepartureReport | undefined {
     ctsj: datePart(raw.ctsj),
     fhsj: datePart(raw.fhsj),
     sffs: Number(raw.sffs) === 1 ? '是' : '否',
-    id: text(raw.id),
+    id: idAsGiven(raw.id),
     name: text(raw.name),
     bbsj: text(raw.bbsj),
     isClaim: Boolean(Number(raw.isClaim)),

@@ -19,3 +19,13 @@ describe('list requests', () => {
     expect(wire.shapes()).toEqual([sent('GET', path, { query })])
   })
 })
+
+describe('step done', () => {
+  it.each([
+    ['birth', 7001, '/api/onething/deptProgressUpdate', { deptId: 'd1', oneThingId: 7001, progressState: 2 }],
+    ['general', 'g-7001', '/api/one/updateProgress', { deptId: 'd1', oneId: 'g-7001', progressState: 2 }],
+  ] as const)('the %s step sends the application id as the server gave it', async (family, id, path, json) => {
+    await oneVisitApi.stepDone(family, 'd1', id)
+    expect(wire.shapes()).toEqual([sent('POST', path, { json })])
+  })
+})

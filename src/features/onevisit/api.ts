@@ -38,17 +38,17 @@ export const oneVisitApi = {
     return postMultipart(url(key), form, onProgress)
   },
 
-  stepDone(family: Family, deptId: string, applicationId: string): Promise<Outcome> {
+  stepDone(family: Family, deptId: string, applicationId: string | number): Promise<Outcome> {
     return family === 'birth'
       ? http.postData(url('cqbOPUpdate'), { deptId, oneThingId: applicationId, progressState: 2 })
       : http.postData(url('cqbYCdbput'), { deptId, oneId: applicationId, progressState: 2 })
   },
 
-  redispatch(family: Family, id: string): Promise<Outcome> {
+  redispatch(family: Family, id: string | number): Promise<Outcome> {
     return postMultipart(url(family === 'birth' ? 'cqbOPReUpdate' : 'cqbYCReUpdate'), textForm({ id }))
   },
 
-  notice(mail: boolean, form: Record<string, string>): Promise<Outcome> {
+  notice(mail: boolean, form: Record<string, string | number>): Promise<Outcome> {
     return postMultipart(url(mail ? 'cqbOPPostMail' : 'cqbOPPostShortMail'), textForm(form))
   },
 }

@@ -57,6 +57,14 @@ describe('answers and parameters', () => {
     expect(thingParam({ name: '无编号' })).toBeUndefined()
     expect(thingParam({ id: 'OT1', progressList: [step('a', 2), step('b', 1)] })?.cStep?.name).toBe('部门b')
   })
+
+  it.each([
+    ['a number', 7001],
+    ['a text', 'OT1'],
+  ])('keeps an application id given as %s as it came, for the requests that send it back', (_case, id) => {
+    expect(thingParam({ id })?.id).toBe(id)
+    expect(readListPage({ code: 0, data: { list: [{ id, progressList: [] }] } }, 'records', undefined)?.[0]?.id).toBe(id)
+  })
 })
 
 describe('slots', () => {

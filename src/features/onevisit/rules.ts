@@ -1,4 +1,5 @@
 import { isRecord } from '@/shell/http'
+import { idAsGiven } from '@/shared'
 import type { Application, CurrentStep, Family, MaterialSlot, Step, ThingType } from './types'
 
 /** The thing types the window offers; type "1" is the birth family, the others the general one. */
@@ -71,7 +72,7 @@ function steps(value: unknown): Step[] {
 function application(raw: Record<string, unknown>): Application {
   const isClose = state(raw.isClose)
   return {
-    id: text(raw.id),
+    id: idAsGiven(raw.id),
     type: text(raw.type),
     name: text(raw.name),
     userName: text(raw.userName),
@@ -144,7 +145,7 @@ export function applicantName(record: Pick<Application, 'name' | 'userName'>, fa
 }
 
 /** The result notice's form; a mailed result adds the courier and the tracking number. */
-export function noticeForm(record: Application, family: Family): Record<string, string> {
+export function noticeForm(record: Application, family: Family): Record<string, string | number> {
   return { name: applicantName(record, family), type: record.type, phone: record.phone, id: record.id }
 }
 

@@ -24,7 +24,8 @@ export interface CurrentStep {
 
 /** A listed application with what the lists work out for it. */
 export interface Application {
-  id: string
+  /** As listed: sent back unchanged in the step-done, re-dispatch and notice requests. */
+  id: string | number
   type: string
   /** The applicant: `name` in the birth family, `userName` in the general one. */
   name: string

@@ -41,4 +41,19 @@ describe('label subscriptions', () => {
       sent('POST', '/policyLaw/userPolicyLabel', { json: { userId: '10002', policyLabelId: id } }),
     ])
   })
+
+  it.each([
+    ['a numeric id', 9],
+    ['a text id', 'S9'],
+  ])('removing a subscription with %s sends that id back unchanged, also for one just made', async (_case, id) => {
+    wire.answer('/policyLaw/userPolicyLabel', (r) => (r.method === 'GET' ? { data: [{ id, policyLabelId: 7, type: 1 }] } : { code: 200, data: { id } }))
+    const [listed] = (await policyApi.subscriptions('10002')) ?? []
+    const made = await policyApi.subscribe('10002', 7)
+    await policyApi.unsubscribe(listed!.id)
+    await policyApi.unsubscribe(made!.data!)
+    expect(wire.shapes().filter((s) => s.method === 'DELETE')).toEqual([
+      sent('DELETE', '/policyLaw/userPolicyLabel', { json: { id } }),
+      sent('DELETE', '/policyLaw/userPolicyLabel', { json: { id } }),
+    ])
+  })
 })

@@ -1,4 +1,5 @@
 import type { PageOutcome } from '@/components'
+import { idAsGiven } from '@/shared'
 import { url } from '@/shell/endpoints'
 import { code200Answer, dataPageAnswer, http, isLastPage, isRecord, type Outcome } from '@/shell/http'
 import {
@@ -11,7 +12,6 @@ import {
   readSubsidyTable,
   readSummaryPage,
   readYears,
-  text,
   type PictureBases,
 } from './read'
 import type { GanhuoCategory, GanhuoEntry, LabelSubscription, PolicyLabel, PolicyRecord, PolicySummary, SubsidyCategory, SubsidyTable } from './types'
@@ -96,9 +96,9 @@ export const policyApi = {
 
   /** Subscribes a label; on success data is the new subscription's id. */
   subscribe: (userId: string, policyLabelId: string | number) =>
-    codeResult(http.postData(url('policyLabelUser'), { userId, policyLabelId }), (data) => (isRecord(data) ? text(data.id) || undefined : undefined)),
+    codeResult(http.postData(url('policyLabelUser'), { userId, policyLabelId }), (data) => (isRecord(data) ? idAsGiven(data.id) || undefined : undefined)),
 
-  unsubscribe: (id: string) => codeResult(http.deleteData(url('policyLabelUser'), { id }), () => true),
+  unsubscribe: (id: string | number) => codeResult(http.deleteData(url('policyLabelUser'), { id }), () => true),
 
   ganhuoCategories: (regionCode: string, pid: string): Promise<GanhuoCategory[] | undefined> =>
     read(http.getData(url('policyGanhuoCategory'), { regionCode, pid, state: 1 }), readGanhuoCategories),

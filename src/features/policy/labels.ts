@@ -32,6 +32,6 @@ export function labelOf(subscription: LabelSubscription): PolicyLabel {
 }
 
 /** The subscription a confirmed subscribe adds: the label with the new subscription's id. */
-export function subscriptionOf(label: PolicyLabel, subscriptionId: string): LabelSubscription {
+export function subscriptionOf(label: PolicyLabel, subscriptionId: string | number): LabelSubscription {
   return { id: subscriptionId, policyLabelId: label.policyLabelId, name: label.name, type: label.type }
 }

@@ -187,7 +187,7 @@ describe('answers', () => {
     expect(readPolicyRecord('none')).toBeUndefined()
     expect(readSubsidyTable({ head: ['姓名'], body: [['王'], 'row', [null]] })).toEqual({ head: ['姓名'], body: [['王'], ['']] })
     expect(readSubscriptions({ code: 200, data: null })).toEqual([])
-    expect(readSubscriptions({ data: [{ id: 9, policyLabelId: 3, name: '残疾人', type: '1' }] })).toEqual([{ id: '9', policyLabelId: 3, name: '残疾人', type: 1 }])
+    expect(readSubscriptions({ data: [{ id: 9, policyLabelId: 3, name: '残疾人', type: '1' }] })).toEqual([{ id: 9, policyLabelId: 3, name: '残疾人', type: 1 }])
   })
 })
 

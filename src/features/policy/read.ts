@@ -118,7 +118,7 @@ export function readLabels(reply: unknown): PolicyLabel[] | undefined {
 /** The user's subscriptions; an answer without a list counts as none. */
 export function readSubscriptions(reply: unknown): LabelSubscription[] {
   return (dataList(reply) ?? []).map((s) => ({
-    id: text(s.id),
+    id: idAsGiven(s.id),
     policyLabelId: idAsGiven(s.policyLabelId),
     name: text(s.policyLabelName) || text(s.name),
     type: typeOf(s.type),

@@ -50,8 +50,8 @@ export interface PolicyLabel {
 
 /** One subscription of the user. */
 export interface LabelSubscription {
-  /** The subscription's own id, sent back to remove it. */
-  id: string
+  /** The subscription's own id, sent back as given to remove it. */
+  id: string | number
   policyLabelId: string | number
   name: string
   type: number | undefined

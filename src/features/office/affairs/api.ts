@@ -48,7 +48,7 @@ interface ItemQuery {
 export const affairsApi = {
   items: (q: ItemQuery): Promise<AffairsItem[] | undefined> => read(query('officeItemList', { ...q }), readItems),
 
-  guide: (itemId: number, deptId: string): Promise<ItemGuide | null | undefined> =>
+  guide: (itemId: number, deptId: string | number): Promise<ItemGuide | null | undefined> =>
     read(query('officeItemGuide', { itemId, deptId }), (reply) => readGuide(reply, itemId)),
 
   /** The user's running appointment for the item; nothing when there is none. */
@@ -61,13 +61,13 @@ export const affairsApi = {
     return o.ok && okData(o.reply) !== undefined
   },
 
-  guideAttaches: (itemId: number, deptId: string): Promise<GuideAttach[] | undefined> =>
+  guideAttaches: (itemId: number, deptId: string | number): Promise<GuideAttach[] | undefined> =>
     read(query('officeGuideAttachList', { itemId, deptId }), readGuideAttaches),
 
   fillAttaches: (itemFillId: number): Promise<FillAttach[] | undefined> => read(query('officeFillAttachList', { itemFillId }), readFillAttaches),
 
   /** The new record; a refusal (errno not 0) is told from a failed request, which has shown "网络错误". */
-  async createFill(values: { itemId: number; deptId: string; applyId: string; createBy: string; applyName: string; applyMobile: string }): Promise<HeldRecord | 'refused' | undefined> {
+  async createFill(values: { itemId: number; deptId: string | number; applyId: string; createBy: string; applyName: string; applyMobile: string }): Promise<HeldRecord | 'refused' | undefined> {
     const o = await query('officeFillHandleAdd', values)
     if (!o.ok) return undefined
     const held = readHeld(okData(o.reply)?.data)

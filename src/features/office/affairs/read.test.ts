@@ -6,6 +6,7 @@ import type { ResultEntry } from './types'
 describe('the hall back end\'s answers', () => {
   it.each([
     ['a list', { errno: 0, data: { list: [{ id: 7, itemTitle: '失业登记', itemClassifyId: '2', deptId: 'qw-rs' }, { id: 0 }, 'x'] } }, [{ id: 7, parentId: 0, itemTitle: '失业登记', itemClassifyId: 2, deptId: 'qw-rs' }]],
+    ['a list whose department ids are numbers', { errno: 0, data: { list: [{ id: 8, itemTitle: '就业登记', deptId: 31 }] } }, [{ id: 8, parentId: 0, itemTitle: '就业登记', itemClassifyId: 0, deptId: 31 }]],
     ['no list', { errno: 0, data: {} }, []],
     ['a record where the list belongs', { errno: 0, data: { list: { id: 7 } } }, []],
     ['the main back end\'s envelope', { resultList: [{ id: 7 }] }, undefined],

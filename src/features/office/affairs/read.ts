@@ -1,3 +1,4 @@
+import { idAsGiven } from '@/shared'
 import { isRecord } from '@/shell/http'
 import { text } from '../read'
 import type { AffairsItem, FillAttach, GuideAttach, GuideRow, GuideRowKind, HeldRecord, ItemGuide, ResultEntry, VideoSign } from './types'
@@ -33,7 +34,7 @@ export function readItems(reply: unknown): AffairsItem[] | undefined {
   return list.flatMap((r) => {
     const id = num(r.id)
     if (id === undefined || id <= 0) return []
-    return [{ id, parentId: num(r.parentId) ?? 0, itemTitle: text(r.itemTitle), itemClassifyId: num(r.itemClassifyId) ?? 0, deptId: text(r.deptId) }]
+    return [{ id, parentId: num(r.parentId) ?? 0, itemTitle: text(r.itemTitle), itemClassifyId: num(r.itemClassifyId) ?? 0, deptId: idAsGiven(r.deptId) }]
   })
 }
 

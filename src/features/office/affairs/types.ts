@@ -4,7 +4,8 @@ export interface AffairsItem {
   parentId: number
   itemTitle: string
   itemClassifyId: number
-  deptId: string
+  /** As the item list gives it: a number stays a number in the appointment record. */
+  deptId: string | number
 }
 
 /** How a guide row's value is shown. */

@@ -64,7 +64,7 @@ export function useFilling(ctx: AffairsContext, guide: Guide) {
     entries.value = undefined
   }
 
-  async function loadEntries(itemId: number, deptId: string): Promise<void> {
+  async function loadEntries(itemId: number, deptId: string | number): Promise<void> {
     const mine = sheet
     emit('loading', 'show')
     const list = await affairsApi.guideAttaches(itemId, deptId)
