@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { test, expect, asReturningUser } from './support'
 
 const HOME_ROUTE = /#\/(home|cqbHomepage)$/
@@ -29,6 +30,51 @@ test.describe('the back key', () => {
     await expect(page).toHaveURL(/#\/login$/)
     await page.goBack()
     await expect(page).toHaveURL(/#\/search$/)
+    await expect(page.getByText('再点击一次退出!')).toHaveCount(0)
+  })
+})
+
+test.describe('the back key on the first screen', () => {
+  test.beforeEach(async ({ page }) => asReturningUser(page))
+
+  /** Where the app stands in the history; a press that is put back returns to it. */
+  const position = (page: Page) => page.evaluate(() => (history.state as { position?: number } | null)?.position)
+
+  test('on a home the app starts on asks for a second press before it leaves', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.locator('html')).toHaveAttribute('data-shown-screen', /^(home|cqbHomepage)#/)
+    const onHome = await position(page)
+    await page.goBack()
+    await expect(page.getByText('再点击一次退出!')).toBeVisible()
+    await expect(page).toHaveURL(HOME_ROUTE)
+    await expect.poll(() => position(page)).toBe(onHome)
+    await page.goBack().catch(() => undefined)
+    await expect(page).toHaveURL('about:blank')
+  })
+
+  test('after a reload the second press on the home still leaves the app\'s pages', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.locator('html')).toHaveAttribute('data-shown-screen', /^(home|cqbHomepage)#/)
+    await page.evaluate(() => (location.hash = '#/search'))
+    await expect(page.locator('html')).toHaveAttribute('data-shown-screen', /^search#/)
+    await page.reload()
+    await expect(page.locator('html')).toHaveAttribute('data-shown-screen', /^search#/)
+    await page.goBack()
+    await expect(page.locator('html')).toHaveAttribute('data-shown-screen', /^(home|cqbHomepage)#/)
+    const onHome = await position(page)
+    await page.goBack()
+    await expect(page.getByText('再点击一次退出!')).toBeVisible()
+    await expect.poll(() => position(page)).toBe(onHome)
+    await page.goBack().catch(() => undefined)
+    await expect(page).toHaveURL('about:blank')
+  })
+
+  test('on another screen the app starts on leads to the home', async ({ page }) => {
+    await page.goto('/#/search')
+    await expect(page.locator('html')).toHaveAttribute('data-shown-screen', /^search#/)
+    await page.goBack()
+    await expect(page).toHaveURL(HOME_ROUTE)
+    await expect(page.locator('html')).toHaveAttribute('data-shown-screen', /^(home|cqbHomepage)#/)
     await expect(page.getByText('再点击一次退出!')).toHaveCount(0)
   })
 })

@@ -14,6 +14,8 @@ describe('the back key', () => {
     ['on a screen with its own back action', on('leaveMsgDetail', { screenHandler: true }), 'screenBack'],
     ['with a popup open, even on home', on('home', { popupOpen: true, exitArmed: true }), 'closePopup'],
     ['before the first screen', on(undefined), 'pass'],
+    ['from the first screen to the entry under it', on('newsDetail', { toBase: true }), 'screenBack'],
+    ['from the first home to the entry under it', on('home', { toBase: true }), 'warnExit'],
   ])('%s', (_case, situation, decision) => {
     expect(decideBack(situation)).toBe(decision)
   })

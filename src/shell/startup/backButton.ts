@@ -31,12 +31,15 @@ export interface BackSituation {
   popupOpen: boolean
   exitArmed: boolean
   screenHandler: boolean
+  /** The press went to the app's own entry under the first screen, which shows no screen. */
+  toBase?: boolean
 }
 
 export function decideBack(s: BackSituation): BackDecision {
   if (s.popupOpen) return 'closePopup'
   if (s.state && HOMES.has(s.state)) return s.exitArmed ? 'exit' : 'warnExit'
-  return s.screenHandler ? 'screenBack' : 'pass'
+  // Under the first screen the browser's step is no step back: the back action decides.
+  return s.screenHandler || s.toBase ? 'screenBack' : 'pass'
 }
 
 let installed = false
@@ -49,10 +52,13 @@ let restoring = false
 let afterRestore: (() => void) | undefined
 let lastPosition: number | undefined
 /**
- * The entry the app started on: the router numbers entries by their place in the history, so
- * the page before the app is one before this.
+ * The app's own entry under its first screen: the router numbers entries by their place in
+ * the history, so the page before the app is one before this. Every entry the app writes
+ * keeps it (`START_KEY`), so a reload finds it again.
  */
 let startPosition = 0
+const START_KEY = 'appStart'
+const BASE_KEY = 'appBase'
 
 /** The history's own moves, kept before `installBackButton` marks the app's calls of them. */
 let originalGo: (delta?: number) => void = () => undefined
@@ -60,6 +66,38 @@ let originalGo: (delta?: number) => void = () => undefined
 function positionOf(state: unknown): number | undefined {
   const position = (state as { position?: unknown } | null | undefined)?.position
   return typeof position === 'number' ? position : undefined
+}
+
+function startOf(state: unknown): number | undefined {
+  const start = (state as Record<string, unknown> | null | undefined)?.[START_KEY]
+  return typeof start === 'number' ? start : undefined
+}
+
+function isBase(state: unknown): boolean {
+  return (state as Record<string, unknown> | null | undefined)?.[BASE_KEY] === true
+}
+
+/** A state the app writes, marked with the place of the app's start. */
+function withStart(state: unknown): unknown {
+  return state !== null && typeof state === 'object' && !Array.isArray(state) ? { ...state, [START_KEY]: startPosition } : state
+}
+
+/**
+ * Puts the app's own entry under the entry it starts on, so that the first press of the back
+ * key reaches the app (on a home: the exit toast) instead of leaving the page. A reload finds
+ * the entry it put there before.
+ */
+function placeBase(history: History, replace: History['replaceState'], push: History['pushState']): void {
+  const state: unknown = history.state
+  const kept = startOf(state)
+  if (kept !== undefined && !isBase(state)) {
+    startPosition = kept
+    return
+  }
+  startPosition = kept ?? Math.max(0, history.length - 1)
+  if (kept === undefined) replace.call(history, { position: startPosition, [START_KEY]: startPosition, [BASE_KEY]: true }, '', location.href)
+  // Without a state of its own, the entry gets the router's at its start.
+  push.call(history, null, '', location.href)
 }
 
 function armExit(): void {
@@ -95,7 +133,7 @@ function onPopState(event: PopStateEvent): void {
   if (position === undefined || before === undefined || position >= before) return
   const steps = before - position
   const state = currentStateName()
-  const decision = decideBack({ state, popupOpen: isPopupOpen(), exitArmed, screenHandler: hasBackHandler() })
+  const decision = decideBack({ state, popupOpen: isPopupOpen(), exitArmed, screenHandler: hasBackHandler(), toBase: isBase(event.state) })
   if (decision === 'pass') {
     broadcast('backButtonOn', state ?? '')
     return
@@ -135,11 +173,13 @@ function onPopState(event: PopStateEvent): void {
 export function installBackButton(): void {
   if (installed) return
   installed = true
-  startPosition = Math.max(0, window.history.length - 1)
-  lastPosition = positionOf(window.history.state)
   const history = window.history
   const back = History.prototype.back
   const go = History.prototype.go
+  const push = History.prototype.pushState
+  const replace = History.prototype.replaceState
+  placeBase(history, replace, push)
+  lastPosition = positionOf(history.state)
   originalGo = (delta) => go.call(history, delta)
   history.back = function appBack(): void {
     ownMoveUntil = Date.now() + 1000
@@ -151,14 +191,12 @@ export function installBackButton(): void {
   }
   // The router writes its entry after the state-change notices have gone out, so each
   // entry written is noted as it is written.
-  const push = History.prototype.pushState
-  const replace = History.prototype.replaceState
-  history.pushState = function appPush(...args: Parameters<History['pushState']>): void {
-    push.apply(history, args)
+  history.pushState = function appPush(state: unknown, unused: string, url?: string | URL | null): void {
+    push.call(history, withStart(state), unused, url)
     notePosition()
   }
-  history.replaceState = function appReplace(...args: Parameters<History['replaceState']>): void {
-    replace.apply(history, args)
+  history.replaceState = function appReplace(state: unknown, unused: string, url?: string | URL | null): void {
+    replace.call(history, withStart(state), unused, url)
     notePosition()
   }
   // Capture on window runs before the router's own listener.
