@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buildBases, mainBaseFromHost } from './bases'
-import { defaultSettings, mergeSettings, type AppSettings } from './settings'
+import { defaultSettings, mergeSettings, setSettingsForTest, settings, type AppSettings } from './settings'
 
 const withHosts = (hosts: Partial<AppSettings['hosts']>): AppSettings => mergeSettings(defaultSettings, { hosts })
 
@@ -44,6 +44,33 @@ describe('settings override', () => {
 
   it.each([undefined, null, 'text', 42, []])('a bad override (%o) leaves the defaults', (override) => {
     expect(mergeSettings(defaultSettings, override)).toEqual(defaultSettings)
+  })
+})
+
+describe('a deployment record that cannot be read', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
+    setSettingsForTest(undefined)
+  })
+
+  const throwing = () => {
+    throw new Error('settings unavailable')
+  }
+
+  it.each<[string, () => unknown]>([
+    ['its getter throws', () => ({ get CHEGUAN_SETTINGS() { return throwing() } })],
+    ['a field of it throws', () => ({ CHEGUAN_SETTINGS: { token: 'QUJD', get hosts() { return throwing() } } })],
+    ['its keys cannot be listed', () => ({ CHEGUAN_SETTINGS: new Proxy({}, { ownKeys: throwing }) })],
+  ])('counts as none when %s, with a warning', (_case, page) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.stubGlobal('window', page())
+    setSettingsForTest(undefined)
+    expect(settings()).toEqual(defaultSettings)
+    expect(warn).toHaveBeenCalledTimes(1)
+    // Read once: later readers get the same record without a second warning.
+    expect(settings()).toBe(settings())
+    expect(warn).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -306,8 +306,14 @@ let current: AppSettings | undefined
 /** The settings of this run, read once from the defaults and the deployment's override. */
 export function settings(): AppSettings {
   if (!current) {
-    const override = typeof window !== 'undefined' ? window.CHEGUAN_SETTINGS : undefined
-    current = mergeSettings(defaultSettings, override)
+    try {
+      const override = typeof window !== 'undefined' ? window.CHEGUAN_SETTINGS : undefined
+      current = mergeSettings(defaultSettings, override)
+    } catch (error) {
+      // A record that throws when read (a getter, a proxy) counts as no record at all.
+      console.warn('the deployment settings could not be read: the defaults hold', error)
+      current = mergeSettings(defaultSettings, undefined)
+    }
   }
   return current
 }
