@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, afterEach, describe, expect, it } from 'vitest'
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { request } from 'node:http'
 import { join } from 'node:path'
+import { WebSocket } from 'ws'
 import { startDemo, type RunningDemo } from './app'
 import { uploadDir } from './core/files'
 
@@ -129,6 +131,49 @@ describe('body limits', () => {
   })
 })
 
+describe('a body over the limit from a client that sends it whole before it reads the answer', () => {
+  /** Sends `total` bytes in 1 MB pieces, then reads the answer; an error is a cut connection. */
+  function sendWhole(port: number, path: string, type: string, total: number, told: boolean): Promise<{ status?: number; error?: string }> {
+    return new Promise((resolve) => {
+      const req = request({ host: '127.0.0.1', port, path, method: 'POST', headers: { 'content-type': type, ...(told ? { 'content-length': total } : {}) } })
+      let status: number | undefined
+      let error: string | undefined
+      let sentAll = false
+      const done = () => resolve({ ...(status !== undefined ? { status } : {}), ...(error !== undefined ? { error } : {}) })
+      req.on('error', (e) => {
+        error = e.message
+        done()
+      })
+      req.on('response', (res) => {
+        status = res.statusCode
+        res.resume()
+        res.on('end', () => (sentAll ? done() : undefined))
+      })
+      const piece = Buffer.alloc(1024 * 1024)
+      let sent = 0
+      const pump = () => {
+        while (sent < total) {
+          sent += piece.length
+          if (!req.write(piece)) return void req.once('drain', pump)
+        }
+        sentAll = true
+        req.end(() => (status !== undefined ? done() : undefined))
+      }
+      pump()
+    })
+  }
+
+  it.each([
+    ['an upload with its length told', 'multipart/form-data; boundary=x', 101, true],
+    ['an upload streamed without a length', 'multipart/form-data; boundary=x', 101, false],
+    ['a JSON body with its length told', 'application/json', 2, true],
+  ])('%s gets the 413', async (_case, type, megabytes, told) => {
+    const port = type.startsWith('multipart') ? demo.ports.apiFile : demo.ports.main
+    const path = type.startsWith('multipart') ? '/file/upload' : '/qwapp/uuid/insertUuid'
+    expect(await sendWhole(port, path, type, megabytes * 1024 * 1024, told)).toEqual({ status: 413 })
+  })
+})
+
 describe('file servers', () => {
   async function upload(name: string, type: string, body: string) {
     const form = new FormData()
@@ -177,6 +222,34 @@ it('removes the uploads folder when the last demo server stops', async () => {
 it('limits the control bodies on the app port as well', async () => {
   const res = await fetch(at(demo.ports.app, '/__demo/notice'), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ text: 'x'.repeat(2 * 1024 * 1024) }) })
   expect(res.status).toBe(413)
+})
+
+describe('the notice socket', () => {
+  async function open(): Promise<WebSocket> {
+    const ws = new WebSocket(`ws://127.0.0.1:${demo.ports.notice}/ws/websocket`)
+    await new Promise((resolve, reject) => {
+      ws.once('open', resolve)
+      ws.once('error', reject)
+    })
+    return ws
+  }
+  const closed = (ws: WebSocket) => new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)))
+  const notice = (text: string) =>
+    fetch(at(demo.ports.app, '/__demo/notice'), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ text }) })
+
+  it('ends a connection that sends a large frame (1009), and keeps one that sends a small one', async () => {
+    const [flooding, quiet] = await Promise.all([open(), open()])
+    const ended = closed(flooding)
+    flooding.send('x'.repeat(64 * 1024))
+    quiet.send('ping')
+    expect(await ended).toBe(1009)
+    // The quiet one is still served, with a notice larger than any frame a client may send.
+    const text = '您有新的通知'.repeat(400)
+    const received = new Promise<string>((resolve) => quiet.once('message', (data) => resolve(String(data))))
+    expect(await (await notice(text)).json()).toEqual({ delivered: 1 })
+    expect(await received).toBe(text)
+    quiet.close()
+  })
 })
 
 describe('records a test loads', () => {

@@ -1,5 +1,4 @@
 import { Hono, type Context, type Handler, type MiddlewareHandler } from 'hono'
-import { bodyLimit } from 'hono/body-limit'
 import { cors } from 'hono/cors'
 import { faultOf, SLOW_DELAY_MS, type BackendName } from './faults'
 import type { BaseName } from '../../src/shell/config/bases'
@@ -33,10 +32,55 @@ export const UPLOAD_BODY_LIMIT = 100 * 1024 * 1024
 /** JSON, form and any other body. */
 export const BODY_LIMIT = 1024 * 1024
 
-// The rest of a refused body is never read, so the connection ends with the answer.
 const tooLarge = (c: Context) => c.json({ error: 'body too large' }, 413, { Connection: 'close' })
-const uploadLimit = bodyLimit({ maxSize: UPLOAD_BODY_LIMIT, onError: tooLarge })
-const otherLimit = bodyLimit({ maxSize: BODY_LIMIT, onError: tooLarge })
+
+/**
+ * Reads what is left of a refused body and throws it away. A client that sends its whole
+ * body before it reads the answer (most do, for a file) then gets the 413: a connection cut
+ * while it is still sending is all it would see otherwise.
+ */
+async function discardRest(reader: ReadableStreamDefaultReader<Uint8Array>): Promise<void> {
+  while (!(await reader.read()).done);
+}
+
+/** Takes bodies up to `maxSize` bytes, told or counted; a larger one is refused once it is in. */
+function limitBody(maxSize: number): MiddlewareHandler {
+  return async (c, next) => {
+    const body = c.req.raw.body
+    if (!body) return next()
+    const told = c.req.header('content-length')
+    if (told !== undefined && !c.req.header('transfer-encoding')) {
+      if (!(parseInt(told, 10) > maxSize)) return next()
+      await discardRest(body.getReader())
+      return tooLarge(c)
+    }
+    // No length told: counted while it comes.
+    const reader = body.getReader()
+    const chunks: Uint8Array[] = []
+    let size = 0
+    for (;;) {
+      const { done, value } = await reader.read()
+      if (done) break
+      size += value.length
+      if (size > maxSize) {
+        await discardRest(reader)
+        return tooLarge(c)
+      }
+      chunks.push(value)
+    }
+    const whole = new Uint8Array(size)
+    let at = 0
+    for (const chunk of chunks) {
+      whole.set(chunk, at)
+      at += chunk.length
+    }
+    c.req.raw = new Request(c.req.raw, { body: whole })
+    return next()
+  }
+}
+
+const uploadLimit = limitBody(UPLOAD_BODY_LIMIT)
+const otherLimit = limitBody(BODY_LIMIT)
 
 /** Refuses bodies above the limit of their kind before anything reads them. */
 export const bodyLimits: MiddlewareHandler = (c, next) =>

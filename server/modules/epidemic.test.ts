@@ -70,6 +70,17 @@ describe('public-health reports', () => {
     expect(reply['1']).toMatch(/^zhzz\/.+\.png$/)
   })
 
+  it.each([
+    ['an empty file alone', [0]],
+    ['an empty file beside a picture', [1, 0]],
+  ])('refuses a batch with %s, as a single upload is refused', async (_case, sizes) => {
+    const form = new FormData()
+    for (const [i, size] of sizes.entries()) form.append('file', new File([new Uint8Array(size)], `p${i}.jpg`, { type: 'image/jpeg' }))
+    form.append('httpPath', '/zhzz/')
+    const reply = await json<Record<string, string>>(`http://127.0.0.1:${demo.ports.apiFile}/file/batch`, { method: 'POST', body: form })
+    expect(reply).toEqual({ msg: '未收到文件' })
+  })
+
   it('answers the pledge by id and refuses an unknown one', async () => {
     const pledge = await json<{ code: number; data: { title: string }[] }>(api('/api/zhsq/promise?id=1'))
     expect(pledge.data[0]?.title).toContain('承诺书')

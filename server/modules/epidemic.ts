@@ -262,6 +262,8 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     const raw = body.file
     const files = (Array.isArray(raw) ? raw : raw === undefined ? [] : [raw]).filter((f): f is File => f instanceof File)
     if (files.length === 0) return c.json({ msg: '未选择文件' })
+    // An empty file is no picture: the whole batch is refused, as a single upload is.
+    if (files.some((f) => f.size === 0)) return c.json({ msg: '未收到文件' })
     const folder = typeof body.httpPath === 'string' && body.httpPath !== '' ? body.httpPath : 'zhzz'
     const out: Record<string, string> = { msg: '文件上传成功!' }
     for (const [i, file] of files.entries()) {
