@@ -51,7 +51,9 @@ test('the figures show the totals with their age, the province map and table, an
   page.on('request', (r) => r.url().includes('/txapi/') && keys.push(new URL(r.url()).searchParams.get('key') ?? ''))
   await page.goto('/#/yiqingDongtai')
   await expect(page.locator('[data-test=figures-time]')).toContainText(/^统计截至\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}更新于3\d分钟前$/)
-  await expect(page.locator('[data-test=china-map] canvas')).toBeVisible()
+  // The map draws every province and selects the current region's (the home city's) with its figures.
+  await expect(page.locator('[data-test=china-map] path')).toHaveCount(34)
+  await expect(page.locator('[data-test=map-tip]')).toContainText('重庆确诊 : 590')
   await expect(page.getByText('117870')).toBeVisible()
 
   const hubei = page.locator('[data-test=province-row]').filter({ hasText: '湖北' })

@@ -166,9 +166,8 @@ export async function measureChinaMap(openPage: OpenPage, screenChunk: { gzip: n
   await page.evaluate(stampNextTap)
   await entry.click()
   const tapped = await page.evaluate(tapTime)
-  // The selected province's tooltip shows once the map is drawn.
-  await page.locator('[data-test=china-map] canvas').waitFor({ timeout: 30_000 })
-  await page.waitForFunction(() => [...document.querySelectorAll('[data-test=china-map] div')].some((d) => d.textContent?.includes('确诊 :')), undefined, { timeout: 30_000 })
+  // The selected province's tip shows once the map is drawn.
+  await page.locator('[data-test=map-tip]').waitFor({ timeout: 30_000 })
   const drawnAt = await page.evaluate(() => performance.now())
   await page.evaluate(stampNextTap)
   await page.locator('[data-test=province-row]', { hasText: '湖北' }).click()

@@ -4,6 +4,7 @@
  * of its China file, and Hong Kong, Macao and Taiwan from their own files with their districts
  * merged into one outline each. The shared borders are simplified once for both neighbours,
  * so no gaps open between them, and islands too small to see at the screen's size are left out.
+ * The output is SVG path data, projected as the screen draws it.
  * One-off: the output is committed.
  *   node --import tsx scripts/gen-china-provinces.ts
  */
@@ -190,7 +191,23 @@ for (const [code, name, tolerance, decimals] of [['twn', '台湾', TOLERANCE, DE
 const missing = Object.keys(LABELS).filter((name) => !features.some((f) => f.properties.name === name))
 if (missing.length) throw new Error(`no outline for ${missing.join(', ')}`)
 
+/**
+ * What the app ships: per province its name, where the name goes and its outline as SVG path
+ * data, already projected (longitude at 0.75 of latitude, north up), so the screen only draws.
+ */
+const ASPECT = 0.75
+const project = ([lon, lat]: Point): string => `${+(lon * ASPECT).toFixed(DECIMALS + 1)} ${-lat}`
+const polygons = (g: (typeof features)[number]['geometry']) => (g.type === 'Polygon' ? [g.coordinates as Point[][]] : (g.coordinates as Point[][][]))
+const provinces = features.map((f) => ({
+  name: f.properties.name,
+  label: project(f.properties.cp!).split(' ').map(Number),
+  path: polygons(f.geometry)
+    .flat()
+    .map((ring) => 'M' + ring.slice(0, -1).map(project).join('L') + 'Z')
+    .join(''),
+}))
+
 const file = new URL('../src/features/epidemic/map/chinaProvinces.json', import.meta.url)
-const json = JSON.stringify({ type: 'FeatureCollection', features }) + '\n'
+const json = JSON.stringify(provinces) + '\n'
 writeFileSync(file, json)
-console.log(`${features.length} provinces written, ${(json.length / 1024).toFixed(1)} kB`)
+console.log(`${provinces.length} provinces written, ${(json.length / 1024).toFixed(1)} kB`)

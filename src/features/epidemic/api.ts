@@ -1,8 +1,8 @@
-import { settings } from '@/shell/config'
 import { url } from '@/shell/endpoints'
 import { emit } from '@/shell/events'
 import { code200Answer, http, isRecord, postMultipart, resultListAnswer, type Outcome } from '@/shell/http'
 import { idAsGiven } from '@/shared'
+import { PROVINCES_PATH, statisticsRequest, TOTALS_PATH } from './figuresData'
 import { dataList, text, type Fields } from './reports'
 
 /** Requests of the epidemic home and the public-health reporting and handling screens. */
@@ -204,19 +204,17 @@ export const passApi = {
   comeIn: (record: Fields) => passAnswer(http.postData(url('checkInPermit'), record)),
 }
 
-/** The epidemic statistics service: its base address and access key are settings (the key is never logged). */
 function statistics(path: string, query: Record<string, unknown> = {}): Promise<Outcome> {
-  const { base, key } = settings().epidemic
-  return http.getData(`${base}${path}`, { key, ...query })
+  return http.getData(...statisticsRequest(path, query))
 }
 
 export const figuresApi = {
   totals: async () => {
-    const outcome = await statistics('/txapi/ncov/index')
+    const outcome = await statistics(TOTALS_PATH)
     return outcome.ok ? outcome.reply : undefined
   },
   provinces: async () => {
-    const outcome = await statistics('/txapi/ncovcity/index')
+    const outcome = await statistics(PROVINCES_PATH)
     return outcome.ok ? outcome.reply : undefined
   },
   /** A same-trip page (from 1); only the filled fields are sent. */

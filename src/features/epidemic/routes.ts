@@ -1,4 +1,5 @@
-import type { ScreenRegistry } from '@/shell/router'
+import type { LoaderRegistry, ScreenRegistry } from '@/shell/router'
+import { prefetchFigures } from './figuresData'
 
 export const screens: ScreenRegistry = {
   yiqing: () => import('./screens/YiqingHome.vue'),
@@ -16,4 +17,8 @@ export const screens: ScreenRegistry = {
   yiqingJiageJubao: () => import('./screens/PriceReport.vue'),
   myJubao: () => import('./screens/MyPriceReports.vue'),
   myJubaoDetail: () => import('./screens/MyPriceReportDetail.vue'),
+}
+
+export const loaders: LoaderRegistry = {
+  yiqingDongtai: prefetchFigures,
 }

@@ -4,13 +4,28 @@ import { describe, expect, it } from 'vitest'
 import chinaProvinces from './chinaProvinces.json'
 
 type Point = [number, number]
-interface Feature {
-  properties: { name: string; cp: Point }
-  geometry: { type: 'Polygon'; coordinates: Point[][] } | { type: 'MultiPolygon'; coordinates: Point[][][] }
+interface Shape {
+  name: string
+  label: Point
+  path: string
 }
 
-const features = (chinaProvinces as unknown as { features: Feature[] }).features
-const polygonsOf = (f: Feature): Point[][][] => (f.geometry.type === 'Polygon' ? [f.geometry.coordinates] : f.geometry.coordinates)
+const shapes = chinaProvinces as unknown as Shape[]
+const ASPECT = 0.75
+/** The path's rings back in degrees (each closed by its first point again). */
+const ringsOf = (path: string): Point[][] =>
+  path
+    .split('M')
+    .filter(Boolean)
+    .map((part) => {
+      expect(part.endsWith('Z')).toBe(true)
+      const ring = part.slice(0, -1).split('L').map((pair) => {
+        const [x, y] = pair.split(' ').map(Number) as Point
+        return [x / ASPECT, -y] as Point
+      })
+      return [...ring, ring[0]!]
+    })
+const degrees = ([x, y]: Point): Point => [x / ASPECT, -y]
 
 /** The statistics service names a province by its short name: the full name without its kind. */
 const shortName = (full: string) => full.replace(/(壮族|回族|维吾尔)?(自治区|特别行政区|省|市)$/, '')
@@ -37,13 +52,13 @@ describe('the province map of China', () => {
     const expected = Object.values(areaList.province_list).map(shortName)
     expect(expected).toContain('内蒙古')
     expect(expected).toContain('新疆')
-    expect(features.map((f) => f.properties.name).sort()).toEqual([...expected].sort())
+    expect(shapes.map((s) => s.name).sort()).toEqual([...expected].sort())
   })
 
-  it.each(features.map((f) => [f.properties.name, f] as const))('%s: closed rings inside China\'s box, its name written inside it (beside it when it is tiny)', (_name, f) => {
-    const polygons = polygonsOf(f)
-    expect(polygons.length).toBeGreaterThan(0)
-    for (const ring of polygons.flat()) {
+  it.each(shapes.map((s) => [s.name, s] as const))('%s: rings inside China\'s box, its name written inside it (beside it when it is tiny)', (_name, shape) => {
+    const rings = ringsOf(shape.path)
+    expect(rings.length).toBeGreaterThan(0)
+    for (const ring of rings) {
       expect(ring.length).toBeGreaterThanOrEqual(4)
       expect(ring[0]).toEqual(ring[ring.length - 1])
       for (const [x, y] of ring) {
@@ -53,10 +68,9 @@ describe('the province map of China', () => {
         expect(y).toBeLessThan(54)
       }
     }
-    const points = polygons.flat(2)
-    if (Math.max(...polygons.map((rings) => area(rings[0]!))) < 0.5) {
-      const [x, y] = f.properties.cp
-      expect(points.some(([px, py]) => Math.hypot(px - x, py - y) < 0.6)).toBe(true)
-    } else expect(polygons.some((rings) => inside(f.properties.cp, rings))).toBe(true)
+    const label = degrees(shape.label)
+    if (Math.max(...rings.map(area)) < 0.5) {
+      expect(rings.flat().some(([px, py]) => Math.hypot(px - label[0], py - label[1]) < 0.6)).toBe(true)
+    } else expect(rings.some((ring) => inside(label, [ring]))).toBe(true)
   })
 })
