@@ -16,10 +16,13 @@ test.describe('the back key', () => {
     await expect(page).toHaveURL(HOME_ROUTE)
     // The key is pressed on the home once it is on show, not while the start still forwards to it.
     await expect(page.locator('html')).toHaveAttribute('data-shown-screen', /^(home|cqbHomepage)#/)
+    const homeEntry = () => page.evaluate(() => (history.state as { position?: number } | null)?.position)
+    const home = await homeEntry()
     await page.goBack()
     await expect(page.getByText('再点击一次退出!')).toBeVisible()
+    // The press put the home's entry back before the second one.
+    await expect.poll(homeEntry).toBe(home)
     await expect(page).toHaveURL(HOME_ROUTE)
-    await page.waitForTimeout(300)
     await page.goBack().catch(() => undefined)
     // The second press within 2 s leaves the app's pages for the page before them.
     await expect(page).toHaveURL('about:blank')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, setFault, chooseCity, chooseDistrict, loadRecords } from './support'
+import { test, expect, asReturningUser, setFault, chooseCity, chooseDistrict, loadRecords, trackRequests } from './support'
 import { hostile } from './fixtures/hostileRecords'
 
 /** A seeded account as the app stores a signed-in user; 李四 lives in 澄江区 (509901). */
@@ -272,14 +272,17 @@ test('the market follows a region chosen on it', async ({ page }) => {
 for (const mode of ['malformed', 'empty', 'http500'] as const) {
   test(`every catalogue screen survives a ${mode} main back end`, async ({ page, pageErrors }) => {
     await setFault(page, 'main', mode)
+    const requests = trackRequests(page)
     for (const route of ['market', 'dealDetail/851', 'convenienceService', 'convenienceSList/41', 'convenienceSDetail/841', 'hometown', 'companyList/62', 'tjCompanyDetail/811', 'hometownDetail/821', 'ours']) {
       await page.goto(`/#/${route}`)
-      await page.waitForTimeout(300)
+      // Shown, and drawn with the answers it asked for.
+      await expect(page.locator('html')).toHaveAttribute('data-shown-screen', new RegExp(`^${route.split('/')[0]}#`))
+      await requests.answered()
       await expect(page.locator('#app')).not.toContainText('undefined')
     }
     await page.goto('/#/hometown')
     await page.locator('[data-test=tab-attractions]').click()
-    await page.waitForTimeout(300)
+    await requests.answered()
     await expect(page.locator('#app')).not.toContainText('undefined')
     expect(pageErrors).toEqual([])
   })

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, serveFixture } from './support'
+import { test, expect, motionDone, serveFixture } from './support'
 
 // One worker runs this file, so one dev server builds the test page.
 test.describe.configure({ mode: 'default' })
@@ -57,8 +57,7 @@ test('a tap on a picture opens the zoomable gallery at that picture', async ({ p
   await expect(gallery).toBeVisible()
   await expect(gallery.locator('.van-swipe__indicator--active')).toHaveCount(1)
   await expect(gallery.locator('.van-swipe__indicator').nth(1)).toHaveClass(/active/)
-  // Once the opening transition has run.
-  await page.waitForTimeout(500)
+  await motionDone(gallery)
   await page.screenshot({ path: test.info().outputPath('gallery.png') })
   await gallery.locator('.van-image-preview__image').nth(1).tap()
   await expect(gallery).toBeHidden()
@@ -212,9 +211,11 @@ test('no known injection payload runs through the article renderer', async ({ pa
         await expect(gallery).toBeHidden()
       }
     }
-    await page.waitForTimeout(100)
-    // Still on the page: no payload navigated it away (a bare "#" link may set the hash).
-    expect(page.url().split('#')[0], payload).toBe(pageUrl())
+    // Still on the page: no payload navigated it away (a bare "#" link may set the hash). The
+    // page's own address is read, as it stands once the taps' handlers have run; a load of
+    // another page would be a foreign request, or would take the page away under this read.
+    const address = await page.evaluate(() => new Promise<string>((resolve) => setTimeout(() => resolve(location.href), 0)))
+    expect(address.split('#')[0], payload).toBe(pageUrl())
   }
   expect(dialogs).toEqual([])
   expect(foreign).toEqual([])

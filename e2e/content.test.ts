@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, chooseCity, loadRecords } from './support'
+import { test, expect, asReturningUser, chooseCity, loadRecords, trackRequests } from './support'
 import { hostile } from './fixtures/hostileRecords'
 
 const title = (page: Page) => page.locator('[data-test=news-title]')
@@ -104,8 +104,11 @@ test.describe('generic content screens', () => {
     page.on('request', (r) => {
       if (r.url().includes('/x?') || r.url().includes('127.0.0.1:1/')) asked.push(r.url())
     })
+    const requests = trackRequests(page)
     await page.goto(`/#${route}`)
-    await page.waitForTimeout(800)
+    // The article is asked for as the screen is shown; the screen's other requests go out with it.
+    await expect(page.locator('html')).toHaveAttribute('data-shown-screen', /^comArticle#/)
+    await requests.answered()
     await expect(page.locator('[data-test=article-title]')).toBeEmpty()
     expect(asked).toEqual([])
     })
@@ -117,8 +120,9 @@ test.describe('generic content screens', () => {
     // A first page of 10 (its size) keeps the loader; the second, short one ends the list.
     await expect(rows).toHaveCount(12)
     await expect(rows.filter({ hasText: '如何切换地区' })).toHaveCount(1)
+    // The short page took the loader away: nothing is left that could ask for another.
+    await expect(page.locator('.van-list')).toHaveCount(0)
     await rows.last().scrollIntoViewIfNeeded()
-    await page.waitForTimeout(300)
     await expect(rows).toHaveCount(12)
     await expect(page.locator('.van-list__loading')).toHaveCount(0)
     await rows.filter({ hasText: '如何切换地区' }).click()

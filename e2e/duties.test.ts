@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { fakeCamera } from './camera'
-import { test, expect, asReturningUser, demoHosts, pushNotice, serveFixture } from './support'
+import { test, expect, asReturningUser, demoHosts, pushNotice, serveFixture, trackRequests } from './support'
 
 /**
  * The background duties as a user meets them in Chromium: a pushed notice, the version
@@ -88,10 +88,12 @@ test.describe('in the app', () => {
     const { fileIP, downloadPort } = await demoHosts(page)
     await page.route(`http://${fileIP}:${downloadPort}/vers.json*`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"verInfo": "9.9' }))
     const asked = page.waitForRequest(/\/vers\.json\?timestamp=/)
+    const requests = trackRequests(page)
     await page.goto('/')
     await asked
     await expect(page.getByTestId('app-welcome')).toHaveCount(0, { timeout: 15_000 })
-    await page.waitForTimeout(500)
+    // The file is in and read, and the app is entered: a prompt, and the dialog code it loads, would be out by now.
+    await requests.answered()
     await expect(page.locator('.van-dialog').filter({ hasText: '发现新版本' })).toHaveCount(0)
   })
 
@@ -120,6 +122,8 @@ test.describe('in the app', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull()
     const atLogout = (await reports()).length
     await page.clock.fastForward(120_000)
+    // A report comes from a position the browser hands over in a task of its own, with no sign
+    // to wait for when none is asked: a short real wait gives a stray one the time to arrive.
     await page.waitForTimeout(300)
     expect((await reports()).length).toBe(atLogout)
   })

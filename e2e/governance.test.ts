@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { hostile } from './fixtures/hostileRecords'
-import { test, expect, asReturningUser, chooseDistrict, loadRecords, setFault } from './support'
+import { test, expect, asReturningUser, chooseDistrict, loadRecords, motionDone, setFault } from './support'
 
 const walkLayer = (page: Page) => page.locator('[data-test=location-walk]')
 const walkEntry = (page: Page, name: string) => walkLayer(page).locator('.walk-entry > span').getByText(name, { exact: true })
@@ -63,7 +63,7 @@ test.describe('the governance module', () => {
     await picture.click()
     const gallery = page.locator('.article-gallery')
     await expect(gallery).toBeVisible()
-    await page.waitForTimeout(500)
+    await motionDone(gallery)
     await gallery.locator('.van-image-preview__image').first().tap()
     await expect(gallery).toBeHidden()
     await page.getByRole('button', { name: '返回' }).first().click()

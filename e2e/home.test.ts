@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, setFault, chooseCity, chooseDistrict, holdBack, signIn } from './support'
+import { test, expect, asReturningUser, setFault, chooseCity, chooseDistrict, holdBack, motionDone, signIn, trackRequests } from './support'
 
 const bannerCaption = (page: Page) => page.locator('[data-scroll-area] .banner-slide.swiper-slide-active .banner-caption')
 
@@ -33,7 +33,7 @@ test.describe('the two homes', () => {
     await expect(home.locator('[data-test=yiqing-banner]')).toBeVisible()
     await expect(home.locator('[data-test=news-item]').first()).toContainText('綦望市政务服务中心启用新大厅')
     await expect(page.locator('.location-nav__panel')).toBeHidden()
-    await page.waitForTimeout(400)
+    await motionDone(page.locator('#app'))
     await page.screenshot({ path: info.outputPath('home.png') })
 
     // A city of another province: one banner that does not loop, one plain showcase slide, the plain tiles.
@@ -84,27 +84,31 @@ test.describe('the two homes', () => {
       if (m) asked.push(m[1]!)
     })
     const count = (name: string) => asked.filter((a) => a === name).length
+    // Once every answer is in, a second load of a block would have been asked for too.
+    const requests = trackRequests(page)
     await page.goto('/')
     await expect(page.locator('[data-test=wangban] li')).toHaveCount(4)
-    await page.waitForTimeout(500)
+    await requests.answered()
     expect([count('getCarouselPicture'), count('wangbanwangban'), count('hometownmList')]).toEqual([1, 1, 1])
     await page.locator('[data-test=hall-search]').click()
     await expect(page).toHaveURL(/#\/search$/)
     await page.goBack()
     await expect(page).toHaveURL(/#\/cqbHomepage$/)
     await expect(page.locator('[data-test=hall-banner]')).toBeVisible()
-    await page.waitForTimeout(500)
+    await expect.poll(() => [count('getCarouselPicture'), count('wangbanwangban'), count('hometownmList')]).toEqual([2, 2, 2])
+    await requests.answered()
     expect([count('getCarouselPicture'), count('wangbanwangban'), count('hometownmList')]).toEqual([2, 2, 2])
 
     await chooseDistrict(page, '[data-test=hall-region]', '澄江区')
     await expect(page.locator('.home-screen [data-test=news-item]').first()).toBeVisible()
-    await page.waitForTimeout(500)
+    await requests.answered()
     const before = { banners: count('getCarouselPicture'), showcase: count('queryTJIndexForApp'), news: count('getNews') }
     await page.locator('[data-test=home-search]').click()
     await expect(page).toHaveURL(/#\/search$/)
     await page.goBack()
     await expect(page.locator('.home-screen [data-test=home-banner]')).toBeVisible()
-    await page.waitForTimeout(500)
+    await expect.poll(() => count('getNews')).toBe(before.news + 1)
+    await requests.answered()
     expect({ banners: count('getCarouselPicture'), showcase: count('queryTJIndexForApp'), news: count('getNews') }).toEqual({ ...before, news: before.news + 1 })
   })
 
@@ -128,6 +132,7 @@ test.describe('the two homes', () => {
   })
 
   test('a region chosen while an earlier region is still loading shows only the newest answers', async ({ page }) => {
+    const requests = trackRequests(page)
     await page.goto('/')
     await expect(page.locator('[data-test=hall-banner]')).toBeVisible()
     // Hold the home county's banners and showcase back until the next region's have arrived.
@@ -137,10 +142,11 @@ test.describe('the two homes', () => {
     await chooseCity(page, '[data-test=home-region]', '51', '5101')
     await expect(bannerCaption(page)).toHaveText('锦城大道改造通车')
     await expect(page.locator('[data-test=showcase] .showcase-caption')).toHaveText(['锦城山色', '浣花溪', '武侯祠'])
-    const earlier = page.waitForResponse(/getCarouselPicture\?area_id=509901/)
+    const earlier = page.waitForEvent('requestfinished', (r) => /getCarouselPicture\?area_id=509901/.test(r.url()))
     release()
     await earlier
-    await page.waitForTimeout(300)
+    // Both held answers are in, and what they set off has run.
+    await requests.answered()
     await expect(bannerCaption(page)).toHaveText('锦城大道改造通车')
     await expect(page.locator('[data-test=showcase] .showcase-caption')).toHaveText(['锦城山色', '浣花溪', '武侯祠'])
   })

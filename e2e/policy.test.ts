@@ -35,11 +35,16 @@ async function recordSpeech(page: Page): Promise<void> {
       }
     }
     let current: Utterance | undefined
+    // Utterances still being spoken: the end of each is what sets off the next.
+    let speaking = 0
+    Object.assign(window, { __speaking: () => speaking })
     const engine = {
       speak(u: Utterance) {
         current = u
         spoken.push(`${u.lang}@${u.rate}:${u.text}`)
+        speaking += 1
         setTimeout(() => {
+          speaking -= 1
           if (current === u) u.onend?.()
         }, 150)
       },
@@ -142,7 +147,8 @@ test('a policy is read aloud and stopped, and a subsidy is looked up page by pag
   await page.locator('[data-test=read-aloud]').click()
   await expect(page.locator('[data-test=read-aloud]')).not.toHaveClass(/on/)
   const said = (await spoken()).length
-  await page.waitForTimeout(500)
+  // Every utterance begun has ended, so a reading that went on would have spoken again.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __speaking: () => number }).__speaking())).toBe(0)
   expect((await spoken()).length).toBe(said)
 
   const rows = page.locator('[data-test=subsidy-row]')

@@ -1,7 +1,7 @@
 import { rmSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test'
 import type { ViteDevServer } from 'vite'
 import { startDemo, type RunningDemo } from '../server/app'
 import { demoOverride } from '../src/shell/config/settings'
@@ -111,6 +111,37 @@ export async function holdBack(page: Page, url: string | RegExp): Promise<() => 
     await route.continue()
   })
   return release
+}
+
+/**
+ * Follows the page's requests from now on. `answered()` settles once every request made so far
+ * has its answer (or has failed): what an answer would set off has then been asked for, so a
+ * test can check that something did not happen without sleeping on it.
+ */
+export function trackRequests(page: Page): { answered(): Promise<void> } {
+  const open = new Set<Request>()
+  page.on('request', (request) => void open.add(request))
+  page.on('requestfinished', (request) => void open.delete(request))
+  page.on('requestfailed', (request) => void open.delete(request))
+  return {
+    async answered() {
+      await expect.poll(() => open.size, { message: 'requests still out' }).toBe(0)
+      // The answers' own callbacks run in the page's tasks after they arrived.
+      await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
+    },
+  }
+}
+
+/** Settles once no transition of the UI kit or CSS animation runs in `target` or below it. */
+export async function motionDone(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate((el) => {
+        const entering = [el, ...el.querySelectorAll('*')].some((e) => /-(enter|leave)-(from|active|to)\b/.test(e.getAttribute('class') ?? ''))
+        return entering || el.getAnimations({ subtree: true }).some((a) => a.playState === 'running')
+      }),
+    )
+    .toBe(false)
 }
 
 /** The demo back ends' host:port as the app is told them by config.js. */
