@@ -239,6 +239,36 @@ test.describe('the smart-community frame', () => {
     await page.screenshot({ path: info.outputPath('frame-level3.png') })
   })
 
+  test('children switched inside the frame take its one place in the history: back leaves the frame at once', async ({ page }) => {
+    await openAt(page, '澄江街道', '滨江社区')
+    await home(page).locator('.nav-root__entry', { hasText: '社区动态' }).click()
+    await expect(page).toHaveURL(/#\/intelligentD\/funcList$/)
+    await level2(page).filter({ hasText: '工作动态' }).click()
+    await expect(rows(page).first()).toContainText('滨江社区召开第三季度居民议事会')
+    await frame(page).locator('.nav-root__entry', { hasText: '便民服务' }).click()
+    await expect(page).toHaveURL(/#\/intelligentD\/msg$/)
+    await level2(page).filter({ hasText: '失物招领' }).click()
+    await expect(page).toHaveURL(/#\/intelligentD\/lost$/)
+    await level2(page).filter({ hasText: '便民服务' }).click()
+    await expect(page).toHaveURL(/#\/intelligentD\/service$/)
+    // The menus mark the child on show.
+    await expect(frame(page).locator('.nav-root__entry.active')).toHaveText('便民服务')
+    await expect(frame(page).locator('[data-test=nav-level2] .sub-nav__entry.active')).toHaveText('便民服务')
+    await frame(page).getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/intelligentDHome$/)
+
+    // The same with the back key, from a frame opened at another entry.
+    await home(page).locator('.nav-root__entry', { hasText: '党建引领' }).click()
+    await expect(level3(page).nth(0)).toHaveClass(/active/)
+    await frame(page).locator('.nav-root__entry', { hasText: '便民服务' }).click()
+    await expect(page).toHaveURL(/#\/intelligentD\/msg$/)
+    await level2(page).filter({ hasText: '失物招领' }).click()
+    await expect(page).toHaveURL(/#\/intelligentD\/lost$/)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/intelligentDHome$/)
+    await expect(home(page).locator('[data-test=module-title]')).toHaveText('滨江社区')
+  })
+
   test('a style-5 entry opens the message board in the frame, whose menus stay', async ({ page }) => {
     await openAt(page, '澄江街道', '滨江社区')
     await home(page).locator('.nav-root__entry', { hasText: '便民服务' }).click()

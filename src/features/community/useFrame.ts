@@ -1,6 +1,6 @@
 import { nextTick, onActivated, onBeforeUnmount, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
 import type { PagedList } from '@/components'
-import { currentStateName, goState, type BackHandler } from '@/shell/root'
+import { currentStateName, goState, navigate, type BackHandler } from '@/shell/root'
 import type { StateName } from '@/shell/router'
 import type { FrameChildName, IntelligentDFrame, NavIndex } from './frame'
 import type { LocationWalk } from './location/useLocationWalk'
@@ -65,6 +65,15 @@ export interface CommunityFrame extends IntelligentDFrame {
   readonly scrollArea: Ref<HTMLElement | null>
 }
 
+/**
+ * Opens a child in place of the entry on show: the frame takes one place in the history, so
+ * back leaves it in one press and never lands on the frame without a child. A child not
+ * built yet is answered by the usual notice.
+ */
+function openChild(state: StateName): void {
+  if (!navigate(state, {}, { replace: true })) goState(state)
+}
+
 interface FrameOptions {
   productId: number
   walk: LocationWalk
@@ -81,7 +90,7 @@ export function useFrame(options: FrameOptions): CommunityFrame & {
   communityStrip: Ref<HTMLElement | null>
 } {
   const { walk, strip } = options
-  const open = options.open ?? ((state: StateName) => goState(state))
+  const open = options.open ?? openChild
   const { districtForFuncList, navRoot, activeNavRootIndex } = strip
 
   const currentFun = ref<FrameChildName | ''>('')
