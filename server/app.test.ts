@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, afterEach, describe, expect, it } from 'vitest'
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { request } from 'node:http'
 import { join } from 'node:path'
 import { WebSocket } from 'ws'
@@ -86,6 +86,65 @@ describe('odd ids are plain ids', () => {
     const sms = await fetch(at(demo.ports.main, `/__demo/sms/${q}`))
     expect(sms.status).toBe(404)
   })
+
+  interface ModuleCode {
+    /** The path literals it mounts routes at. */
+    paths: string[]
+    /** The field names it reads from a request. */
+    fields: string[]
+  }
+
+  /** What each module reads, taken from its code. */
+  function moduleCode(): ModuleCode[] {
+    const dir = new URL('./modules/', import.meta.url)
+    return readdirSync(dir)
+      .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+      .map((file) => {
+        const code = readFileSync(new URL(file, dir), 'utf8')
+        const fields = new Set<string>()
+        for (const [, name] of code.matchAll(/\b(?:f|body|q|query|fields\(c\)\))\.([A-Za-z_]\w*)/g)) fields.add(name!)
+        for (const [, name] of code.matchAll(/\.(?:query|param)\('(\w+)'\)/g)) fields.add(name!)
+        return { paths: [...code.matchAll(/'(\/[^']*)'/g)].map(([, path]) => path!), fields: [...fields] }
+      })
+  }
+
+  /** The fields of the module that mounts the route (the longest path literal it ends with), else every module's. */
+  function fieldsOf(route: string, modules: ModuleCode[]): string[] {
+    let best: ModuleCode | undefined
+    let bestLength = 0
+    for (const m of modules) {
+      for (const path of m.paths) if (path.length > bestLength && route.endsWith(path)) [best, bestLength] = [m, path.length]
+    }
+    return best ? best.fields : [...new Set(modules.flatMap((m) => m.fields))]
+  }
+
+  /**
+   * Each route is asked once per field its module reads, that field alone holding the id (a
+   * second odd field could end the lookup before the first is used); path parameters hold it too.
+   */
+  it.each(ids)('%s as any id of any route answers without a fault and without a prototype\'s member', async (id) => {
+    const modules = moduleCode()
+    const asks = demo.routes.flatMap((route) => {
+      const path = route.path.replace(/:\w+/g, encodeURIComponent(id)).replace(/\*/g, encodeURIComponent(id))
+      return ['', ...fieldsOf(route.path, modules)].map((field) => ({ route, path, field }))
+    })
+    const faults: string[] = []
+    const ask = async ({ route, path, field }: (typeof asks)[number]) => {
+      const fields = field ? { [field]: id } : {}
+      const post = route.method !== 'GET'
+      const res = await fetch(at(demo.ports[route.port], `${path}?${new URLSearchParams(fields).toString()}`), {
+        method: route.method,
+        ...(post ? { headers: { 'content-type': 'application/json' }, body: JSON.stringify(fields) } : {}),
+      })
+      const answer = await res.text()
+      if (res.status >= 500 || answer.includes('native code')) faults.push(`${route.method} ${route.port} ${route.path} ${field}: ${res.status} ${answer.slice(0, 100)}`)
+    }
+    // A few at a time: the demo answers each quickly, one by one would take long.
+    for (let i = 0; i < asks.length; i += 16) await Promise.all(asks.slice(i, i + 16).map(ask))
+    await fetch(at(demo.ports.app, '/__demo/reset'), { method: 'POST' })
+    expect(demo.routes.length).toBeGreaterThan(300)
+    expect(faults).toEqual([])
+  }, 60_000)
 
   it('a JSON body field named __proto__ is an ordinary field', async () => {
     const res = await fetch(at(demo.ports.main, '/qwapp/uuid/insertUuid'), {

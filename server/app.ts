@@ -33,10 +33,24 @@ export interface StartOptions {
   quiet?: boolean
 }
 
+/** A route of a running demo: the port it listens on (by name), its method and path pattern. */
+export interface DemoRoute {
+  port: keyof DemoPorts
+  method: string
+  path: string
+}
+
 export interface RunningDemo {
   appUrl: string
   ports: DemoPorts
+  /** Every route of every back end and of the app port, for tests that walk them all. */
+  routes: readonly DemoRoute[]
   close(): Promise<void>
+}
+
+/** The routes of a Hono app, without the middleware that runs for all of them. */
+function routesOf(app: Hono, port: keyof DemoPorts): DemoRoute[] {
+  return app.routes.filter((r) => r.method !== 'ALL').map((r) => ({ port, method: r.method, path: r.path }))
 }
 
 function portsFrom(basePort: number | undefined): DemoPorts {
@@ -156,6 +170,7 @@ export async function startDemo(options: StartOptions = {}): Promise<RunningDemo
   return {
     appUrl,
     ports,
+    routes: [...BACKEND_NAMES.flatMap((name) => routesOf(backends[name] as unknown as Hono, name)), ...routesOf(app, 'app')],
     async close() {
       const closing = [appServer, ...servers.values()].map((s) => new Promise<void>((r) => { (s as Server).closeAllConnections?.(); s.close(() => r()) }))
       closing.push(new Promise<void>((r) => notice.server.close(() => r())))

@@ -51,7 +51,8 @@ export async function multipartRecord(c: Context): Promise<MultipartRecord> {
     .formData()
     .catch(() => new FormData())
   const file = form.get('file')
-  const texts: Record<string, string> = {}
+  // Keyed by the sender's field names, which may be any text.
+  const texts = Object.create(null) as Record<string, string>
   for (const [name, value] of form.entries()) if (typeof value === 'string') texts[name] = value
   return {
     fields: texts,

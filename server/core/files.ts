@@ -9,11 +9,11 @@ import type { Context } from 'hono'
 export const uploadDir = join(tmpdir(), `cheguan-demo-uploads-${process.pid}`)
 const seededFiles = fileURLToPath(new URL('../seed/files', import.meta.url))
 
-const MIME: Record<string, string> = {
-  '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.png': 'image/png', '.gif': 'image/gif', '.svg': 'image/svg+xml',
-  '.mp4': 'video/mp4', '.json': 'application/json', '.apk': 'application/vnd.android.package-archive', '.pdf': 'application/pdf',
-  '.txt': 'text/plain; charset=utf-8', '.html': 'text/html; charset=utf-8',
-}
+const MIME = new Map([
+  ['.jpg', 'image/jpeg'], ['.jpeg', 'image/jpeg'], ['.png', 'image/png'], ['.gif', 'image/gif'], ['.svg', 'image/svg+xml'],
+  ['.mp4', 'video/mp4'], ['.json', 'application/json'], ['.apk', 'application/vnd.android.package-archive'], ['.pdf', 'application/pdf'],
+  ['.txt', 'text/plain; charset=utf-8'], ['.html', 'text/html; charset=utf-8'],
+])
 
 /** The kinds the app uploads: pictures, videos and documents. Nothing else is stored. */
 const UPLOAD_KINDS = new Set(['.jpg', '.jpeg', '.png', '.gif', '.mp4', '.3gp', '.avi', '.mov', '.pdf', '.doc', '.docx', '.xls', '.xlsx', '.ppt', '.pptx'])
@@ -73,7 +73,7 @@ export function serveFile(c: Context, requestPath: string, roots: string[] = [up
       const full = insideRoot(root, candidate)
       if (full && existsSync(full) && statSync(full).isFile()) {
         const ext = extname(full).toLowerCase()
-        const type = MIME[ext] ?? 'application/octet-stream'
+        const type = MIME.get(ext) ?? 'application/octet-stream'
         return c.body(readFileSync(full), 200, {
           'Content-Type': type,
           'Cache-Control': 'no-cache',

@@ -73,7 +73,7 @@ const SEARCH_MODULES = ['policy', 'tjcompany', 'hometown', 'bnservice', 'leaveme
 const picBase = (c: Context) => siblingBase(c, 'pic')
 
 /** Region names the search captions carry. */
-const REGION_NAMES: Record<string, string> = { '5099': '綦望', '509901': '澄江区', '5101': '成都市', '510104': '锦江区' }
+const REGION_NAMES = new Map([['5099', '綦望'], ['509901', '澄江区'], ['5101', '成都市'], ['510104', '锦江区']])
 
 function allNews(): NewsSeed[] {
   return [...news().list, ...news().banners]
@@ -184,7 +184,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     const keyword = text(f.keywordsName).trim()
     const areaId = text(f.areaId)
     const moduleId = text(f.searchModuleId)
-    const cityName = REGION_NAMES[areaId] ?? ''
+    const cityName = REGION_NAMES.get(areaId) ?? ''
     const modules = moduleId === '-1' || moduleId === '' ? SEARCH_MODULES : SEARCH_MODULES.filter((m) => m === moduleId)
     const results = modules.map((m) => searchModule(m, keyword, areaId, cityName))
     return c.json(emptyAware(c, results))

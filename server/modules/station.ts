@@ -133,14 +133,14 @@ export const uploadRequests = () => seed<MultipartRecord[]>('station-uploadReque
 /** A result the media upload answers instead of storing (tests set it; a reset clears it). */
 const uploadRefusal = () => seed<{ result: string }>('station-uploadRefusal', { result: '' })
 
-const KIND_OF_EXTENSION: Record<string, string> = { '.jpg': '1', '.jpeg': '1', '.png': '1', '.mp4': '2', '.3gp': '2', '.avi': '2' }
+const KIND_OF_EXTENSION = new Map([['.jpg', '1'], ['.jpeg', '1'], ['.png', '1'], ['.mp4', '2'], ['.3gp', '2'], ['.avi', '2']])
 
 /** The review of an uploaded file: the reason it is refused, or nothing. */
 function uploadProblem(f: Record<string, unknown>): string | undefined {
   const file = f.file
   if (!(file instanceof File) || file.size === 0) return '未收到文件'
   const dot = file.name.lastIndexOf('.')
-  const kind = dot < 0 ? undefined : KIND_OF_EXTENSION[file.name.slice(dot).toLowerCase()]
+  const kind = dot < 0 ? undefined : KIND_OF_EXTENSION.get(file.name.slice(dot).toLowerCase())
   if (!kind) return '文件类型不支持'
   if (text(f.multimediaFlag) !== kind) return '文件类型与标记不符'
   const title = text(f.titleCh).trim()
