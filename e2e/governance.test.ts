@@ -125,6 +125,9 @@ test.describe('the governance module', () => {
     await shot(page, info.outputPath('person.png'))
     await page.getByRole('button', { name: '返回' }).first().click()
     await expect(people).toHaveCount(7)
+    // Three children were switched in the frame: one more press leaves it.
+    await page.getByRole('button', { name: '返回' }).first().click()
+    await expect(page).toHaveURL(/#\/zhzzHome$/)
   })
 
   test('an entry whose function code comes as text opens the article list, and the home keeps the location now chosen', async ({ page }) => {

@@ -70,6 +70,22 @@ test.describe('discipline portal', () => {
     await expect(page).toHaveURL(/#\/jiweiHome$/)
   })
 
+  test('entries switched in the frame take its one place in the history: back leaves it in one press', async ({ page }) => {
+    await page.goto('/#/jiweiHome')
+    await page.locator('.main-nav__entry', { hasText: '工作动态' }).click()
+    await expect(heading(page)).toHaveText('工作动态')
+    const frameNav = page.locator('.portal-screen:has(.portal-slot) .main-nav__entry')
+    await frameNav.filter({ hasText: '组织机构' }).click()
+    await expect(page).toHaveURL(/#\/jiwei\/submenu$/)
+    await expect(page.getByRole('button', { name: '领导班子' })).toBeVisible()
+    await frameNav.filter({ hasText: '巡察工作' }).click()
+    await expect(page).toHaveURL(/#\/jiwei\/list$/)
+    await expect(heading(page)).toHaveText('巡察工作')
+    await expect(page.locator('.portal-screen:has(.portal-slot) .main-nav__entry.active')).toHaveText('巡察工作')
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/jiweiHome$/)
+  })
+
   test('a list comes back from an article at the same page without asking again', async ({ page }) => {
     await page.goto('/#/jiweiHome')
     await page.locator('.main-nav__entry', { hasText: '工作动态' }).click()

@@ -79,6 +79,11 @@ export function bannerStyle(imgStr: string): Record<string, string> | undefined 
 const FRAME_CHILDREN = ['jiwei.list', 'jiwei.submenu'] as const
 type FrameChild = (typeof FRAME_CHILDREN)[number]
 
+/** Whether a state is one of the frame's children (drawn in its slots). */
+export function isFrameChild(name: string): name is FrameChild {
+  return (FRAME_CHILDREN as readonly string[]).includes(name)
+}
+
 /** What a tap does: open an outside page, open a state, or nothing. */
 export type PortalAction =
   | { kind: 'url'; url: string; name: string }
@@ -127,7 +132,7 @@ export function frameNavAction(entry: PortalModule): PortalAction {
  * of them, the list for an article list and the sub-menu for a directory.
  */
 export function frameChildOf(entry: PortalModule): FrameChild | undefined {
-  if ((FRAME_CHILDREN as readonly string[]).includes(entry.route)) return entry.route as FrameChild
+  if (isFrameChild(entry.route)) return entry.route
   if (entry.type === MODULE_TYPE.articleList) return 'jiwei.list'
   if (entry.type === MODULE_TYPE.directory) return 'jiwei.submenu'
   return undefined
