@@ -86,6 +86,23 @@ test.describe('discipline portal', () => {
     await expect(page).toHaveURL(/#\/jiweiHome$/)
   })
 
+  test('a visit asks for each menu once; a return from the frame asks for none', async ({ page }) => {
+    const menus = requestsTo(page, '/api/jwsite/menu')
+    const pids = () => menus.map((r) => new URL(r.url()).searchParams.get('pid'))
+    await page.goto('/#/jiweiHome')
+    await expect(page.locator('[data-test=block-banners]')).toBeVisible()
+    await expect(page.locator('.main-nav__entry', { hasText: '工作动态' })).toBeVisible()
+    // The root, the main navigation's node, then the blocks that are built from a menu of their own.
+    expect(pids().slice(0, 2)).toEqual(['0', '1'])
+    await page.locator('.main-nav__entry', { hasText: '工作动态' }).click()
+    await expect(page).toHaveURL(/#\/jiwei\/list$/)
+    await page.goBack()
+    await expect(page.locator('[data-test=block-banners]')).toBeVisible()
+    const asked = pids()
+    expect(asked.filter((pid) => pid === '0' || pid === '1')).toEqual(['0', '1'])
+    expect(asked).toHaveLength(new Set(asked).size)
+  })
+
   test('a list comes back from an article at the same page without asking again', async ({ page }) => {
     await page.goto('/#/jiweiHome')
     await page.locator('.main-nav__entry', { hasText: '工作动态' }).click()
