@@ -13,8 +13,10 @@ export const homeRequests = {
   switches: (): [string] => [url('yiqingSwitch')],
 }
 
-/** Asks for the first banner's picture of a `homePic` answer, a home's largest, at once. */
-export function preloadFirstBanner(reply: unknown): void {
+/** Asks for the first banner's picture of a `homePic` answer, a home's largest, at once; hands back its address. */
+export function preloadFirstBanner(reply: unknown): string | undefined {
   const first = Array.isArray(reply) ? reply.find(isRecord) : undefined
-  if (typeof first?.urlPicture === 'string') preloadPicture(first.urlPicture)
+  if (typeof first?.urlPicture !== 'string' || !first.urlPicture) return undefined
+  preloadPicture(first.urlPicture)
+  return first.urlPicture
 }
