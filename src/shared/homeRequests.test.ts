@@ -8,8 +8,8 @@ afterEach(() => document.head.querySelectorAll('link').forEach((l) => l.remove()
 
 describe('the first banner picture, asked for ahead', () => {
   it('is the first record\'s picture, at high priority, once per address', () => {
-    preloadFirstBanner(['not a record', { urlPicture: 'http://pic.test/b1.jpg' }, { urlPicture: 'http://pic.test/b2.jpg' }])
-    preloadFirstBanner([{ urlPicture: 'http://pic.test/b1.jpg' }])
+    expect(preloadFirstBanner(['not a record', { urlPicture: 'http://pic.test/b1.jpg' }, { urlPicture: 'http://pic.test/b2.jpg' }])).toBe('http://pic.test/b1.jpg')
+    expect(preloadFirstBanner([{ urlPicture: 'http://pic.test/b1.jpg' }])).toBe('http://pic.test/b1.jpg')
     expect(preloads()).toEqual([['http://pic.test/b1.jpg', 'high']])
   })
 
@@ -20,7 +20,7 @@ describe('the first banner picture, asked for ahead', () => {
     ['a picture that is no text', [{ urlPicture: 7 }]],
     ['an empty picture address', [{ urlPicture: '' }]],
   ])('asks for nothing for %s', (_case, reply) => {
-    preloadFirstBanner(reply)
+    expect(preloadFirstBanner(reply)).toBeUndefined()
     expect(preloads()).toEqual([])
   })
 })
