@@ -124,6 +124,13 @@ test('the hall departments of a district: choose one, follow a region change, cl
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await radios.filter({ hasText: '区民政局' }).click()
   await expect(bottom).toHaveText('区民政局')
+  // The modules not open yet are marked so and a tap on one changes nothing.
+  await expect(page.locator('[data-test=modules] button')).toHaveText(['智慧政务', '智慧社区', '智慧乡镇', '智慧村社', '智慧综治'])
+  const inert = page.locator('[data-test=modules] [aria-disabled=true]')
+  await expect(inert).toHaveCount(15)
+  await inert.filter({ hasText: '智慧城管' }).click()
+  await expect(page).toHaveURL(/#\/officeHome$/)
+  await expect(bottom).toHaveText('区民政局')
 
   await chooseDistrict(page, '[data-test=region]', '望川区')
   await expect(page.getByText('我们正在积极开通该地区服务, 敬请期待')).toBeVisible()
