@@ -1,4 +1,4 @@
-/** Layer rules of the app: features → components/shared → region → shell → platform. */
+/** Layer rules of the app: features → components → shared → region → shell → platform. */
 module.exports = {
   forbidden: [
     {
@@ -64,11 +64,48 @@ module.exports = {
       from: { path: '^src/shell/state/' },
       to: { path: '^src/shell/(root|router|duties|startup)/' },
     },
+    {
+      name: 'shared-below-components',
+      comment: 'Components are built on the shared helpers (lists on the answer readers, uploads on the pictures), never the other way round.',
+      severity: 'error',
+      from: { path: '^src/shared/' },
+      to: { path: '^src/components/' },
+    },
+    {
+      name: 'no-circular',
+      comment: 'A cycle of modules (type-only imports count) means neither can be read, tested or loaded without the other.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'no-circular-folders',
+      comment: 'The folders of a layer form an order too, so each folder can be read knowing only those below it.',
+      severity: 'error',
+      scope: 'folder',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'not-to-unresolvable',
+      comment: 'An import that resolves to no file is a typo or a missing package; the type references of declaration files are vue-tsc\'s to check.',
+      severity: 'error',
+      from: { pathNot: '\\.d\\.ts$' },
+      to: { couldNotResolve: true },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '\\.test\\.ts$|^src/shell/router/testScreens\\.ts$|^src/shell/http/sentRequests\\.ts$' },
     tsConfig: { fileName: 'tsconfig.json' },
-    enhancedResolveOptions: { extensions: ['.ts', '.vue', '.js', '.json'] },
+    // Type-only imports are edges too: a cycle or a layer crossed by a type is still one.
+    tsPreCompilationDeps: true,
+    // Resolves packages the way the bundler does (their export maps, ES module builds).
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'browser', 'default'],
+      mainFields: ['module', 'main'],
+      extensions: ['.ts', '.vue', '.js', '.mjs', '.json'],
+    },
   },
 }

@@ -39,7 +39,7 @@ export interface NewsRecord {
  * as sent (its text also labels a hall button).
  */
 export type { SwitchEntry } from '@/shell/root'
-export type Switches = import('@/shell/state/types').SwitchEntry[]
+export type Switches = import('@/shell/root').SwitchEntry[]
 
 /** Which of the general home's government-service tiles follow the region. */
 export interface ServiceTileSwitches {

@@ -2,9 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { markConsented, resetConsent } from '../state/consent'
 import { settle, stubFetch } from './testKit'
 import { submitDeviceInfo, SUBMITTED_DEVICE_KEY } from './deviceReport'
-import { createDuties } from '../startup/duties'
+import { createDuties } from './duties'
 import * as work from './work'
-import { releaseStartHold } from '../startup/startDrawn'
+import { releaseStartHold } from './startDrawn'
 
 const REPORT = '/uuid/insertUuid'
 const DEVICE = { uuid: 'dev-1', platform: 'web' }

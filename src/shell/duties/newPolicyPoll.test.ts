@@ -3,9 +3,9 @@ import { defaultSettings, mergeSettings, setSettingsForTest } from '../config'
 import { markConsented, resetConsent } from '../state/consent'
 import { freshStore, recordNotifications, settle, stubFetch } from './testKit'
 import { newPolicyAddress, NEW_POLICY_INTERVAL_MS, resetNewPolicyPoll, startNewPolicyPoll } from './newPolicyPoll'
-import { createDuties } from '../startup/duties'
+import { createDuties } from './duties'
 import * as work from './work'
-import { releaseStartHold } from '../startup/startDrawn'
+import { releaseStartHold } from './startDrawn'
 
 const navigate = vi.fn()
 vi.mock('../router/navigation', () => ({ navigate: (...args: unknown[]) => navigate(...args) }))

@@ -1,4 +1,4 @@
-/** The duties' code, loaded by the first duty called (see `../startup/duties`). */
+/** The duties' code, loaded by the first duty called (see `./duties`). */
 export { submitDeviceInfo } from './deviceReport'
 export { creatMyMsgWebsocket } from './messageCount'
 export { startNewPolicyPoll } from './newPolicyPoll'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { duties } from '../startup/duties'
+import { duties } from '../duties/duties'
 import { appService } from '../http'
 import { useAppStore } from '../state/appStore'
 import { confirm } from '../state/dialogs'
@@ -9,7 +9,7 @@ import { initUser, login, logout, updateUserInfo } from './session'
 import { provideRegionService } from './regionService'
 
 vi.mock('../state/dialogs', () => ({ confirm: vi.fn(), alert: vi.fn() }))
-vi.mock('../startup/duties', () => ({ duties: { initRole: vi.fn(), stopPositionReport: vi.fn(), getMyMsgcount: vi.fn() } }))
+vi.mock('../duties/duties', () => ({ duties: { initRole: vi.fn(), stopPositionReport: vi.fn(), getMyMsgcount: vi.fn() } }))
 vi.mock('./routerBridge', () => ({ goState: vi.fn(), navigate: vi.fn(), forgetCachedScreens: vi.fn(), currentStateName: () => undefined }))
 const initHomeCityName = vi.fn()
 provideRegionService({

@@ -6,7 +6,7 @@ import type { StateParams } from './params'
 import RootView from './RootView.vue'
 import { FALLBACK } from './routeRecords'
 import { clearScreenCache } from './screenCache'
-import type { ScreenLoader, ScreenRegistry } from './screens'
+import type { ScreenLoader, ScreenRegistry } from './areaModule'
 import type { StateName } from './stateTable'
 import { fakeArea, fakeScreen, screenLog, type ScreenLog } from './testScreens'
 

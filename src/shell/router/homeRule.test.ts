@@ -7,7 +7,7 @@ import { useAppStore } from '../state/appStore'
 import type { User } from '../state/types'
 import { homeFor } from './homeRule'
 import { createAppRouter, currentState, FIRST_DATA_WAIT_MS, prefetchFirstScreen } from './navigation'
-import type { LoaderRegistry, ScreenRegistry } from './screens'
+import type { LoaderRegistry, ScreenRegistry } from './areaModule'
 import type { StateName } from './stateTable'
 import { fakeArea } from './testScreens'
 

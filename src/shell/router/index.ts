@@ -1,7 +1,7 @@
 export { stateTable, type StateDef, type StateName, type ParamDefault } from './stateTable'
 export { isKnownState, stateInfo, allStates, type StateInfo } from './stateInfo'
 export type { StateParams, StateEntry, ParamsOf } from './params'
-export type { ScreenRegistry, ScreenLoader, LoaderRegistry, DataLoader } from './screens'
+export type { ScreenRegistry, ScreenLoader, LoaderRegistry, DataLoader } from './areaModule'
 export {
   createAppRouter,
   navigate,

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import type { NavigationGuardWithThis, RouteRecordRaw } from 'vue-router'
-import type { ScreenRegistry } from './screens'
+import type { ScreenRegistry } from './areaModule'
 import { allStates, type StateInfo } from './stateInfo'
 
 const FALLBACK_ROUTE = '/home'

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import { collectScreens, type ScreenLoader } from './screens'
+import type { ScreenLoader } from './areaModule'
+import { collectScreens } from './screens'
 
 const load = (): ScreenLoader => () => Promise.resolve({ default: {} })
 

@@ -1,7 +1,7 @@
 import { defineComponent, h, onMounted, onUnmounted } from 'vue'
 import MasterSlot from './MasterSlot.vue'
 import { useStateParams } from './navigation'
-import type { ScreenLoader, ScreenRegistry } from './screens'
+import type { ScreenLoader, ScreenRegistry } from './areaModule'
 import { stateInfo } from './stateInfo'
 import type { StateName } from './stateTable'
 

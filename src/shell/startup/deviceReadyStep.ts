@@ -1,5 +1,5 @@
 import { keyboard } from '@/platform/keyboard'
-import { duties } from './duties'
+import { duties } from '../duties/duties'
 import { whenConsented } from '../state/consent'
 import { onStateChangeSuccess } from '../root/routerBridge'
 import { installBackButton, notePosition } from './backButton'

@@ -5,7 +5,7 @@ import type { User } from '../state/types'
 import { parseStoredUser } from '../state/userRecord'
 import { whenStartDrawn } from './startDrawn'
 
-type Work = typeof import('../duties/work')
+type Work = typeof import('./work')
 
 /**
  * The background duties started by the device-ready step and the root context. Their code
@@ -92,4 +92,4 @@ export function createDuties(loadWork: WorkLoader): Duties {
   }
 }
 
-export const duties: Duties = createDuties(() => import('../duties/work'))
+export const duties: Duties = createDuties(() => import('./work'))
