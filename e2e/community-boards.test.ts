@@ -184,6 +184,19 @@ test('a verified resident posts on the boards, an administrator reviews and repl
   await page.screenshot({ path: info.outputPath('my-community.png') })
 })
 
+test('a community message opens whole with its reply, and back leads to the board', async ({ page }) => {
+  await openBoard(page, '便民服务', '社区留言')
+  const board = frame(page).locator('[data-test=board-msg]')
+  await board.locator('[data-test=board-entry]', { hasText: '老年食堂元旦期间' }).click()
+  await expect(page).toHaveURL(/#\/intelligentDMsgDetail\/5002$/)
+  const detail = page.locator('[data-test=msg-detail]')
+  await expect(detail.locator('[data-test=msg-text]')).toHaveText('请问社区老年食堂元旦期间是否正常营业？午餐是否还需要提前一天预约？')
+  await expect(detail.locator('[data-test=msg-reply]')).toContainText('元旦当天正常营业，午餐请在前一天下午四点前通过网格员或电话023-61230188预约。')
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/intelligentD\/msg$/)
+  await expect(board.locator('[data-test=board-entry]', { hasText: '老年食堂元旦期间' })).toBeVisible()
+})
+
 test('work screens opened without their community or user send nothing and say why', async ({ page }) => {
   const asked: string[] = []
   page.on('request', (r) => {

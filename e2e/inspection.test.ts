@@ -120,6 +120,25 @@ test.describe('inspection corner', () => {
     await expect(page).toHaveURL(/#\/qwxJijian$/)
   })
 
+  test('a warning-education article opened by its server route shows the site\'s article with its pictures and the like bar', async ({ page }) => {
+    const asked: URLSearchParams[] = []
+    const likes: URLSearchParams[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/api/jwsite/articles')) asked.push(new URL(r.url()).searchParams)
+      if (r.url().includes('/Favour/getFavourNum')) likes.push(new URL(r.url()).searchParams)
+    })
+    await openWithParams(page, 'jingshijiaoyuArticle', '/jingshijiaoyuArticle', { module: { api: '/api/jwsite/articles', param: '{"columnId":"yw","size":10}' }, id: 1001 })
+    await expect(page.locator('[data-test=article-title]')).toHaveText('市纪委监委召开全会 部署全面从严治党重点任务')
+    const body = page.locator('[data-test=article-body]')
+    await expect(body).toContainText('一体推进不敢腐、不能腐、不想腐')
+    await expect(body.locator('img').first()).toHaveAttribute('src', /\/jwsite\/\/Uploads\/body\/hy-1\.jpg$/)
+    // The node's query fields go with the article's id.
+    expect(asked.map((q) => [q.get('columnId'), q.get('id')])).toContainEqual(['yw', '1001'])
+    // The like bar counts this article's likes: "jiweiArticle" + its id.
+    await expect(page.locator('.favour-bar [data-test=count]')).toHaveText(/^\d+$/)
+    expect(likes.map((q) => q.get('itemId'))).toContain('jiweiArticle1001')
+  })
+
   test('the item screen loads only the corner\'s own item addresses', async ({ page }) => {
     const outside: string[] = []
     page.on('request', (r) => {
