@@ -112,7 +112,7 @@ test('the search login prompt shows the module name in green', async ({ page }) 
     mark.evaluate((el) => getComputedStyle(el).color),
     dialog.locator('.van-dialog__message').evaluate((el) => getComputedStyle(el).color),
   ])
-  expect(markColour).toBe('rgb(7, 193, 96)')
+  expect(markColour).toBe('rgb(11, 122, 62)')
   expect(markColour).not.toBe(textColour)
 })
 
