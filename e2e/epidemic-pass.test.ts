@@ -33,7 +33,7 @@ async function createPass(page: Page): Promise<void> {
   await expect(page.getByText('滨江街道滨江社区2单元302室')).toBeVisible()
   await page.getByRole('button', { name: '提交' }).click()
   await closeAlert(page, '请正确填选“所属市（县、区）”')
-  await page.getByRole('textbox', { name: '所属市（县、区）' }).click()
+  await page.getByRole('combobox', { name: '所属市（县、区）' }).click()
   await page.getByRole('option', { name: '望川区' }).click()
   await page.getByRole('textbox', { name: '姓名' }).fill('李四')
   await page.getByRole('button', { name: '提交' }).click()

@@ -14,7 +14,7 @@ async function closeAlert(page: Page, text: string | RegExp): Promise<void> {
 }
 
 async function choose(page: Page, field: string, option: string): Promise<void> {
-  await page.getByRole('textbox', { name: field, exact: true }).click()
+  await page.getByRole('combobox', { name: field, exact: true }).click()
   await page.getByRole('option', { name: option, exact: true }).click()
 }
 
@@ -202,7 +202,7 @@ test('the community screen opens for its community, shows the status of a report
   await page.getByRole('button', { name: '我要报备' }).click()
   await page.getByRole('button', { name: '确认并同意以上承诺' }).click()
   await expect(page.getByRole('textbox', { name: '前往地点' })).toHaveCount(0)
-  await expect(page.getByRole('textbox', { name: '出行方式' })).toHaveCount(0)
+  await expect(page.getByRole('combobox', { name: '出行方式' })).toHaveCount(0)
 
   // A report in force: the status popup opens on entry, "返回" leaves the tiles, a new report is refused.
   await openCommunity(page, { id: '509903001001', name: '溪口社区' })
@@ -236,29 +236,29 @@ test('a resident registers themself before others; the community staff read the 
   await page.getByRole('button', { name: '提交' }).click()
   await closeAlert(page, '请将信息填写完整')
   // Every unfilled field is marked, the filled one is not; entering a field takes its mark away.
-  for (const field of ['证件类型', '证件号', '来访目的', '抵达日期', '来源地']) await expect(page.getByRole('textbox', { name: field, exact: true })).toHaveClass(/\berror\b/)
+  for (const field of ['证件类型', '证件号', '来访目的', '抵达日期', '来源地']) await expect(page.getByLabel(field, { exact: true })).toHaveClass(/\berror\b/)
   await expect(page.getByRole('textbox', { name: '姓名' })).not.toHaveClass(/\berror\b/)
   // A date field has no text of its own before a date is picked.
   await expect(page.getByRole('textbox', { name: '抵达日期' })).toHaveAttribute('placeholder', '')
   await page.getByRole('textbox', { name: '证件号' }).focus()
   await expect(page.getByRole('textbox', { name: '证件号' })).not.toHaveClass(/\berror\b/)
   await page.getByRole('radio', { name: '男' }).click()
-  await page.getByRole('textbox', { name: '证件类型' }).click()
+  await page.getByRole('combobox', { name: '证件类型' }).click()
   await page.getByRole('option', { name: '二代身份证' }).click()
   await page.getByRole('textbox', { name: '证件号' }).fill('50990119850312004')
-  await page.getByRole('textbox', { name: '来访目的' }).click()
+  await page.getByRole('combobox', { name: '来访目的' }).click()
   await page.getByRole('option', { name: '其他' }).click()
   await page.getByRole('textbox', { name: '抵达日期' }).click()
   await page.locator('.van-picker').getByRole('button', { name: '确定' }).click()
   for (const [field, option] of [['是否入住酒店/宾馆', '否'], ['来源地', '境内'], ['是否发烧、咳嗽、乏力', '否']]) {
-    await page.getByRole('textbox', { name: field }).click()
+    await page.getByRole('combobox', { name: field }).click()
     await page.getByRole('option', { name: option, exact: true }).click()
   }
   await page.getByRole('textbox', { name: '地址', exact: true }).fill('四川省成都市锦江区')
   await page.getByRole('button', { name: '提交' }).click()
   await closeAlert(page, '请输入正确的身份证号')
   await expect(page.getByRole('textbox', { name: '证件号' })).toHaveClass(/\berror\b/)
-  await expect(page.getByRole('textbox', { name: '证件类型' })).not.toHaveClass(/\berror\b/)
+  await expect(page.getByRole('combobox', { name: '证件类型' })).not.toHaveClass(/\berror\b/)
   await page.getByRole('textbox', { name: '证件号' }).fill('509901198503120046')
   const saved = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/user/common/outsider'))
   await page.getByRole('button', { name: '提交' }).click()
@@ -287,7 +287,7 @@ test.describe('bad input', () => {
 
     await setFault(page, 'api', 'malformed')
     await page.goto('/#/scCqbcv19')
-    await expect(page.getByRole('textbox', { name: '报备街道' })).toHaveValue('请选择')
+    await expect(page.getByRole('combobox', { name: '报备街道' })).toHaveValue('请选择')
     await setFault(page, 'api', 'none')
     // Left and entered again, the screen asks for the street list once more.
     await page.goto('/#/yiqing')
