@@ -1,34 +1,12 @@
-import { readdirSync, readFileSync, existsSync } from 'node:fs'
-import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 import type { Router } from 'vue-router'
 import { test, expect, setFault, asReturningUser, type FaultMode } from './support'
-import { stateTable } from '../src/shell/router/stateTable'
+import { registeredStates, hashRoute } from './screens'
 
 /**
  * Visits every state that has a screen, under each fault mode of the demo back ends, and
  * fails on an uncaught error or a blank screen. It grows by itself as areas register screens.
  */
-function registeredStates(): string[] {
-  const dir = join(process.cwd(), 'src/features')
-  const names = new Set<string>()
-  for (const area of existsSync(dir) ? readdirSync(dir) : []) {
-    const file = join(dir, area, 'routes.ts')
-    if (!existsSync(file)) continue
-    const text = readFileSync(file, 'utf8')
-    for (const m of text.matchAll(/['"]?([\w.]+)['"]?\s*:\s*\(\)\s*=>\s*import\(/g)) names.add(m[1]!)
-  }
-  return [...names]
-}
-
-function hashRoute(name: string): string {
-  const state = stateTable.find((s) => s.name === name)
-  if (!state) return '/home'
-  const master = 'master' in state && state.master ? stateTable.find((s) => s.name === state.master) : undefined
-  const route = (master ? master.route : '') + state.route
-  return route.replace(/:(\w+)/g, (_m, param: string) => (/id$/i.test(param) ? '1' : param === 'articleQuery' ? 'queryGuideArticle' : param === 'titlesQuery' ? 'queryGuideTitlesList' : '1'))
-}
-
 const states = registeredStates()
 const modes: FaultMode[] = ['none', 'http500', 'malformed', 'empty', 'refused', 'slow']
 /** Screens per test: the chunks of every mode spread over the workers. */

@@ -1,0 +1,80 @@
+import { createRequire } from 'node:module'
+import { readFileSync } from 'node:fs'
+import type { Page } from '@playwright/test'
+import type { AxeResults, Result } from 'axe-core'
+import { test, expect, asReturningUser } from './support'
+import { parameterlessStates, hashRoute } from './screens'
+
+/**
+ * Runs axe-core's WCAG 2 A and AA rules on every screen whose address carries no parameter, on
+ * the phone viewport, and fails on any serious or critical finding, and on a viewport that forbids
+ * zooming (a moderate one). Every finding is attached to the test's results.
+ */
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
+const FAILING = new Set(['serious', 'critical'])
+const ALWAYS_FAILING = new Set(['meta-viewport'])
+
+const states = parameterlessStates()
+/** Screens per test, so the screens spread over the workers. */
+const CHUNK = 9
+const chunks: string[][] = []
+for (let i = 0; i < states.length; i += CHUNK) chunks.push(states.slice(i, i + CHUNK))
+
+/**
+ * Waits until the screen is shown with the start's welcome layer gone, its answers are in and
+ * its finite transitions have ended.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.documentElement.dataset.shownScreen !== undefined && !document.getElementById('appWelcome'), undefined, { timeout: 15_000 })
+  await page.waitForLoadState('networkidle', { timeout: 12_000 }).catch(() => undefined)
+  // A colour read halfway through a fade is no colour of the screen; endless ones (spinners, tickers) never end.
+  await page.waitForFunction(
+    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { timeout: 5_000 },
+  ).catch(() => undefined)
+}
+
+async function audit(page: Page): Promise<Result[]> {
+  await page.addScriptTag({ content: axeSource })
+  const results = await page.evaluate(
+    (tags) => (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<AxeResults> } }).axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] }),
+    TAGS,
+  )
+  return results.violations
+}
+
+/** Where a finding is, with the colours axe measured when it is about contrast. */
+function nodeText(n: Result['nodes'][number]): string {
+  const data = n.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number; fontSize?: string } | null | undefined
+  const colours = data?.fgColor ? ` [${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1 ${data.fontSize}]` : ''
+  return n.target.join(' ') + colours
+}
+
+function findingText(name: string, v: Result): string {
+  return `${name}: ${v.id} (${v.impact}, ${v.nodes.length}) ${v.help} — ${v.nodes.slice(0, 4).map(nodeText).join(' | ')}`
+}
+
+test('every screen without parameters is audited', () => {
+  expect(states.length).toBeGreaterThan(90)
+})
+
+chunks.forEach((chunk, index) => {
+  test(`screens ${index * CHUNK + 1}–${index * CHUNK + chunk.length} have no serious or critical accessibility finding`, async ({ page }, testInfo) => {
+    test.setTimeout(30_000 + chunk.length * 20_000)
+    await asReturningUser(page)
+    const failing: string[] = []
+    const all: Record<string, Array<{ id: string; impact: string | null | undefined; nodes: string[] }>> = {}
+    for (const name of chunk) {
+      await page.goto('about:blank')
+      await page.goto(`/#${hashRoute(name)}`)
+      await settle(page)
+      const violations = await audit(page)
+      all[name] = violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map(nodeText) }))
+      for (const v of violations) if (FAILING.has(v.impact ?? '') || ALWAYS_FAILING.has(v.id)) failing.push(findingText(name, v))
+    }
+    await testInfo.attach('axe findings', { body: JSON.stringify(all, null, 1), contentType: 'application/json' })
+    expect(failing, 'serious or critical accessibility findings').toEqual([])
+  })
+})
