@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import styleTokens from './scripts/eslint/style-tokens.js'
+import textParser from './scripts/eslint/text-parser.js'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**', 'src/region/data/**'] },
@@ -27,4 +29,11 @@ export default tseslint.config(
     },
   },
   { files: ['**/*.test.ts', 'e2e/**'], rules: { 'vue/one-component-per-file': 'off' } },
+  // Colours come from the design tokens: style sheets are read as text by the one local rule.
+  { files: ['src/**/*.css'], languageOptions: { parser: textParser } },
+  {
+    files: ['src/**/*.vue', 'src/**/*.css', 'e2e/fixtures/**/*.vue'],
+    plugins: { local: { rules: { 'style-tokens': styleTokens } } },
+    rules: { 'local/style-tokens': ['error', { tokenFiles: ['src/styles/tokens.css'] }] },
+  },
 )
