@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import IntroVideo from './IntroVideo.vue'
 
@@ -49,5 +50,23 @@ describe('the introduction video', () => {
     expect(next.find('[data-test=intro-video]').exists()).toBe(true)
     await next.find('video').trigger('error')
     expect(next.find('[data-test=intro-video]').exists()).toBe(false)
+  })
+
+  it('checks again each time its cached home is shown: a region asked away meanwhile stays away', async () => {
+    storeVideo('509901')
+    const showing = ref(true)
+    const Other = defineComponent({ render: () => h('p', 'other') })
+    const Host = defineComponent({
+      setup: () => () => h(KeepAlive, null, [showing.value ? h(IntroVideo, { region: '509901', key: 'home' }) : h(Other, { key: 'other' })]),
+    })
+    const w = mount(Host)
+    expect(w.find('[data-test=intro-video]').exists()).toBe(true)
+    showing.value = false
+    await nextTick()
+    // Another home of the same region was told "下次不再显示".
+    localStorage.setItem('static_introVideo_showOnce', JSON.stringify({ regionList: ['509901'] }))
+    showing.value = true
+    await nextTick()
+    expect(w.find('[data-test=intro-video]').exists()).toBe(false)
   })
 })
