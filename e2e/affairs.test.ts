@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { join } from 'node:path'
-import { test, expect, asReturningUser, chooseDistrict, openWithParams, setFault, signIn } from './support'
+import { test, expect, asReturningUser, chooseDistrict, loadRecords, openWithParams, setFault, signIn } from './support'
 
 const pictures = join(process.cwd(), 'server/seed/files/cg/office-affairs')
 const screen = (page: Page) => page.locator('.affairs-screen')
@@ -101,6 +101,38 @@ test('a new user picks an item, reads its guide, books it, fills it in with two 
   await result.filter({ hasText: '待审核' }).getByRole('button', { name: '重新编辑' }).click()
   await expect(fill.getByLabel('填报人姓名')).toHaveValue('张三')
   await expect(fill.locator('[data-test=attach-row]')).toHaveText(['example-idcard.jpg', 'example-hukou.jpg'])
+})
+
+test('a result waiting for its video check hands the signed room to the phone\'s video call', async ({ page }) => {
+  // The phone build's bridge, as the native video component would be reached through it.
+  await page.addInitScript(() => {
+    const calls: unknown[][] = []
+    ;(window as unknown as { videoCalls: unknown[][] }).videoCalls = calls
+    ;(window as unknown as { cordova: unknown }).cordova = { exec: (_ok: unknown, _fail: unknown, ...rest: unknown[]) => calls.push(rest) }
+  })
+  await loadRecords(page, {
+    collection: 'office-affairs',
+    path: ['fills'],
+    records: [
+      { id: 9199, itemId: 2013, deptId: 'qw-rs', applyId: '10001', createBy: 'zhangsan01', applyName: '张三', applyMobile: '13800000001', enabled: 1, checkStatus: 1, checkStatusStr: '待视频核验', checkResult: '', applyTime: '', createTime: '2026-12-28 09:30', checkVideo: 1, videoSign: '31077' },
+    ],
+  })
+  await signIn(page, 'zhangsan01')
+  await openDepartment(page, '人社局')
+  await screen(page).getByRole('tab', { name: '到大厅一次办' }).click()
+  await footer(page).getByText('结果公示').click()
+  const waiting = sheet(page, '结果公示').locator('[data-test=result]', { hasText: '工伤认定申请' })
+  await expect(waiting).toContainText('待视频核验')
+  const signed = page.waitForRequest((r) => r.url().includes('/api/cgitemfill/authPrivMap'))
+  await waiting.getByRole('button', { name: '接受视频' }).click()
+  expect((await signed).method()).toBe('POST')
+  const calls = () => page.evaluate(() => (window as unknown as { videoCalls: unknown[][] }).videoCalls)
+  await expect.poll(calls).toHaveLength(1)
+  const [[service, action, args]] = (await calls()) as [[string, string, string[]]]
+  expect([service, action]).toEqual(['RoomWebRTC', 'videoCall'])
+  expect(args).toEqual(['cheguan_10001', expect.stringMatching(/^[\w-]{20,}$/), '1400318852', '36862', '31077'])
+  // Other results offer no video.
+  await expect(sheet(page, '结果公示').getByRole('button', { name: '接受视频' })).toHaveCount(1)
 })
 
 test('the third tab has no filling, a tab comes back without its opened sub-items, and a guest-less item warns', async ({ page }) => {
