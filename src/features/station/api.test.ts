@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Outcome } from '@/shell/http'
+import { ordered } from '@/shell/http/sentRequests'
 
 const wire = vi.hoisted(() => ({ reply: undefined as unknown, ok: true, calls: [] as { url: string; fields: unknown }[] }))
 const answer = (): Promise<Outcome> => Promise.resolve(wire.ok ? { ok: true, reply: wire.reply, status: 200 } : { ok: false, reply: wire.reply, status: 500 })
@@ -72,9 +73,10 @@ describe('where each list ends', () => {
     await api.loadStationPage('509902', 3)
     wire.reply = { resultList: [], size: 6 }
     await api.loadContestPage(1, '509902', 1)
-    expect(wire.calls.map((c) => [c.url.replace(/^.*\/qwapp/, ''), c.fields])).toEqual([
-      ['/multimedia/getMultimediaForApp', { state: 2, area_id: '509902', isActivity: '0', page: 3, isShare: 1 }],
-      ['/multimedia/queryMediaByScore', { state: 2, area_id: '509902', isActivity: '1', page: 1, isShare: 1 }],
+    // The fields in their listed order.
+    expect(wire.calls.map((c) => [c.url.replace(/^.*\/qwapp/, ''), ordered(c.fields)])).toEqual([
+      ['/multimedia/getMultimediaForApp', ordered({ state: 2, area_id: '509902', isActivity: '0', page: 3, isShare: 1 })],
+      ['/multimedia/queryMediaByScore', ordered({ state: 2, area_id: '509902', isActivity: '1', page: 1, isShare: 1 })],
     ])
   })
 })
