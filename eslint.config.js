@@ -36,4 +36,18 @@ export default tseslint.config(
     plugins: { local: { rules: { 'style-tokens': styleTokens } } },
     rules: { 'local/style-tokens': ['error', { tokenFiles: ['src/styles/tokens.css'] }] },
   },
+  // The picture gallery is opened through useGallery, which also closes it on the back key and with its screen.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/components/gallery.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'vant', importNames: ['showImagePreview'], message: 'Open pictures with useGallery from @/components (src/components/gallery.ts).' }],
+          patterns: [{ group: ['vant/es/image-preview', 'vant/lib/image-preview'], message: 'Open pictures with useGallery from @/components (src/components/gallery.ts).' }],
+        },
+      ],
+    },
+  },
 )

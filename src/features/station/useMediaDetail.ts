@@ -1,7 +1,5 @@
-import { onBeforeUnmount, onDeactivated, ref, shallowRef } from 'vue'
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
-import { usePagedList } from '@/components'
+import { ref, shallowRef } from 'vue'
+import { useGallery, usePagedList } from '@/components'
 import { toast } from '@/platform/toast'
 import { emit } from '@/shell/events'
 import { NETWORK_ERROR_TEXT } from '@/shell/http'
@@ -67,10 +65,10 @@ export function useMediaDetail(mediaId: string, comments: { more: EndRule } = { 
   }
 
   // The picture zoom; the back action closes it before it leaves the screen.
-  let zoom: { close(): void } | undefined
+  const zoom = useGallery()
   function showBigImage(src: string | undefined): void {
     if (!src) return
-    zoom = showImagePreview({
+    zoom.open({
       images: [src],
       minZoom: 0.2,
       showIndex: false,
@@ -78,21 +76,12 @@ export function useMediaDetail(mediaId: string, comments: { more: EndRule } = { 
       loop: false,
       closeOnPopstate: true,
       className: 'article-gallery',
-      onClose: () => {
-        zoom = undefined
-      },
     })
   }
-  function hideBigImage(): void {
-    zoom?.close()
-    zoom = undefined
-  }
   useBackHandler((callback) => {
-    if (zoom) hideBigImage()
+    if (zoom.isOpen()) zoom.close()
     else savedViewGoback(callback)
   })
-  onDeactivated(hideBigImage)
-  onBeforeUnmount(hideBigImage)
 
   return { app, dataItem, settled, comments: list, draft, sending, sendLeaveMsg, showBigImage }
 }
