@@ -2,12 +2,13 @@ import { createRequire } from 'node:module'
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import type { AxeResults, Result } from 'axe-core'
-import { test, expect, asReturningUser } from './support'
+import { test, expect, asReturningUser, signIn } from './support'
 import { parameterlessStates, hashRoute } from './screens'
 
 /**
  * Runs axe-core's WCAG 2 A and AA rules on every screen whose address carries no parameter, on
- * the phone viewport, and fails on any serious or critical finding, and on a viewport that forbids
+ * the phone viewport, for a guest and for a signed-in user with the staff roles (whose screens
+ * show more), and fails on any serious or critical finding, and on a viewport that forbids
  * zooming (a moderate one). Every finding is attached to the test's results.
  */
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
@@ -60,21 +61,27 @@ test('every screen without parameters is audited', () => {
   expect(states.length).toBeGreaterThan(90)
 })
 
-chunks.forEach((chunk, index) => {
-  test(`screens ${index * CHUNK + 1}–${index * CHUNK + chunk.length} have no serious or critical accessibility finding`, async ({ page }, testInfo) => {
-    test.setTimeout(30_000 + chunk.length * 20_000)
-    await asReturningUser(page)
-    const failing: string[] = []
-    const all: Record<string, Array<{ id: string; impact: string | null | undefined; nodes: string[] }>> = {}
-    for (const name of chunk) {
-      await page.goto('about:blank')
-      await page.goto(`/#${hashRoute(name)}`)
-      await settle(page)
-      const violations = await audit(page)
-      all[name] = violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map(nodeText) }))
-      for (const v of violations) if (FAILING.has(v.impact ?? '') || ALWAYS_FAILING.has(v.id)) failing.push(findingText(name, v))
-    }
-    await testInfo.attach('axe findings', { body: JSON.stringify(all, null, 1), contentType: 'application/json' })
-    expect(failing, 'serious or critical accessibility findings').toEqual([])
+/** Who looks: a guest, and an account with the grid, community, health and governance roles. */
+const viewers: Array<{ name: string; account?: string }> = [{ name: 'a guest' }, { name: 'a signed-in grid worker', account: 'wangwu04' }]
+
+for (const viewer of viewers) {
+  chunks.forEach((chunk, index) => {
+    test(`screens ${index * CHUNK + 1}–${index * CHUNK + chunk.length} have no serious or critical accessibility finding for ${viewer.name}`, async ({ page }, testInfo) => {
+      test.setTimeout(30_000 + chunk.length * 20_000)
+      await asReturningUser(page)
+      if (viewer.account) await signIn(page, viewer.account)
+      const failing: string[] = []
+      const all: Record<string, Array<{ id: string; impact: string | null | undefined; nodes: string[] }>> = {}
+      for (const name of chunk) {
+        await page.goto('about:blank')
+        await page.goto(`/#${hashRoute(name)}`)
+        await settle(page)
+        const violations = await audit(page)
+        all[name] = violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map(nodeText) }))
+        for (const v of violations) if (FAILING.has(v.impact ?? '') || ALWAYS_FAILING.has(v.id)) failing.push(findingText(name, v))
+      }
+      await testInfo.attach('axe findings', { body: JSON.stringify(all, null, 1), contentType: 'application/json' })
+      expect(failing, 'serious or critical accessibility findings').toEqual([])
+    })
   })
-})
+}
