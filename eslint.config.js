@@ -50,4 +50,16 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // A list scrolls through the one paged list (PagedListView over usePagedList) or, when it is
+    // all on hand, the one reveal (RevealOnScroll): those two files alone hold the scroll loader.
+    files: ['src/**/*.vue'],
+    ignores: ['src/components/PagedListLoader.vue', 'src/components/RevealOnScroll.vue'],
+    rules: {
+      'vue/no-restricted-html-elements': [
+        'error',
+        { element: ['van-list', 'VanList'], message: 'Use PagedListView (pages from a back end) or RevealOnScroll (a list on hand), not van-list.' },
+      ],
+    },
+  },
 )

@@ -26,6 +26,7 @@ export { default as WordSection } from './WordSection.vue'
 export { shareLink, shareToWeChat, stamped, WECHAT_MISSING_TEXT, type ShareMessage, type ShareScene } from './share'
 export { default as PagedListView } from './PagedListView.vue'
 export { default as PagedListLoader } from './PagedListLoader.vue'
+export { default as RevealOnScroll } from './RevealOnScroll.vue'
 export { usePagedList, type PagedList, type PagedListOptions, type PageOutcome } from './usePagedList'
 export { useTabLists, type TabLists } from './useTabLists'
 export {
