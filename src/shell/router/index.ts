@@ -2,22 +2,10 @@ export { stateTable, type StateDef, type StateName, type ParamDefault } from './
 export { isKnownState, stateInfo, allStates, type StateInfo } from './stateInfo'
 export type { StateParams, StateEntry, ParamsOf } from './params'
 export type { ScreenRegistry, ScreenLoader, LoaderRegistry, DataLoader } from './areaModule'
-export {
-  createAppRouter,
-  navigate,
-  currentState,
-  useStateParams,
-  useScreenIsCurrent,
-  onStateChangeStart,
-  onStateChangeSuccess,
-  setSessionOwner,
-  prefetchFirstScreen,
-  completeRoutes,
-  routesForStart,
-  type AppRouterOptions,
-  type NavigateOptions,
-  type StateChangeHandler,
-} from './navigation'
+export { createAppRouter, navigate, prefetchFirstScreen, completeRoutes, routesForStart, type AppRouterOptions, type NavigateOptions } from './navigation'
+export { currentState, useStateParams, useScreenIsCurrent } from './shownScreens'
+export { onStateChangeStart, onStateChangeSuccess, type StateChangeHandler } from './stateChanges'
+export { setSessionOwner } from './historyEntries'
 export { clearScreenCache, forgetCachedScreens } from './screenCache'
 export { setNextDirection, type TransitionDirection } from './transition'
 export { goState } from './goState'

@@ -4,17 +4,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, type HistoryState, type Router } from 'vue-router'
 import { settings } from '../config'
 import { useAppStore } from '../state/appStore'
-import {
-  completeRoutes,
-  createAppRouter,
-  currentState,
-  loadFailure,
-  navigate,
-  onStateChangeStart,
-  onStateChangeSuccess,
-  routesForStart,
-  setSessionOwner,
-} from './navigation'
+import { setSessionOwner } from './historyEntries'
+import { completeRoutes, createAppRouter, navigate, routesForStart } from './navigation'
+import { currentState, loadFailure } from './shownScreens'
+import { onStateChangeStart, onStateChangeSuccess } from './stateChanges'
 import type { StateParams } from './params'
 import type { AreaRegistry } from './screens'
 import type { StateName } from './stateTable'

@@ -1,9 +1,7 @@
-import { inject, shallowReactive, shallowReadonly, shallowRef } from 'vue'
 import {
   createRouter,
   createWebHashHistory,
   START_LOCATION,
-  type HistoryState,
   type RouteLocationNormalized,
   type Router,
   type RouterHistory,
@@ -14,19 +12,19 @@ import {
   declaredValues,
   paramsOf,
   pathValues,
-  plainCopy,
   routePathValues,
   sameParams,
   type StateEntry,
   type StateParams,
-  type ParamsOf,
 } from './params'
 import { buildRoutes, FALLBACK, fallbackRoute } from './routeRecords'
-import { childScreenKey, resetScreenCache, screenKeyKey, stateParamsKey, topScreenKey } from './screenCache'
+import { childScreenKey, resetScreenCache, topScreenKey } from './screenCache'
 import type { LoaderRegistry, ScreenRegistry } from './areaModule'
 import { fullRegistry, startRegistry, type AreaRegistry } from './screens'
-import { homeFor, startRegion, type HomeState } from './homeRule'
-import { useAppStore } from '../state/appStore'
+import { expectedHome, FIRST_DATA_WAIT_MS, runLoader, settledWithin } from './entryData'
+import { ownedByAnother, remember, shownToAnotherUser, storedEntry } from './historyEntries'
+import { childScreen, current, loadFailure, offerRetry, topScreen } from './shownScreens'
+import { announceStart, announceSuccess } from './stateChanges'
 import { isKnownState, stateInfo, type StateInfo } from './stateInfo'
 import type { StateName } from './stateTable'
 import { resetTransition, setNextDirection, startTransition, type TransitionDirection } from './transition'
@@ -38,13 +36,6 @@ export interface NavigateOptions {
   /** Take the place of the history entry on show instead of adding one (a frame opening its first child). */
   replace?: boolean
 }
-
-export type StateChangeHandler = (
-  toState: StateName,
-  toParams: Readonly<StateParams>,
-  fromState: StateName | undefined,
-  fromParams: Readonly<StateParams>,
-) => void
 
 export interface AppRouterOptions {
   /** Hash history by default; tests pass a memory history. */
@@ -61,15 +52,6 @@ export interface AppRouterOptions {
   rest?: () => Promise<AreaRegistry>
 }
 
-/** What a history entry keeps of its state, under `history.state.stateParams`. */
-interface StoredEntry {
-  name: string
-  path: string
-  params: StateParams
-  /** The signed-in user the entry was last shown to. */
-  owner?: string
-}
-
 interface PendingNavigation {
   name: StateName
   path: string
@@ -82,44 +64,6 @@ interface Entry {
   params: StateParams
   reload: boolean
 }
-
-/** The screen a slot shows: the instance key and the parameters handed to it. */
-interface ShownScreen {
-  key: string
-  params: StateParams
-}
-
-interface LoadFailure {
-  retry: () => void
-}
-
-const HISTORY_KEY = 'stateParams'
-
-// Shallow, so that records given as parameters reach the screens as they were given.
-const current = shallowReactive<StateEntry>({ name: undefined, params: {} })
-
-/** The state on show and its parameters. */
-export const currentState: Readonly<StateEntry> = shallowReadonly(current)
-
-/** Top-level screen of the root slot and the child screen of the master's slot. */
-export const topScreen = shallowRef<ShownScreen | undefined>()
-export const childScreen = shallowRef<ShownScreen | undefined>()
-
-/** Set when a screen's code failed to load; cleared by the next screen change. */
-export const loadFailure = shallowRef<LoadFailure | undefined>()
-
-/** Shows the load failure, whose retry hides it and tries `again`. */
-function offerRetry(again: () => void): void {
-  loadFailure.value = {
-    retry: () => {
-      loadFailure.value = undefined
-      again()
-    },
-  }
-}
-
-const startHandlers = new Set<StateChangeHandler>()
-const successHandlers = new Set<StateChangeHandler>()
 
 interface ActiveRouter {
   router: Router
@@ -140,56 +84,6 @@ let prefetchedFirst: StateName | undefined
 /** What that state's loader handed back: the answer its screen draws first. */
 let firstData: Promise<unknown> | undefined
 let firstAsked = false
-let sessionOwner: () => string | undefined = () => undefined
-
-/**
- * Tells the router who is signed in. History entries remember the user they were shown to,
- * and an entry shown to a user who is no longer signed in opens the home screen instead:
- * the browser's history cannot be emptied at logout, but what it leads back to can be.
- */
-export function setSessionOwner(reader: () => string | undefined): void {
-  sessionOwner = reader
-}
-/** Called before a state change begins. Returns the function that stops listening. */
-export function onStateChangeStart(handler: StateChangeHandler): () => void {
-  startHandlers.add(handler)
-  return () => startHandlers.delete(handler)
-}
-
-/** Called once the new state is on show. Returns the function that stops listening. */
-export function onStateChangeSuccess(handler: StateChangeHandler): () => void {
-  successHandlers.add(handler)
-  return () => successHandlers.delete(handler)
-}
-
-function announce(handlers: Set<StateChangeHandler>, to: Entry, from: StateEntry): void {
-  for (const handler of [...handlers]) {
-    try {
-      handler(to.name, to.params, from.name, from.params)
-    } catch (error) {
-      console.error('state change listener failed', error)
-    }
-  }
-}
-
-function storedEntry(state: unknown): StoredEntry | undefined {
-  const stored = (state as Record<string, unknown> | null | undefined)?.[HISTORY_KEY]
-  if (!stored || typeof stored !== 'object') return undefined
-  const { name, path, params, owner } = stored as Partial<StoredEntry>
-  if (typeof name !== 'string' || typeof path !== 'string' || !params || typeof params !== 'object') return undefined
-  return { name, path, params, ...(typeof owner === 'string' ? { owner } : {}) }
-}
-
-/** The entry was shown to a user who has signed out since (or to another user). */
-function ownedByAnother(stored: StoredEntry): boolean {
-  return stored.owner !== undefined && stored.owner !== sessionOwner()
-}
-
-/** A history entry that was shown to a user who has signed out since (or to another user). */
-function shownToAnotherUser(to: RouteLocationNormalized, history: RouterHistory): boolean {
-  const stored = storedEntry(history.state)
-  return stored !== undefined && stored.path === to.fullPath && ownedByAnother(stored)
-}
 
 /** The two homes: where an entry of another user's leads, so they are everyone's. */
 function isHome(name: StateName): boolean {
@@ -217,21 +111,6 @@ function entryFor(to: Pick<RouteLocationNormalized, 'params' | 'fullPath'>, info
   return { name: info.name, params: { ...path, ...declared }, reload: false }
 }
 
-function remember(history: RouterHistory, entry: Entry, path: string): void {
-  const info = stateInfo(entry.name)
-  const owner = sessionOwner()
-  const stored: StoredEntry = { name: entry.name, path, params: plainCopy(declaredValues(info, entry.params)) as StateParams, ...(owner ? { owner } : {}) }
-  const known = storedEntry(history.state)
-  // Nothing to write when the entry already holds these values (back and forward).
-  if (known && known.name === stored.name && known.path === stored.path && known.owner === stored.owner && sameParams(known.params, stored.params)) return
-  try {
-    history.replace(history.location, { ...(history.state ?? {}), [HISTORY_KEY]: stored as unknown as HistoryState })
-  } catch (error) {
-    // A value the history cannot keep (a function, say) only costs its return by back/forward.
-    console.warn('state parameters not kept in the history entry', error)
-  }
-}
-
 function show(entry: Entry, history: RouterHistory, path: string, fallback: TransitionDirection): void {
   const info = stateInfo(entry.name)
   const top = info.master ? stateInfo(info.master) : info
@@ -243,49 +122,6 @@ function show(entry: Entry, history: RouterHistory, path: string, fallback: Tran
   childScreen.value = info.master ? { key: childScreenKey(info.name), params: entry.params } : undefined
   startTransition(fallback)
   remember(history, entry, path)
-}
-
-/**
- * The region a state is entered for: the chosen one, or before the region picker's first
- * choice (while the start's first screen is being decided) the one it is about to choose.
- */
-function entryRegion(): string {
-  const app = useAppStore()
-  return app.regionChosen ? String(app.publicCityId) : startRegion(app.user)
-}
-
-/** The home the region calls for. A wrong guess costs time only: each home applies the rule again once the region is chosen. */
-function expectedHome(): HomeState {
-  return homeFor(entryRegion())
-}
-
-function runLoader(loaders: LoaderRegistry, entry: Entry): Promise<unknown> | undefined {
-  try {
-    const first = loaders[entry.name]?.(entry.params, entryRegion())
-    return first instanceof Promise ? first : undefined
-  } catch (error) {
-    console.error(`data of "${entry.name}" could not be asked for ahead`, error)
-    return undefined
-  }
-}
-
-/**
- * How long the start's first screen waits for the answer it draws first. The answer comes
- * while the app's body is being built; waited for, the screen is built once with it and its
- * pictures are asked for at once, instead of after a first drawing without it, which would
- * hold the answer back as long again. Past the limit it is built without it, as any screen is.
- */
-export const FIRST_DATA_WAIT_MS = 500
-
-function settledWithin(answer: Promise<unknown>, ms: number): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, ms)
-    const done = () => {
-      clearTimeout(timer)
-      resolve()
-    }
-    answer.then(done, done)
-  })
 }
 
 /** Adds the routes and loaders of states the table lacks; the fallback then leads home. */
@@ -396,7 +232,7 @@ function installGuards(router: Router, history: RouterHistory, loaders: LoaderRe
     }
     const entry = entryFor(to, stateInfo(name), history)
     entries.set(to, entry)
-    announce(startHandlers, entry, current)
+    announceStart(entry, current)
     // The screen's requests start beside its code, which the router fetches next (the first
     // screen's may be on their way already).
     const first = from === START_LOCATION
@@ -432,7 +268,7 @@ function installGuards(router: Router, history: RouterHistory, loaders: LoaderRe
     show(entry, history, to.fullPath, fallback)
     current.name = entry.name
     current.params = entry.params
-    announce(successHandlers, entry, before)
+    announceSuccess(entry, before)
   })
 
   router.onError((error, to) => {
@@ -529,26 +365,6 @@ export function navigate(name: string, params: StateParams = {}, options: Naviga
   // Opening the screen on show again with the same parameters changes nothing.
   if (!unchanged || reload) enter(info, path, declared, reload, options.replace === true)
   return true
-}
-
-/** The parameters of the screen that calls it (a child's include its master's). */
-export function useStateParams(): Readonly<StateParams>
-/** The screen of state `name` asks for its own parameters, typed from the state table. */
-export function useStateParams<N extends StateName>(name: N): Readonly<ParamsOf<N>>
-export function useStateParams(_name?: StateName): Readonly<StateParams> {
-  return inject(stateParamsKey, currentState.params)
-}
-
-/**
- * For a screen that moves on when an answer arrives (after a post, after sign-in): gives the
- * check whether this screen is still the one on show. A user who went back or elsewhere while
- * the request was out is not moved again by its late answer. A component outside any screen
- * (a test's) counts as on show.
- */
-export function useScreenIsCurrent(): () => boolean {
-  const key = inject(screenKeyKey, undefined)
-  if (key === undefined) return () => true
-  return () => topScreen.value?.key === key || childScreen.value?.key === key
 }
 
 /** The router of the app: hash routes built from the state table and the registered screens. */

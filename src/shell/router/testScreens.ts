@@ -1,6 +1,6 @@
 import { defineComponent, h, onMounted, onUnmounted } from 'vue'
 import MasterSlot from './MasterSlot.vue'
-import { useStateParams } from './navigation'
+import { useStateParams } from './shownScreens'
 import type { ScreenLoader, ScreenRegistry } from './areaModule'
 import { stateInfo } from './stateInfo'
 import type { StateName } from './stateTable'

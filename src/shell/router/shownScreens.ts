@@ -1,0 +1,59 @@
+import { inject, shallowReactive, shallowReadonly, shallowRef } from 'vue'
+import type { ParamsOf, StateEntry, StateParams } from './params'
+import { screenKeyKey, stateParamsKey } from './screenCache'
+import type { StateName } from './stateTable'
+
+/** What the router has on show: the state, the screens of its two slots, a failed screen load. */
+
+/** The screen a slot shows: the instance key and the parameters handed to it. */
+export interface ShownScreen {
+  key: string
+  params: StateParams
+}
+
+export interface LoadFailure {
+  retry: () => void
+}
+
+// Shallow, so that records given as parameters reach the screens as they were given.
+export const current = shallowReactive<StateEntry>({ name: undefined, params: {} })
+
+/** The state on show and its parameters. */
+export const currentState: Readonly<StateEntry> = shallowReadonly(current)
+
+/** Top-level screen of the root slot and the child screen of the master's slot. */
+export const topScreen = shallowRef<ShownScreen | undefined>()
+export const childScreen = shallowRef<ShownScreen | undefined>()
+
+/** Set when a screen's code failed to load; cleared by the next screen change. */
+export const loadFailure = shallowRef<LoadFailure | undefined>()
+
+/** Shows the load failure, whose retry hides it and tries `again`. */
+export function offerRetry(again: () => void): void {
+  loadFailure.value = {
+    retry: () => {
+      loadFailure.value = undefined
+      again()
+    },
+  }
+}
+
+/** The parameters of the screen that calls it (a child's include its master's). */
+export function useStateParams(): Readonly<StateParams>
+/** The screen of state `name` asks for its own parameters, typed from the state table. */
+export function useStateParams<N extends StateName>(name: N): Readonly<ParamsOf<N>>
+export function useStateParams(_name?: StateName): Readonly<StateParams> {
+  return inject(stateParamsKey, currentState.params)
+}
+
+/**
+ * For a screen that moves on when an answer arrives (after a post, after sign-in): gives the
+ * check whether this screen is still the one on show. A user who went back or elsewhere while
+ * the request was out is not moved again by its late answer. A component outside any screen
+ * (a test's) counts as on show.
+ */
+export function useScreenIsCurrent(): () => boolean {
+  const key = inject(screenKeyKey, undefined)
+  if (key === undefined) return () => true
+  return () => topScreen.value?.key === key || childScreen.value?.key === key
+}
