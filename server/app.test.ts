@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, afterEach, describe, expect, it } from 'vitest'
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { request } from 'node:http'
+import { createServer, request } from 'node:http'
 import { join } from 'node:path'
 import { WebSocket } from 'ws'
 import { startDemo, type RunningDemo } from './app'
@@ -33,9 +33,15 @@ describe('fault modes', () => {
     await check(await fetch(at(demo.ports.download, '/vers.json')))
   })
 
-  it('refused stops the listener until cleared', async () => {
+  it('refused drops every connection until cleared, and keeps its port for the whole time', async () => {
     await fault('download', 'refused')
     await expect(fetch(at(demo.ports.download, '/vers.json'))).rejects.toThrow()
+    // Nobody else can take the port meanwhile, so clearing the fault can never meet a taken port.
+    const squatter = createServer()
+    await expect(new Promise((resolve, reject) => {
+      squatter.once('error', reject)
+      squatter.listen(demo.ports.download, '127.0.0.1', () => resolve('listening'))
+    })).rejects.toMatchObject({ code: 'EADDRINUSE' })
     await fault('download', 'none')
     expect((await fetch(at(demo.ports.download, '/vers.json'))).status).toBe(200)
   })

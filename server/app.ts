@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { join } from 'node:path'
 import type { Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
+import type { AddressInfo, Socket } from 'node:net'
 import { Hono } from 'hono'
 import { serve, type ServerType } from '@hono/node-server'
 import { bodyLimits, createBackends, type Backends } from './core/backends'
@@ -105,21 +105,26 @@ export async function startDemo(options: StartOptions = {}): Promise<RunningDemo
   const servers = new Map<BackendName, ServerType>()
   for (const name of BACKEND_NAMES) {
     const server = await listen(backends[name], portOf[name], host)
-    // A free port chosen by the system is kept, so a restart after "refused" comes back on it.
     portOf[name] = (server.address() as AddressInfo).port
     ports[name] = portOf[name]
     servers.set(name, server)
   }
 
-  // "refused": the back end stops listening until its fault is cleared.
+  // "refused": the back end drops every connection the moment it comes in, until its fault is
+  // cleared. It keeps its port all the while: closing and listening again would leave the port
+  // free for any other process on the machine to take in between.
+  const refusing = new Set<BackendName>()
+  for (const [name, server] of servers) {
+    server.on('connection', (socket: Socket) => {
+      if (refusing.has(name)) socket.resetAndDestroy()
+    })
+  }
   onFaultChange((name, mode) => {
-    const running = servers.get(name)
-    if (mode === 'refused' && running) {
-      servers.delete(name)
-      ;(running as Server).closeAllConnections?.()
-      running.close()
-    } else if (mode !== 'refused' && !running) {
-      void listen(backends[name], portOf[name], host).then((s) => servers.set(name, s))
+    if (mode === 'refused') {
+      refusing.add(name)
+      ;(servers.get(name) as Server | undefined)?.closeAllConnections?.()
+    } else {
+      refusing.delete(name)
     }
   })
 
@@ -137,8 +142,6 @@ export async function startDemo(options: StartOptions = {}): Promise<RunningDemo
     const target = body.backend ?? 'all'
     if (!isFaultMode(body.mode) || (target !== 'all' && !isBackendName(target))) return c.json({ ok: false }, 400)
     setFault(target, body.mode)
-    // Let a restarted listener come up before the test goes on.
-    await new Promise((r) => setTimeout(r, 50))
     return c.json({ ok: true })
   })
   app.post('/__demo/notice', async (c) => {
