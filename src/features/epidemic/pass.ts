@@ -63,6 +63,16 @@ export function readPassCode(scanned: string): PassCode | undefined {
   return passId && myPhone ? { passId, myPhone } : undefined
 }
 
+/** A pass the server already holds for the address given, as the create offers it. */
+export interface ExistingPass {
+  msg: string
+  familyName: string
+  createPhone: string
+  claimable: boolean
+  /** The offered pass's id as the server gave it: it becomes the form's passId. */
+  id: string | number
+}
+
 /** A creator's telephone in the "address exists" popup: first three digits, stars, last two; other texts unchanged. */
 export function maskCreator(phone: unknown, stars: string): string {
   const t = text(phone)
