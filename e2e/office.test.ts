@@ -26,7 +26,7 @@ const dialog = (page: Page) => page.locator('.van-dialog')
 test.beforeEach(async ({ page }) => asReturningUser(page))
 
 test('a new user opens the hall, picks a department and reads about it and its units', async ({ page }) => {
-  // Two units whose telephone is a placeholder and a single digit.
+  // Units whose telephone is a placeholder or a single digit, and one whose address is a placeholder.
   await loadRecords(page, hostile.oddUnits)
   await open(page, 'cqbHomepage')
   await page.locator('[data-test=hall-tiles]').getByRole('button', { name: '政务服务' }).click()
