@@ -213,8 +213,11 @@ test('settings without zooms and with a broken extent still give a map; a failed
   await expect(page.locator('#map .ol-viewport')).toHaveCount(1)
 
   await page.goto('/#/personal')
+  // The role menu comes from the api back end too: the fault is set once it is on show.
+  const entry = page.locator('[data-test=role-entry]', { hasText: '网格地图' })
+  await entry.waitFor()
   await setFault(page, 'api', 'http500')
-  await page.locator('[data-test=role-entry]', { hasText: '网格地图' }).click()
+  await entry.click()
   await expect(page.locator('.van-toast').filter({ hasText: '网络错误' })).toBeVisible()
   await expect(page.locator('#map .ol-viewport')).toHaveCount(0)
 })
