@@ -62,4 +62,18 @@ export default tseslint.config(
       ],
     },
   },
+  // A master screen's children share its slots through the one frame contract: a frame record extends it.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/components/frame/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "TSPropertySignature[key.name=/^(currentFun|backState|viewGoback|savedViewGoback)$/]",
+          message: 'A frame and its children share these slots through FrameChildSlots and takeFrameChildDuties (src/components/frame/frameChild.ts): extend the contract instead of declaring them again.',
+        },
+      ],
+    },
+  },
 )

@@ -3,25 +3,29 @@ import { viewGoback as appViewGoback, type BackHandler } from '@/shell/root'
 import { onStateChangeStart, type StateName } from '@/shell/router'
 
 /**
- * What a master screen with child slots (the community and governance frames) shares with
- * the children drawn into them, as far as the children's common duties go. Each frame's own
- * contract extends this record with what its children read besides.
+ * What a master screen with child slots (the community, governance and portal frames) shares
+ * with the children drawn into them, as far as the children's common duties go. Each frame's
+ * own contract extends this record with what its children read besides. `Back` is what the
+ * frame keeps to reopen a child: its state name, or a record with its parameters as well.
  */
-export interface FrameChildSlots<Name extends string> {
+export interface FrameChildSlots<Name extends string, Back = StateName> {
   /** The showing child's name; the frame shows that child's slot. */
   currentFun: Ref<Name | ''>
   /** The child to reopen when the frame is shown again from the history. */
-  backState: Ref<StateName | undefined>
+  backState: Ref<Back | undefined>
   /** The back action of the frame's header; none means the app-wide one. */
   viewGoback: ShallowRef<BackHandler | undefined>
   /** The back action a child replaced, kept to call and to put back. */
   savedViewGoback: ShallowRef<BackHandler | undefined>
 }
 
-export interface FrameChildDuties<Name extends string> {
+export interface FrameChildDuties<Name extends string, Back = StateName> {
   name: Name
-  /** The child's own state, written to `backState` when a state change starts. */
-  state: StateName
+  /**
+   * The child's own state (as the frame keeps it), written to `backState` when a state change
+   * starts; without one (a child shown outside any state) `backState` is left as it is.
+   */
+  state: Back | undefined
   /**
    * For a child with an inner layer: closes it and gives true, or gives false when nothing is
    * open (the saved back action then runs).
@@ -43,9 +47,9 @@ export function runBack(handler: BackHandler | undefined, callback?: () => void)
  * 4. whenever a state change starts while it exists, it sets `backState` to its own state and
  *    puts the saved back action back, before the next child is created.
  */
-export function takeFrameChildDuties<Name extends string, Frame extends FrameChildSlots<Name>>(
+export function takeFrameChildDuties<Name extends string, Back, Frame extends FrameChildSlots<Name, Back>>(
   frame: Frame,
-  options: FrameChildDuties<Name>,
+  options: FrameChildDuties<Name, NoInfer<Back>>,
 ): Frame {
   frame.currentFun.value = options.name
   frame.savedViewGoback.value = frame.viewGoback.value
@@ -56,7 +60,7 @@ export function takeFrameChildDuties<Name extends string, Frame extends FrameChi
     }
   }
   const stop = onStateChangeStart(() => {
-    frame.backState.value = options.state
+    if (options.state !== undefined) frame.backState.value = options.state
     frame.viewGoback.value = frame.savedViewGoback.value
   })
   onBeforeUnmount(stop)

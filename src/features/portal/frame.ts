@@ -1,7 +1,18 @@
-import { inject, provide, ref, type InjectionKey, type Ref } from 'vue'
+import { inject, provide, ref, shallowRef, type InjectionKey, type Ref } from 'vue'
+import type { FrameChildSlots } from '@/components'
+import type { StateName } from '@/shell/router'
 import type { PortalArticle, PortalModule } from './types'
 
 /** What the portal frame shares with the child drawn in its slot. */
+
+/** The portal's two slots. */
+export type PortalSlot = 'list' | 'submenu'
+
+/** The child that showed when the frame was last left, and its parameters. */
+export interface PortalBack {
+  name: StateName
+  params: Record<string, unknown>
+}
 
 /** Where the last list child stopped: its entry, articles, next page and more-flag. */
 export interface ListCache {
@@ -11,14 +22,10 @@ export interface ListCache {
   domore: boolean
 }
 
-export interface PortalFrame {
+export interface PortalFrame extends FrameChildSlots<PortalSlot, PortalBack> {
   mainNav: Ref<PortalModule[]>
   /** The marked main-navigation entry. */
   curMenuKey: Ref<string>
-  /** The slot on show: "list" or "submenu". */
-  pageClass: Ref<'' | 'list' | 'submenu'>
-  /** The child that showed when the frame was last left, and its parameters. */
-  backState: Ref<{ name: string; params: Record<string, unknown> } | undefined>
   cacheScope: Ref<ListCache | undefined>
 }
 
@@ -28,8 +35,10 @@ export function provideFrame(mainNav: PortalModule[]): PortalFrame {
   const frame: PortalFrame = {
     mainNav: ref(mainNav),
     curMenuKey: ref(mainNav[0]?.id ?? ''),
-    pageClass: ref(''),
+    currentFun: ref(''),
     backState: ref(),
+    viewGoback: shallowRef(),
+    savedViewGoback: shallowRef(),
     cacheScope: ref(),
   }
   provide(frameKey, frame)
