@@ -87,6 +87,9 @@ describe('the province map', () => {
     await path(w, '湖北').trigger('click')
     pointer(w, 'pointerup', 1, 100, 100)
     expect(path(w, '湖北').attributes('fill')).toBe('#9c0a0d')
+    // Figures drawn again (a new entry) start from the first zoom.
+    await w.setProps({ provinces: [...PROVINCES] })
+    expect(scaleOf(w)).toBeCloseTo(first, 5)
   })
 })
 
