@@ -402,7 +402,7 @@ test.describe('the community article detail', () => {
     expect(asked.filter((u) => new URL(u).hostname === 'outside.example')).toEqual([])
 
     await openWithParams(page, 'intelligentDArticleDetail', '/intelligentDArticleDetail/1201011', { shareFlag: 13 })
-    await expect(page.locator('.idiv-detail [data-test=article-title]')).toHaveText('关于开展2026年度城乡居民医保集中缴费的通知')
+    await expect(page.locator('.idiv-detail [data-test=article-title]')).toHaveText('关于开展2027年度城乡居民医保集中缴费的通知')
     await expect(page.locator('.idiv-detail [data-test=share-row]')).toBeVisible()
   })
 })
