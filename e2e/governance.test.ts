@@ -37,6 +37,8 @@ test.describe('the governance module', () => {
   test.beforeEach(async ({ page }) => asReturningUser(page))
 
   test('a resident walks to a village, reads its articles, uses the frame and the honour roll', async ({ page }, info) => {
+    // A person of the honour roll without a photo.
+    await loadRecords(page, hostile.gloryWithoutPhoto)
     await openGovernanceHome(page)
     const layer = walkLayer(page)
     await expect(layer.getByRole('heading', { name: '选择地区' })).toBeVisible()

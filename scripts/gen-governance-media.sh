@@ -39,4 +39,6 @@ portrait zhzz/glory-2.jpg 0xad1457 0xf8bbd0 '李秀兰'
 portrait zhzz/glory-3.jpg 0x2e7d32 0xa5d6a7 '陈国平'
 portrait zhzz/glory-5.jpg 0x6a1b9a 0xce93d8 '刘芳'
 portrait zhzz/glory-6.jpg 0xe65100 0xffcc80 '赵永福'
+portrait zhzz/glory-4.jpg 0x00695c 0x80cbc4 '王建军'
+portrait zhzz/glory-7.jpg 0xc62828 0xef9a9a '孙丽华'
 echo "governance media written"

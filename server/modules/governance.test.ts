@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackends } from '../core/backends'
 import { setFault } from '../core/faults'
-import { loadSeeds } from '../core/store'
+import { addSeedRecords, loadSeeds } from '../core/store'
 import { register as registerCommunity } from './community'
 import { register } from './governance'
 import { register as registerHome } from './home'
@@ -60,6 +60,8 @@ describe('the governance demo back end', () => {
   })
 
   it('gives the honour roll of a location and each person by id, beside the organisation members', async () => {
+    // A person without a photo comes as such; the screen shows the default picture for it.
+    addSeedRecords({ collection: 'governance-people', path: ['glory'], key: ['serial'], records: [{ serial: 4, name: '王建军', age: '39', job: '护路联防队员', phone: '', address: '', photo: '', details: '<p>负责铁路沿线巡查。</p>' }] })
     const roll = (await ask('/api/zhzz/person', { mid: 1, regionId: '1201', isGlory: 1, size: 20, page: 0 })) as unknown as Page
     expect(roll.data.map((p) => p.name)).toContain('周德明')
     expect(roll.data.some((p) => p.photo === '')).toBe(true)
