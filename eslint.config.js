@@ -5,6 +5,7 @@ import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 import styleTokens from './scripts/eslint/style-tokens.js'
 import textParser from './scripts/eslint/text-parser.js'
+import oneWay from './scripts/eslint/one-way.js'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**', 'src/region/data/**'] },
@@ -75,5 +76,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  // One way per concern: the rules of scripts/eslint/one-way.js flag the hand-made forms.
+  { files: ['src/**/*.ts', 'src/**/*.vue'], plugins: { 'one-way': oneWay } },
+  {
+    // The shell sits below the shared helpers and keeps its own counters.
+    files: ['src/features/**/*.ts', 'src/features/**/*.vue', 'src/components/**/*.ts', 'src/components/**/*.vue', 'src/shared/**/*.ts'],
+    ignores: ['src/shared/answerGate.ts', '**/*.test.ts'],
+    rules: { 'one-way/answer-gate': 'error' },
   },
 )

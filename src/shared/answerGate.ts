@@ -7,6 +7,11 @@
 export interface AnswerGate {
   /** Starts a request; the returned check says whether its answer may still be shown. */
   begin(): () => boolean
+  /**
+   * Joins the newest request without making it stale: the returned check holds until the
+   * next `begin` or `invalidate` (requests that belong together, such as the parts of one search).
+   */
+  join(): () => boolean
   /** Makes every answer still in flight stale (the screen was left, the block reset). */
   invalidate(): void
 }
@@ -16,6 +21,10 @@ export function createAnswerGate(): AnswerGate {
   return {
     begin() {
       const mine = ++ticket
+      return () => mine === ticket
+    },
+    join() {
+      const mine = ticket
       return () => mine === ticket
     },
     invalidate() {

@@ -1,4 +1,5 @@
 import { nextTick, ref, shallowRef, type Ref } from 'vue'
+import { createAnswerGate } from '@/shared'
 import { useApp } from '@/shell/root'
 import { officeApi, type ServiceKind } from './api'
 import type { OfficeService, ServiceGroup } from './types'
@@ -13,7 +14,7 @@ export function useServiceBrowser(kind: ServiceKind, scroller: Ref<HTMLElement |
   const dept = ref<{ id: string; name: string }>()
   const list = shallowRef<OfficeService[]>([])
   const domore = ref(true)
-  let ticket = 0
+  const gate = createAnswerGate()
 
   function toTop(): void {
     void nextTick(() => scroller.value?.scrollTo({ top: 0 }))
@@ -29,9 +30,9 @@ export function useServiceBrowser(kind: ServiceKind, scroller: Ref<HTMLElement |
 
   function changeDept(group: ServiceGroup): void {
     dept.value = { id: group.deptId, name: group.deptName }
-    const mine = ++ticket
+    const current = gate.begin()
     void officeApi.departmentServices(kind, group.deptId).then((services) => {
-      if (mine !== ticket || !services) return
+      if (!current() || !services) return
       list.value = services
       onList?.(services)
       toTop()
@@ -42,7 +43,7 @@ export function useServiceBrowser(kind: ServiceKind, scroller: Ref<HTMLElement |
   function back(): void {
     if (dept.value) {
       dept.value = undefined
-      ticket += 1
+      gate.invalidate()
       toTop()
       return
     }

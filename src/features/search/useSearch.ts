@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef, triggerRef, watch } from 'vue'
+import { createAnswerGate } from '@/shared'
 import type { Outcome } from '@/shell/http'
 import { clearHistory, readHistory, storeHistory, withKeyword } from './history'
 import { afterPage, HOT_BATCH, rotate, type HotWordsState } from './hotWords'
@@ -66,7 +67,7 @@ export function useSearch(deps: SearchDeps) {
   const history = ref<string[]>([])
 
   /** Fresh searches count up; an answer of an earlier one (older keyword or region) is dropped. */
-  let generation = 0
+  const gate = createAnswerGate()
 
   function completion(): CompletionContext {
     return { table: table.value, pic: deps.pic, vio: deps.vio, defaultUpload: deps.defaultUpload, userId: deps.userId(), complete: deps.complete }
@@ -76,7 +77,7 @@ export function useSearch(deps: SearchDeps) {
     const keyword = keywords.value
     const fresh = keyword !== lastKeyword.value || moduleId === undefined
     if (fresh) {
-      generation += 1
+      gate.invalidate()
       history.value = withKeyword(history.value, keyword)
       storeHistory(history.value)
       allArrays.value = []
@@ -84,7 +85,7 @@ export function useSearch(deps: SearchDeps) {
       hitKeys.value = []
       answered.value = false
     }
-    const mine = generation
+    const current = gate.join()
     lastKeyword.value = keyword
     showResult.value = true
     historyMark.value = true
@@ -92,7 +93,7 @@ export function useSearch(deps: SearchDeps) {
     deps.scrollTop()
     deps.loading('show')
     const outcome = await deps.search(deps.areaId(), keyword, moduleId ?? table.value[searchKey.value].moduleId)
-    if (mine !== generation) return
+    if (!current()) return
     deps.loading('hide')
     if (!outcome.ok) return
     const read = readSearchAnswer(outcome.reply, completion())

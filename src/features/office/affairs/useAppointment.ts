@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { phoneCheck } from '@/shared'
+import { createAnswerGate, phoneCheck } from '@/shared'
 import { emit } from '@/shell/events'
 import { alert } from '@/shell/root'
 import { affairsApi } from './api'
@@ -16,7 +16,7 @@ export function useAppointment(ctx: AffairsContext, guide: Guide) {
   const show = ref(false)
   const record = ref<HeldRecord>({ id: 0, applyName: '', applyMobile: '' })
   const saving = ref(false)
-  let opened = 0
+  const gate = createAnswerGate()
 
   function fresh(): HeldRecord {
     const item = ctx.chosen.value
@@ -41,11 +41,11 @@ export function useAppointment(ctx: AffairsContext, guide: Guide) {
     const item = ctx.chosen.value
     const user = ctx.user()
     if (!item) return
-    const mine = ++opened
+    const current = gate.begin()
     record.value = fresh()
     show.value = true
     void affairsApi.appointment(item.id, user?.id ?? '').then((held) => {
-      if (held && mine === opened && show.value) record.value = held
+      if (held && current() && show.value) record.value = held
     })
   }
 

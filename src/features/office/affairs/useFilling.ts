@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { checkFile, FILE_TOO_LARGE_TEXT, MAX_ATTACHMENT_BYTES, phoneCheck, WRONG_KIND_TEXT, type AttachmentRules } from '@/shared'
+import { checkFile, createAnswerGate, FILE_TOO_LARGE_TEXT, MAX_ATTACHMENT_BYTES, phoneCheck, WRONG_KIND_TEXT, type AttachmentRules } from '@/shared'
 import { emit } from '@/shell/events'
 import { NETWORK_ERROR_TEXT } from '@/shell/http'
 import { alert, confirm } from '@/shell/root'
@@ -53,11 +53,11 @@ export function useFilling(ctx: AffairsContext, guide: Guide) {
   const doc = shallowRef<DocView | undefined>()
   const docShow = ref(false)
   let creating: Promise<boolean> | undefined
-  /** Bumped whenever the sheet starts on another record, so late answers for the old one are dropped. */
-  let sheet = 0
+  /** Made stale whenever the sheet starts on another record, so late answers for the old one are dropped. */
+  const sheet = createAnswerGate()
 
   function reset(): void {
-    sheet += 1
+    sheet.invalidate()
     creating = undefined
     saved.value = []
     pending.value = []
@@ -65,20 +65,20 @@ export function useFilling(ctx: AffairsContext, guide: Guide) {
   }
 
   async function loadEntries(itemId: number, deptId: string | number): Promise<void> {
-    const mine = sheet
+    const current = sheet.join()
     emit('loading', 'show')
     const list = await affairsApi.guideAttaches(itemId, deptId)
     emit('loading', 'hide')
-    if (!list || mine !== sheet) return
+    if (!list || !current()) return
     entries.value = { fillList: list.filter((e) => e.hasHandleMaterialFill), exampleList: list.filter((e) => !e.hasHandleMaterialFill) }
   }
 
   async function loadSaved(): Promise<void> {
-    const mine = sheet
+    const current = sheet.join()
     emit('loading', 'show')
     const list = await affairsApi.fillAttaches(record.value.id)
     emit('loading', 'hide')
-    if (list && mine === sheet) saved.value = list
+    if (list && current()) saved.value = list
   }
 
   /** "填报": a new record for the chosen item, which needs a configured guide. */
@@ -104,12 +104,12 @@ export function useFilling(ctx: AffairsContext, guide: Guide) {
   /** "重新编辑" of a filling in the result list: its record, entries and saved attachments. */
   async function reopen(fillId: number): Promise<void> {
     reset()
-    const mine = sheet
+    const current = sheet.join()
     show.value = true
     emit('loading', 'show')
     const held = await affairsApi.fill(fillId)
     emit('loading', 'hide')
-    if (mine !== sheet) return
+    if (!current()) return
     if (!held) {
       // Without its record the sheet would file a new one for whatever item is chosen.
       show.value = false
@@ -137,7 +137,7 @@ export function useFilling(ctx: AffairsContext, guide: Guide) {
     if (creating) return creating
     const item = ctx.chosen.value
     const user = ctx.user()
-    const mine = sheet
+    const current = sheet.join()
     const typed = record.value
     const run = affairsApi
       .createFill({
@@ -149,7 +149,7 @@ export function useFilling(ctx: AffairsContext, guide: Guide) {
         applyMobile: typed.applyMobile,
       })
       .then((answer) => {
-        if (mine !== sheet) return false
+        if (!current()) return false
         creating = undefined
         if (answer === undefined) return false
         if (answer === 'refused') {
@@ -189,11 +189,11 @@ export function useFilling(ctx: AffairsContext, guide: Guide) {
       for (const message of check.messages) void alert(message)
       return
     }
-    const mine = sheet
+    const current = sheet.join()
     setUploading(entryId, 1)
     const outcome = await affairsApi.upload(file)
     setUploading(entryId, -1)
-    if (mine !== sheet) return
+    if (!current()) return
     if (!outcome.ok) {
       void alert(outcome.message)
       return
@@ -280,7 +280,7 @@ export function useFilling(ctx: AffairsContext, guide: Guide) {
       if (!(await ensureRecord())) return
       const agreed = await confirm({ title: ctx.framed ? '填报成功' : '提示', message: FILL_TEXTS.pledge, confirmText: '确定', cancelText: '取消' })
       if (!agreed) return
-      const mine = sheet
+      const current = sheet.join()
       emit('loading', 'show')
       record.value = { ...record.value, enabled: 1 }
       const update = await affairsApi.submitFill(record.value)
@@ -288,13 +288,13 @@ export function useFilling(ctx: AffairsContext, guide: Guide) {
       if (update.ok) {
         for (const attach of [...pending.value]) {
           const outcome = await affairsApi.saveAttach({ ...attach, itemFillId: record.value.id })
-          if (mine !== sheet) break
+          if (!current()) break
           if (outcome.ok) pending.value = pending.value.filter((a) => a !== attach)
           else failure ??= outcome.message
         }
       }
       emit('loading', 'hide')
-      if (mine !== sheet) return
+      if (!current()) return
       void loadSaved()
       if (failure !== undefined) {
         void alert(failure)

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { videoCall } from '@/platform/videoCall'
+import { createAnswerGate } from '@/shared'
 import { affairsApi } from './api'
 import type { AffairsContext } from './context'
 import type { ResultEntry } from './types'
@@ -10,10 +11,10 @@ export function useResults(ctx: AffairsContext) {
   const list = shallowRef<ResultEntry[]>([])
   /** The answer is in (or none will be asked for). */
   const loaded = ref(false)
-  let asked = 0
+  const gate = createAnswerGate()
 
   function open(): void {
-    const mine = ++asked
+    const current = gate.begin()
     list.value = []
     loaded.value = false
     show.value = true
@@ -24,7 +25,7 @@ export function useResults(ctx: AffairsContext) {
       return
     }
     void affairsApi.results(ctx.classifyId.value, user.id, ctx.deptId.value ?? '').then((entries) => {
-      if (mine !== asked) return
+      if (!current()) return
       if (entries) list.value = entries
       loaded.value = true
     })

@@ -1,0 +1,53 @@
+/**
+ * Rules that keep one way per concern: each flags the hand-made form of something the house
+ * already has a helper for, and names the helper. Each is a rule of its own, so that two of
+ * them never override each other the way two `no-restricted-syntax` entries for one file would.
+ */
+const GATE = 'Drop stale answers with createAnswerGate from @/shared (begin/join/invalidate), not a hand-made ticket.'
+
+/** A variable's writes other than its declaration: a counter is bumped (++, --, +=, -=). */
+function isCounter(variable) {
+  return variable.references.some((ref) => {
+    if (!ref.isWrite() || ref.init) return false
+    const parent = ref.identifier.parent
+    return parent.type === 'UpdateExpression' || (parent.type === 'AssignmentExpression' && (parent.operator === '+=' || parent.operator === '-='))
+  })
+}
+
+function findVariable(scope, name) {
+  for (let at = scope; at; at = at.upper) {
+    const variable = at.set.get(name)
+    if (variable) return variable
+  }
+  return undefined
+}
+
+const answerGate = {
+  meta: { type: 'problem', docs: { description: 'A stale answer is dropped through createAnswerGate' }, schema: [] },
+  create(context) {
+    const report = (node) => context.report({ node, message: GATE })
+    return {
+      // const mine = ++ticket
+      "VariableDeclarator > UpdateExpression.init[operator='++'][prefix=true]": report,
+      // const mine = (ticket += 1)
+      "VariableDeclarator > AssignmentExpression.init[operator='+=']": report,
+      // let ticket = 0 … ticket += 1 … const mine = ticket … if (mine !== ticket)
+      'VariableDeclarator[id.type="Identifier"][init.type="Identifier"]'(node) {
+        const counter = findVariable(context.sourceCode.getScope(node), node.init.name)
+        if (!counter || !isCounter(counter)) return
+        const copy = context.sourceCode.getDeclaredVariables(node)[0]
+        const comparedWithCounter = copy?.references.some((ref) => {
+          const parent = ref.identifier.parent
+          if (parent.type !== 'BinaryExpression' || !['===', '!==', '==', '!='].includes(parent.operator)) return false
+          const other = parent.left === ref.identifier ? parent.right : parent.left
+          return other.type === 'Identifier' && other.name === counter.name
+        })
+        if (comparedWithCounter) report(node.init)
+      },
+    }
+  },
+}
+
+export default {
+  rules: { 'answer-gate': answerGate },
+}
