@@ -41,4 +41,9 @@ portrait zhzz/glory-5.jpg 0x6a1b9a 0xce93d8 '刘芳'
 portrait zhzz/glory-6.jpg 0xe65100 0xffcc80 '赵永福'
 portrait zhzz/glory-4.jpg 0x00695c 0x80cbc4 '王建军'
 portrait zhzz/glory-7.jpg 0xc62828 0xef9a9a '孙丽华'
+# The community staff without a portrait of their own (drawn here for the portrait's shape).
+portrait person/sc-4.jpg 0x37474f 0x90a4ae '陈明'
+portrait person/sc-5.jpg 0x1565c0 0x90caf9 '王磊'
+portrait person/sc-6.jpg 0x6a1b9a 0xce93d8 '赵敏'
+portrait person/sc-7.jpg 0xad1457 0xf8bbd0 '孙丽'
 echo "governance media written"
