@@ -50,6 +50,21 @@ test.describe('global search', () => {
     await expect(page.locator('[data-test=history] .word')).toHaveText(['綦望'])
   })
 
+  test("a module's own view shows twenty, then the rest as its end is scrolled into view", async ({ page }) => {
+    await page.goto('/#/search')
+    await searchFor(page, '綦望')
+    await module(page, 'policy').locator('.module-head').click()
+    const policy = module(page, 'policy')
+    await expect(policy.locator('.module-count')).toHaveText('共26个结果')
+    await expect(policy.locator('[data-test=result]')).toHaveCount(20)
+    await expect(policy.locator('.no-more')).toHaveCount(0)
+    await expect(async () => {
+      await page.locator('.search-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      expect(await policy.locator('[data-test=result]').count()).toBe(26)
+    }).toPass()
+    await expect(policy.locator('.no-more')).toHaveText('没有更多了')
+  })
+
   test('a guide result opens its article; a commodity result asks a guest to log in', async ({ page }) => {
     await page.goto('/#/search')
     await searchFor(page, '注册')
