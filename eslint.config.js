@@ -25,7 +25,7 @@ export default tseslint.config(
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
-      'vue/no-v-html': 'off',
+      'vue/no-v-html': 'error',
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
@@ -85,4 +85,6 @@ export default tseslint.config(
     ignores: ['src/shared/answerGate.ts', '**/*.test.ts'],
     rules: { 'one-way/answer-gate': 'error' },
   },
+  // Markup reaches the page only through the sanitising renderer.
+  { files: ['src/components/ArticleHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
 )

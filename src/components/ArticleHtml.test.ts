@@ -69,4 +69,25 @@ describe('ArticleHtml', () => {
     w.unmount()
     expect(preview.close).toHaveBeenCalled()
   })
+
+  it.each([
+    ['a table cell', 'td', 'TD'],
+    ['a paragraph', 'p', 'P'],
+    ['a block', undefined, 'DIV'],
+  ] as const)('bare markup in %s is sanitised only: no article look, pictures as given, no gallery', async (_case, tag, element) => {
+    const table = document.createElement('table')
+    const row = table.insertRow()
+    document.body.append(table)
+    const w = mount(ArticleHtml, {
+      props: { html: '<b onclick="alert(1)">咨询</b><a class="tel-link" href="tel:02368881234">023-68881234</a><img src="/p/1.jpg" width="600">', tag, bare: true },
+      attachTo: tag === 'td' ? row : document.body,
+    })
+    expect(w.element.tagName).toBe(element)
+    expect(w.classes()).not.toContain('article-html')
+    expect(w.element.innerHTML).toBe('<b>咨询</b><a class="tel-link" href="tel:02368881234">023-68881234</a><img src="/p/1.jpg" width="600">')
+    await w.get('img').trigger('click')
+    expect(showImagePreview).not.toHaveBeenCalled()
+    w.unmount()
+    table.remove()
+  })
 })
