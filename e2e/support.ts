@@ -184,7 +184,10 @@ export async function openWithParams(page: Page, name: string, path: string, par
 export function serveFixture(fixture: string): () => string {
   let server: ViteDevServer | undefined
   let address = ''
-  test.beforeAll(async () => {
+  test.beforeAll(async ({ browser }) => {
+    // A cold dev server builds the page and its dependencies on the first visit, which takes as
+    // long as the machine is busy: that wait belongs to the set-up, not to the first test.
+    test.setTimeout(180_000)
     // Loaded here, so the files that serve no fixture do not load the dev server.
     const { createServer } = await import('vite')
     server = await createServer({
@@ -198,8 +201,15 @@ export function serveFixture(fixture: string): () => string {
     await server.listen()
     const { port } = server.httpServer!.address() as AddressInfo
     address = `http://127.0.0.1:${port}/e2e/fixtures/${fixture}.html`
-    // Build the page's modules before the first test opens it, so a loaded machine does not time out on it.
-    await server.transformRequest(`/e2e/fixtures/${fixture}.ts`).catch(() => undefined)
+    // Visit the page once, until every module it asks for is in, so the dev server has built them
+    // all (and settled its dependencies) before the first test opens it.
+    const warmUp = await browser.newPage()
+    try {
+      await warmUp.goto(address, { waitUntil: 'load', timeout: 170_000 })
+      await warmUp.waitForLoadState('networkidle', { timeout: 170_000 })
+    } finally {
+      await warmUp.close()
+    }
   })
   test.afterAll(async () => {
     await server?.close()
