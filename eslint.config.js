@@ -85,6 +85,11 @@ export default tseslint.config(
     ignores: ['src/shared/answerGate.ts', '**/*.test.ts'],
     rules: { 'one-way/answer-gate': 'error' },
   },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/shared/inFlight.ts', '**/*.test.ts'],
+    rules: { 'one-way/in-flight': 'error' },
+  },
   // Markup reaches the page only through the sanitising renderer.
   { files: ['src/components/ArticleHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
 )

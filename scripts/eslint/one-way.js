@@ -48,6 +48,46 @@ const answerGate = {
   },
 }
 
+const FLIGHT = 'Guard a request with useInFlight from @/shared (run, or hold around the request), not a hand-set flag.'
+/** Names of the flags a screen keeps while a request is out. */
+const FLAG_NAME = /(busy|loading|sending|submitting|saving|posting|pending|uploading|fetching|requesting|inflight)$/i
+const FUNCTIONS = new Set(['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression'])
+
+/** Whether a request is waited on inside `root` (nested functions included) after `offset`. */
+function waitsAfter(root, offset, keys) {
+  let found = false
+  const visit = (node) => {
+    if (found || !node || typeof node.type !== 'string') return
+    if (node.range[1] > offset) {
+      if (node.type === 'AwaitExpression' && node.range[0] > offset) found = true
+      else if (node.type === 'CallExpression' && node.range[0] > offset && node.callee.type === 'MemberExpression' && node.callee.property.name === 'then') found = true
+    }
+    for (const key of keys[node.type] ?? []) {
+      const child = node[key]
+      if (Array.isArray(child)) child.forEach(visit)
+      else visit(child)
+    }
+  }
+  visit(root)
+  return found
+}
+
+const inFlight = {
+  meta: { type: 'problem', docs: { description: 'A request in flight is guarded through useInFlight' }, schema: [] },
+  create(context) {
+    const keys = context.sourceCode.visitorKeys
+    return {
+      // busy.value = true … await send()  (or send().then(…))
+      "AssignmentExpression[operator='='][right.value=true] > MemberExpression.left[property.name='value'][object.type='Identifier']"(node) {
+        if (!FLAG_NAME.test(node.object.name)) return
+        let fn = node.parent
+        while (fn && !FUNCTIONS.has(fn.type)) fn = fn.parent
+        if (fn && waitsAfter(fn.body, node.range[1], keys)) context.report({ node: node.parent, message: FLIGHT })
+      },
+    }
+  },
+}
+
 export default {
-  rules: { 'answer-gate': answerGate },
+  rules: { 'answer-gate': answerGate, 'in-flight': inFlight },
 }

@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint'
 import oneWay from './one-way.js'
 
 /** The rule's findings on a piece of TypeScript, as "line:column". */
-function lint(rule: 'answer-gate', code: string): string[] {
+function lint(rule: 'answer-gate' | 'in-flight', code: string): string[] {
   const linter = new Linter({ configType: 'flat' })
   const messages = linter.verify(code, [
     { files: ['**/*.ts'], languageOptions: { parser: tseslint.parser }, plugins: { 'one-way': oneWay }, rules: { [`one-way/${rule}`]: 'error' } },
@@ -28,5 +28,24 @@ describe('answer-gate', () => {
     ['the gate itself', 'function f(gate: { begin(): () => boolean }) {\n  const current = gate.begin()\n  return current()\n}'],
   ])('leaves %s alone', (_case, code) => {
     expect(lint('answer-gate', code)).toEqual([])
+  })
+})
+
+describe('in-flight', () => {
+  const ref = 'declare function ref(v: boolean): { value: boolean }\ndeclare function send(): Promise<void>\n'
+  it.each([
+    ['a flag set before an await', 'const sending = ref(false)\nasync function f() {\n  sending.value = true\n  await send()\n  sending.value = false\n}', ['5:3']],
+    ['a flag set before a then', 'const isBusy = ref(false)\nfunction f() {\n  isBusy.value = true\n  void send().then(() => (isBusy.value = false))\n}', ['5:3']],
+    ['a flag set in a callback before its await', 'const saving = ref(false)\nconst f = async () => {\n  saving.value = true\n  await send()\n}', ['5:3']],
+  ])('flags %s', (_case, code, found) => {
+    expect(lint('in-flight', ref + code)).toEqual(found)
+  })
+
+  it.each([
+    ['a flag set after the await', 'const loading = ref(false)\nasync function f() {\n  await send()\n  loading.value = true\n}'],
+    ['a flag of another name', 'const shown = ref(false)\nasync function f() {\n  shown.value = true\n  await send()\n}'],
+    ['a flag set in a function that waits for nothing', 'const busy = ref(false)\nfunction f() {\n  busy.value = true\n}'],
+  ])('leaves %s alone', (_case, code) => {
+    expect(lint('in-flight', ref + code)).toEqual([])
   })
 })

@@ -1,5 +1,6 @@
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { useFormRules } from '@/components'
+import { useInFlight } from '@/shared'
 import { emit } from '@/shell/events'
 import { code200Answer, type Outcome } from '@/shell/http'
 import { WISH_TEXTS } from './wish'
@@ -22,7 +23,7 @@ interface WishWriteOptions {
  * the form's own, then one write at a time; only `code` 200 counts as accepted.
  */
 export function useWishWrite(options: WishWriteOptions) {
-  const busy = ref(false)
+  const { busy, hold } = useInFlight()
   const { ruleAll, vFormRules } = useFormRules({ root: () => options.root.value })
 
   async function write(check: () => true | string, body: () => Record<string, unknown> | undefined): Promise<void> {
@@ -32,11 +33,12 @@ export function useWishWrite(options: WishWriteOptions) {
     if (problem !== true) return options.alert(problem)
     const fields = body()
     if (!fields) return
-    busy.value = true
-    emit('loading', 'show')
-    const outcome = await options.send(fields)
-    emit('loading', 'hide')
-    busy.value = false
+    const outcome = await hold(async () => {
+      emit('loading', 'show')
+      const sent = await options.send(fields)
+      emit('loading', 'hide')
+      return sent
+    })
     if (!outcome.ok) return
     if (code200Answer(outcome.reply)?.ok) options.alert(options.sentText, true, options.close)
     else options.alert(WISH_TEXTS.sendFailed)

@@ -1,5 +1,6 @@
-import { ref, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import { createAnswerGate } from '@/shared/answerGate'
+import { useInFlight } from '@/shared/inFlight'
 import { epidemicApi, type Pledge } from './api'
 import type { Community } from './forms'
 import {
@@ -40,7 +41,7 @@ export function useReportInForce(community: () => Community | undefined, userId:
   const pledge = shallowRef<Pledge | undefined>(undefined)
   const timeToday = today()
   const gate = createAnswerGate()
-  const sending = ref(false)
+  const { busy: sending, run } = useInFlight()
 
   function forget(): void {
     gate.invalidate()
@@ -109,16 +110,13 @@ export function useReportInForce(community: () => Community | undefined, userId:
     const region = community()
     if (typeof report !== 'object' || !region || sending.value) return undefined
     if (!isTemperature(value)) return { ok: false, message: '请正确填选“今日体温”' }
-    sending.value = true
-    try {
+    return run(async () => {
       const answer = await epidemicApi.postTemperature({ imgUrl: Number(value), reportId: report.id, perid: report.perid, userId: userId(), regionId: region.id })
       if (!answer) return undefined
       if (!answer.ok) return { ok: false, message: SUBMIT_FAILED_TEXT }
       todayTiwen.value = { value: String(Number(value)), day: timeToday }
       return { ok: true, message: TEMPERATURE_OK_TEXT }
-    } finally {
-      sending.value = false
-    }
+    })
   }
 
   /**
@@ -129,8 +127,7 @@ export function useReportInForce(community: () => Community | undefined, userId:
     const report = transaction.value
     const region = community()
     if (typeof report !== 'object' || !region || sending.value) return undefined
-    sending.value = true
-    try {
+    return run(async () => {
       const outcome = await epidemicApi.batchUpload(files, target.httpPath, target.maxWidth)
       if (!outcome.ok) return UPLOAD_TRANSFER_TEXT
       const paths = batchPaths(outcome.reply, files.length)
@@ -141,9 +138,7 @@ export function useReportInForce(community: () => Community | undefined, userId:
       if (!answer.ok) return MATERIAL_FAILED_TEXT
       void reloadMaterials()
       return MATERIAL_OK_TEXT
-    } finally {
-      sending.value = false
-    }
+    })
   }
 
   return { transaction, todayTiwen, cailiao, pledge, timeToday, sending, forget, loadPledge, loadInForce, materialsOf, submitTemperature, uploadMaterials }

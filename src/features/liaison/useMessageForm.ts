@@ -1,5 +1,6 @@
-import { reactive, ref, type Ref } from 'vue'
+import { reactive, type Ref } from 'vue'
 import { useAttachment, useFormRules, type Attachment, type FormRules } from '@/components'
+import { useInFlight } from '@/shared'
 import { emit } from '@/shell/events'
 import { alert, confirm, loginFirst, useAppStore } from '@/shell/root'
 import { liaisonApi } from './api'
@@ -52,7 +53,7 @@ export function useMessageForm(options: MessageFormOptions): MessageForm {
   const fields = reactive(empty())
   const attachment = useAttachment(options.pipeline, { alert: (message) => alert(message) })
   const rules = useFormRules()
-  const sending = ref(false)
+  const { busy: sending, hold } = useInFlight()
 
   function refusal(): string | undefined {
     if (!options.station()) return options.missingStationText
@@ -121,12 +122,7 @@ export function useMessageForm(options: MessageFormOptions): MessageForm {
       return
     }
     if (!(await confirm({ message: CONFIRM_TEXT, cancelText: '取消', confirmText: '确认并提交' }))) return
-    sending.value = true
-    try {
-      await send(String(userId))
-    } finally {
-      sending.value = false
-    }
+    await hold(() => send(String(userId)))
   }
 
   return { fields, attachment, rules, sending, submit }

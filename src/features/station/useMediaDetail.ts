@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { useGallery, usePagedList } from '@/components'
+import { useInFlight } from '@/shared'
 import { toast } from '@/platform/toast'
 import { emit } from '@/shell/events'
 import { NETWORK_ERROR_TEXT } from '@/shell/http'
@@ -33,7 +34,7 @@ export function useMediaDetail(mediaId: string, comments: { more: EndRule } = { 
   if (mediaId) void list.reload()
 
   const draft = ref('')
-  const sending = ref(false)
+  const { busy: sending, hold } = useInFlight()
 
   async function sendLeaveMsg(): Promise<void> {
     if (sending.value || !mediaId) return
@@ -48,9 +49,7 @@ export function useMediaDetail(mediaId: string, comments: { more: EndRule } = { 
       void alert(COMMENT_EMPTY_TEXT)
       return
     }
-    sending.value = true
-    const outcome = await postComment({ content, mediaId, userId: user.id, userName: user.userName })
-    sending.value = false
+    const outcome = await hold(() => postComment({ content, mediaId, userId: user.id, userName: user.userName }))
     if (outcome.kind === 'failed') {
       toast(NETWORK_ERROR_TEXT)
       return

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { createAnswerGate, phoneCheck } from '@/shared'
+import { createAnswerGate, phoneCheck, useInFlight } from '@/shared'
 import { emit } from '@/shell/events'
 import { alert } from '@/shell/root'
 import { affairsApi } from './api'
@@ -15,7 +15,7 @@ const APPOINT_NAME_TEXT = '请填写申请人姓名！'
 export function useAppointment(ctx: AffairsContext, guide: Guide) {
   const show = ref(false)
   const record = ref<HeldRecord>({ id: 0, applyName: '', applyMobile: '' })
-  const saving = ref(false)
+  const { busy: saving, hold } = useInFlight()
   const gate = createAnswerGate()
 
   function fresh(): HeldRecord {
@@ -57,13 +57,14 @@ export function useAppointment(ctx: AffairsContext, guide: Guide) {
       return
     }
     if (!phoneCheck(r.applyMobile, { rule: ctx.phoneRule })) return
-    saving.value = true
     // A new appointment goes without an id; a held one is sent back whole.
     const { id, ...rest } = r
-    if (ctx.framed) emit('loading', 'show')
-    const saved = await affairsApi.saveAppointment(id > 0 ? r : rest)
-    if (ctx.framed) emit('loading', 'hide')
-    saving.value = false
+    const saved = await hold(async () => {
+      if (ctx.framed) emit('loading', 'show')
+      const answer = await affairsApi.saveAppointment(id > 0 ? r : rest)
+      if (ctx.framed) emit('loading', 'hide')
+      return answer
+    })
     await alert(saved ? APPOINT_OK_TEXT : APPOINT_FAILED_TEXT)
     show.value = false
   }

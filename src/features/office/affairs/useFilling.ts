@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { checkFile, createAnswerGate, FILE_TOO_LARGE_TEXT, MAX_ATTACHMENT_BYTES, phoneCheck, WRONG_KIND_TEXT, type AttachmentRules } from '@/shared'
+import { checkFile, createAnswerGate, FILE_TOO_LARGE_TEXT, MAX_ATTACHMENT_BYTES, phoneCheck, useInFlight, WRONG_KIND_TEXT, type AttachmentRules } from '@/shared'
 import { emit } from '@/shell/events'
 import { NETWORK_ERROR_TEXT } from '@/shell/http'
 import { alert, confirm } from '@/shell/root'
@@ -47,7 +47,7 @@ export function useFilling(ctx: AffairsContext, guide: Guide) {
   /** Attachments uploaded in this sheet and not yet saved with the record (`fillAttachListIng`). */
   const pending = shallowRef<FillAttach[]>([])
   const submitSuccess = ref(false)
-  const submitting = ref(false)
+  const { busy: submitting, hold } = useInFlight()
   /** Entries with an upload on its way. */
   const uploading = ref<Record<number, number>>({})
   const doc = shallowRef<DocView | undefined>()
@@ -275,8 +275,7 @@ export function useFilling(ctx: AffairsContext, guide: Guide) {
       void alert(missing.handleMaterialExampleName + FILL_TEXTS.notUploaded)
       return
     }
-    submitting.value = true
-    try {
+    await hold(async () => {
       if (!(await ensureRecord())) return
       const agreed = await confirm({ title: ctx.framed ? '填报成功' : '提示', message: FILL_TEXTS.pledge, confirmText: '确定', cancelText: '取消' })
       if (!agreed) return
@@ -302,9 +301,7 @@ export function useFilling(ctx: AffairsContext, guide: Guide) {
       }
       submitSuccess.value = true
       void alert(FILL_TEXTS.submitted)
-    } finally {
-      submitting.value = false
-    }
+    })
   }
 
   /** "关闭": asks first unless the record was just submitted. */
