@@ -7,6 +7,16 @@ import styleTokens from './scripts/eslint/style-tokens.js'
 import textParser from './scripts/eslint/text-parser.js'
 import oneWay from './scripts/eslint/one-way.js'
 
+
+const FRAME_SLOTS = {
+  selector: 'TSPropertySignature[key.name=/^(currentFun|backState|viewGoback|savedViewGoback)$/]',
+  message: 'A frame and its children share these slots through FrameChildSlots and takeFrameChildDuties (src/components/frame/frameChild.ts): extend the contract instead of declaring them again.',
+}
+const MULTIPART_BODY = {
+  selector: "NewExpression[callee.name='FormData']",
+  message: 'Write a multipart body with toFormData (src/shared/upload.ts, also from @/components): its parts in the order they go out.',
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**', 'src/region/data/**'] },
   js.configs.recommended,
@@ -63,20 +73,15 @@ export default tseslint.config(
       ],
     },
   },
-  // A master screen's children share its slots through the one frame contract: a frame record extends it.
+  // A master screen's children share its slots through the one frame contract: a frame record
+  // extends it. A multipart body is written by the one helper, its parts in order.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/components/frame/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "TSPropertySignature[key.name=/^(currentFun|backState|viewGoback|savedViewGoback)$/]",
-          message: 'A frame and its children share these slots through FrameChildSlots and takeFrameChildDuties (src/components/frame/frameChild.ts): extend the contract instead of declaring them again.',
-        },
-      ],
-    },
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', FRAME_SLOTS, MULTIPART_BODY] },
   },
+  { files: ['src/components/frame/**'], rules: { 'no-restricted-syntax': ['error', MULTIPART_BODY] } },
+  { files: ['src/shared/upload.ts', 'src/**/*.test.ts'], rules: { 'no-restricted-syntax': ['error', FRAME_SLOTS] } },
   // One way per concern: the rules of scripts/eslint/one-way.js flag the hand-made forms.
   { files: ['src/**/*.ts', 'src/**/*.vue'], plugins: { 'one-way': oneWay } },
   {

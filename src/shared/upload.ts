@@ -47,15 +47,30 @@ export function storedPathOf(reply: unknown): string | undefined {
   return undefined
 }
 
+/**
+ * The one way to write a multipart body: its parts in the order given. A file part goes with
+ * its own name unless another is given.
+ */
+export type FormEntry = readonly [name: string, value: string | Blob, fileName?: string]
+
+export function toFormData(entries: readonly FormEntry[]): FormData {
+  const form = new FormData()
+  for (const [name, value, fileName] of entries) {
+    if (typeof value === 'string') form.append(name, value)
+    else form.append(name, value, fileName ?? (value instanceof File ? value.name : ''))
+  }
+  return form
+}
+
 /** The multipart body of one file-service upload, its fields in the target's order. */
 export function fileServiceForm(file: Blob, fileName: string, target: FileServiceTarget): FormData {
-  const form = new FormData()
-  if (target.fileFirst) form.append('file', file, fileName)
-  form.append('httpPath', target.httpPath)
-  form.append('type', String(target.type))
-  form.append('maxWidth', String(target.maxWidth))
-  if (!target.fileFirst) form.append('file', file, fileName)
-  return form
+  const fileEntry: FormEntry = ['file', file, fileName]
+  const fields: FormEntry[] = [
+    ['httpPath', target.httpPath],
+    ['type', String(target.type)],
+    ['maxWidth', String(target.maxWidth)],
+  ]
+  return toFormData(target.fileFirst ? [fileEntry, ...fields] : [...fields, fileEntry])
 }
 
 export async function fileServiceUpload(file: Blob, fileName: string, target: FileServiceTarget, signal?: AbortSignal): Promise<FileServiceResult> {

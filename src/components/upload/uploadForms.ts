@@ -1,20 +1,13 @@
+import type { FormEntry } from '@/shared/upload'
 import type { MediaKind } from './pipelines'
+
+export { toFormData, type FormEntry } from '@/shared/upload'
 
 /**
  * The multipart bodies the pipelines send, field by field in the order each sends them. A
  * picked file goes as its page form would be submitted; a captured one as the file transfer
  * sends it: the record's fields first, then the file.
  */
-export type FormEntry = readonly [name: string, value: string | Blob, fileName?: string]
-
-export function toFormData(entries: readonly FormEntry[]): FormData {
-  const form = new FormData()
-  for (const [name, value, fileName] of entries) {
-    if (typeof value === 'string') form.append(name, value)
-    else form.append(name, value, fileName ?? (value instanceof File ? value.name : ''))
-  }
-  return form
-}
 
 /** The media upload's record. */
 export interface MediaUploadFields {

@@ -113,3 +113,20 @@ describe('portrait answer, the same on both roads', () => {
     expect(judgePortraitOutcome(outcome, 'camera')).toEqual(byCamera)
   })
 })
+
+describe('portrait upload', () => {
+  it('sends the file, then the user id and the old picture, as one multipart form', async () => {
+    const { recordRequests } = await import('@/shell/http/sentRequests')
+    const { uploadPortrait } = await import('./api')
+    const wire = recordRequests()
+    wire.answer('/portrait/uploadSourceImage', 'ok')
+    try {
+      await uploadPortrait(new File(['x'], 'photo.jpg'), '10001', 'person/p.jpg', 'camera')
+      expect(wire.shapes()).toEqual([
+        { method: 'POST', path: expect.stringMatching(/\/portrait\/uploadSourceImage$/), query: [], body: { parts: [['file', 'file:photo.jpg'], ['id', '10001'], ['oldPic', 'person/p.jpg']] } },
+      ])
+    } finally {
+      wire.restore()
+    }
+  })
+})

@@ -1,3 +1,4 @@
+import { toFormData } from '@/components'
 import { completedUrl, url } from '@/shell/endpoints'
 import {
   code200Answer,
@@ -169,9 +170,10 @@ export function judgePortraitOutcome(outcome: Outcome, road: PortraitRoad): Port
 
 /** Sends a new portrait as multipart data with the user's id and the old picture's stored path. */
 export async function uploadPortrait(file: File, id: string, oldPic: string, road: PortraitRoad): Promise<PortraitResult> {
-  const form = new FormData()
-  form.append('file', file, file.name)
-  form.append('id', id)
-  form.append('oldPic', oldPic)
+  const form = toFormData([
+    ['file', file],
+    ['id', id],
+    ['oldPic', oldPic],
+  ])
   return judgePortraitOutcome(await postMultipart(url('portraitUrl'), form), road)
 }

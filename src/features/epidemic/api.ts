@@ -1,3 +1,4 @@
+import { toFormData, type FormEntry } from '@/components'
 import { url } from '@/shell/endpoints'
 import { emit } from '@/shell/events'
 import { code200Answer, http, isRecord, postMultipart, resultListAnswer, type Outcome } from '@/shell/http'
@@ -106,11 +107,7 @@ export const epidemicApi = {
 
   /** All pictures of one material upload in one multipart form, in pick order. */
   batchUpload(files: readonly File[], httpPath: string, maxWidth: string): Promise<Outcome> {
-    const form = new FormData()
-    for (const file of files) form.append('file', file, file.name)
-    form.append('httpPath', httpPath)
-    form.append('type', '1')
-    form.append('maxWidth', maxWidth)
+    const form = toFormData([...files.map((file): FormEntry => ['file', file]), ['httpPath', httpPath], ['type', '1'], ['maxWidth', maxWidth]])
     return postMultipart(url('fileBatch'), form)
   },
 }

@@ -29,3 +29,16 @@ describe('step done', () => {
     expect(wire.shapes()).toEqual([sent('POST', path, { json })])
   })
 })
+
+describe('multipart records', () => {
+  it.each([
+    ['a birth application', () => oneVisitApi.create('birth', { name: '张三', age: 30, skipped: undefined, idCard: '5001' }), /\/api\/onething\/save$/, [['name', '张三'], ['age', '30'], ['idCard', '5001']]],
+    ['a general application', () => oneVisitApi.create('general', { type: 3, note: '' }), /\/api\/one\/save$/, [['type', '3'], ['note', '']]],
+    ['a redispatch', () => oneVisitApi.redispatch('general', 7001), /\/api\/one\/checkError$/, [['id', '7001']]],
+    ['a mail notice', () => oneVisitApi.notice(true, { mail: 'a@b.cn', id: 9 }), /\/api\/onething\/sendMailCode$/, [['mail', 'a@b.cn'], ['id', '9']]],
+    ['a slot upload, its form as given', () => oneVisitApi.upload('cqbOPReUpload', (() => { const f = new FormData(); f.append('file', new File(['x'], 's.jpg')); f.append('from', '1'); return f })(), () => {}), /\/api\/onething\/updateErrorFile$/, [['file', 'file:s.jpg'], ['from', '1']]],
+  ] as const)('%s: text parts in field order, a field never set left out', async (_case, send, path, parts) => {
+    await send()
+    expect(wire.shapes()).toEqual([{ method: 'POST', path: expect.stringMatching(path), query: [], body: { parts } }])
+  })
+})

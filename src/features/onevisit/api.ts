@@ -1,3 +1,4 @@
+import { toFormData, type FormEntry } from '@/components'
 import { url, type EndpointKey } from '@/shell/endpoints'
 import { http, isRecord, postMultipart, type Outcome, type UploadProgress } from '@/shell/http'
 import type { ListKind } from './rules'
@@ -13,9 +14,7 @@ const LIST_KEYS: Record<Family, Record<ListKind, EndpointKey>> = {
 
 /** Text parts, one per field; a field never set is not sent. */
 function textForm(fields: Record<string, string | number | undefined>): FormData {
-  const form = new FormData()
-  for (const [name, value] of Object.entries(fields)) if (value !== undefined) form.append(name, String(value))
-  return form
+  return toFormData(Object.entries(fields).flatMap(([name, value]): FormEntry[] => (value === undefined ? [] : [[name, String(value)]])))
 }
 
 export const oneVisitApi = {

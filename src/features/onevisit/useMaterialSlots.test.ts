@@ -111,3 +111,17 @@ describe('answers', () => {
     expect(s.completeUpload.value.filter(Boolean)).toEqual([])
   })
 })
+
+describe('the slot upload form', () => {
+  it('goes as file, remark, ID card, thing type, from, in that order', async () => {
+    const s = slots()
+    void s.pick(1, file('marriage.jpg'))
+    expect([...uploads[0]!.form.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : `file:${value.name}`])).toEqual([
+      ['file', 'file:marriage.jpg'],
+      ['fileRemark', '结婚证'],
+      ['idCard', '500101199305061221'],
+      ['oneThingTypeId', '1'],
+      ['from', '1'],
+    ])
+  })
+})

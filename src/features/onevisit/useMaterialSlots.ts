@@ -1,5 +1,5 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
-import { LIMIT_100M, TOO_LARGE_100M_TEXT, WRONG_FORMAT_TEXT, type AttachmentRules } from '@/components'
+import { LIMIT_100M, toFormData, TOO_LARGE_100M_TEXT, WRONG_FORMAT_TEXT, type AttachmentRules } from '@/components'
 import { checkFile } from '@/shared'
 import { emit } from '@/shell/events'
 import { errnoAnswer, isRecord } from '@/shell/http'
@@ -72,12 +72,13 @@ export function useMaterialSlots(options: SlotOptions) {
     const mine = serial
     picks[index] = mine
     const { idCard, oneThingTypeId } = options.fields()
-    const form = new FormData()
-    form.append('file', file, file.name)
-    form.append('fileRemark', slot.name)
-    form.append('idCard', idCard)
-    form.append('oneThingTypeId', oneThingTypeId)
-    form.append('from', '1')
+    const form = toFormData([
+      ['file', file],
+      ['fileRemark', slot.name],
+      ['idCard', idCard],
+      ['oneThingTypeId', oneThingTypeId],
+      ['from', '1'],
+    ])
     // The slot may move when an earlier one is removed: it is found again by its pick.
     const at = () => picks.indexOf(mine)
     const outcome = await oneVisitApi.upload(options.uploadKey, form, ({ loaded, total }) => {
