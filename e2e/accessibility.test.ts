@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import type { AxeResults, Result } from 'axe-core'
 import { test, expect, asReturningUser, signIn } from './support'
-import { parameterlessStates, hashRoute } from './screens'
+import { parameterlessStates, hashRoute, settleScreen } from './screens'
 
 /**
  * Runs axe-core's WCAG 2 A and AA rules on every screen whose address carries no parameter, on
@@ -21,21 +21,6 @@ const states = parameterlessStates()
 const CHUNK = 9
 const chunks: string[][] = []
 for (let i = 0; i < states.length; i += CHUNK) chunks.push(states.slice(i, i + CHUNK))
-
-/**
- * Waits until the screen is shown with the start's welcome layer gone, its answers are in and
- * its finite transitions have ended.
- */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.documentElement.dataset.shownScreen !== undefined && !document.getElementById('appWelcome'), undefined, { timeout: 15_000 })
-  await page.waitForLoadState('networkidle', { timeout: 12_000 }).catch(() => undefined)
-  // A colour read halfway through a fade is no colour of the screen; endless ones (spinners, tickers) never end.
-  await page.waitForFunction(
-    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    undefined,
-    { timeout: 5_000 },
-  ).catch(() => undefined)
-}
 
 async function audit(page: Page): Promise<Result[]> {
   await page.addScriptTag({ content: axeSource })
@@ -75,7 +60,7 @@ for (const viewer of viewers) {
       for (const name of chunk) {
         await page.goto('about:blank')
         await page.goto(`/#${hashRoute(name)}`)
-        await settle(page)
+        await settleScreen(page)
         const violations = await audit(page)
         all[name] = violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map(nodeText) }))
         for (const v of violations) if (FAILING.has(v.impact ?? '') || ALWAYS_FAILING.has(v.id)) failing.push(findingText(name, v))

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import type { Router } from 'vue-router'
 import { test, expect, setFault, asReturningUser, type FaultMode } from './support'
-import { registeredStates, hashRoute } from './screens'
+import { registeredStates, hashRoute, readRouterRoutes } from './screens'
 
 /**
  * Visits every state that has a screen, under each fault mode of the demo back ends, and
@@ -30,12 +29,7 @@ async function routerStates(page: Page): Promise<string[]> {
   await asReturningUser(page)
   await page.goto('/#/no-such-screen')
   await expect(page).toHaveURL(/#\/(home|cqbHomepage)$/)
-  return page.evaluate(() => {
-    const app = (document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: { $router?: Router } } } }) | null)?.__vue_app__
-    const router = app?.config.globalProperties.$router
-    if (!router) throw new Error('no router on the page')
-    return router.getRoutes().flatMap((route) => (typeof route.name === 'string' ? [route.name] : []))
-  })
+  return (await readRouterRoutes(page)).map((route) => route.name)
 }
 
 test('the crawl walks exactly the screens the router registers', async ({ page }) => {
