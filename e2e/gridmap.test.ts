@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, allowConsoleError, asReturningUser, demoHosts, setFault, signIn } from './support'
+import { test, expect, allowConsoleError, asReturningUser, demoHosts, motionDone, setFault, signIn } from './support'
 
 interface Feature {
   properties: Record<string, unknown>
@@ -25,6 +25,8 @@ async function openMap(page: Page, { onPersonal = false, tilesFetched = true } =
   if (!onPersonal) await page.goto('/#/personal')
   const tiles = tilesFetched ? page.waitForResponse((r) => r.url().includes('/gis/wmts') && r.status() === 200) : undefined
   const features = page.waitForResponse((r) => r.url().includes('/gis/buildings') && r.status() === 200)
+  // A screen still leaving holds a second copy of the entry.
+  await motionDone(page.locator('.root-view'))
   await page.locator('[data-test=role-entry]', { hasText: '网格地图' }).click()
   await expect(page).toHaveURL(/#\/zhOlmap$/)
   await Promise.all([tiles, features])
@@ -49,7 +51,13 @@ async function buildingPoint(page: Page, name: string): Promise<{ x: number; y: 
   return { x: box.x + box.width / 2 + (x - cx) / resolution, y: box.y + box.height / 2 - (y - cy) / resolution }
 }
 
+/**
+ * Taps a building once the screen has slid into place and the map has drawn all it loaded: a
+ * point measured on a screen still moving, or a tap before the outlines are drawn, finds nothing.
+ */
 async function tapBuilding(page: Page, name: string): Promise<void> {
+  await motionDone(page.locator('.root-view'))
+  await expect(page.locator('#map[data-loaded]')).toHaveCount(1)
   const { x, y } = await buildingPoint(page, name)
   await page.mouse.click(x, y)
   await expect(page.locator('[data-test=popup-name]')).toHaveText(name)
@@ -213,6 +221,7 @@ test('settings without zooms and with a broken extent still give a map; a failed
   await expect(page.locator('#map .ol-viewport')).toHaveCount(1)
 
   await page.goto('/#/personal')
+  await motionDone(page.locator('.root-view'))
   // The role menu comes from the api back end too: the fault is set once it is on show.
   const entry = page.locator('[data-test=role-entry]', { hasText: '网格地图' })
   await entry.waitFor()

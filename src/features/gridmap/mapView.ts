@@ -105,6 +105,10 @@ export function buildGridMap(settings: MapSettings, el: MapElements, onSelect: (
     }),
   })
   map.addInteraction(select)
+  // `data-loaded` is on the map element while everything the view needs is loaded and drawn:
+  // only then does a tap find the outline under it.
+  map.on('loadstart', () => el.map.removeAttribute('data-loaded'))
+  map.on('loadend', () => el.map.setAttribute('data-loaded', ''))
   select.on('select', (event: SelectEvent) => {
     const chosen = select.getFeatures().item(0)
     if (!chosen) {
@@ -121,6 +125,7 @@ export function buildGridMap(settings: MapSettings, el: MapElements, onSelect: (
     dispose(home) {
       el.closer.removeEventListener('click', onCloser)
       close()
+      el.map.removeAttribute('data-loaded')
       map.setTarget(undefined)
       map.dispose()
       // The overlay took the popup element into the map; the screen keeps it for the next map.
