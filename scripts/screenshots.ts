@@ -21,7 +21,10 @@ interface Opening {
   params?: Record<string, unknown>
 }
 
-/** Seeded records for the screens whose address carries parameters, as their callers open them. */
+/**
+ * Seeded records for the screens whose address carries parameters, and the parameters some
+ * screens without any in their address are opened with by their callers.
+ */
 const OPENINGS: Record<string, Opening> = {
   dealDetail: { path: '/dealDetail/851' },
   convenienceSList: { path: '/convenienceSList/41' },
@@ -36,7 +39,6 @@ const OPENINGS: Record<string, Opening> = {
   intelligentDArticleDetail: { path: '/intelligentDArticleDetail/1201011', params: { shareFlag: 13, queryUrl: 'intelligentDArticlesDetail' } },
   intelligentDMsgDetail: { path: '/intelligentDMsgDetail/5002' },
   myJubaoDetail: { path: '/myJubaoDetail/7001', params: { queryUrl: 'myJubaoDetail' } },
-  zhzzArticleDetail: { path: '/zhzzArticleDetail/110101', params: { shareFlag: 15, queryUrl: 'comArts' } },
   cqbHometownDetail: { path: '/cqbHometownDetail/611' },
   cqbQzqdArticle: { path: '/cqbQzqdArticle/cqbQzqdItem/3002' },
   feedBackDetail: { path: '/feedBackDetail/414/509901/1' },
@@ -51,6 +53,8 @@ const OPENINGS: Record<string, Opening> = {
   entertainDetail: { path: '/entertainDetail/871/2/9002' },
   entertainAttentionDetail: { path: '/entertainAttentionDetail/871/9002' },
   videoDetail: { path: '/videoDetail/3001' },
+  cqbProduct: { path: '/cqbProduct', params: { name: '智慧社区' } },
+  hometown: { path: '/hometown', params: { initTab: 1 } },
 }
 
 const ACCOUNT = 'wangwu04'
@@ -136,7 +140,7 @@ async function main(): Promise<void> {
 
     const openings: Array<[string, Opening]> = []
     for (const route of routes) {
-      const opening = route.path.includes(':') ? OPENINGS[route.name] : { path: route.path }
+      const opening = OPENINGS[route.name] ?? (route.path.includes(':') ? undefined : { path: route.path })
       if (opening) openings.push([route.name, opening])
       else skipped.push(`${route.name} (${route.path}): no seeded record for its parameters`)
     }
