@@ -1,5 +1,6 @@
 import { url } from '@/shell/endpoints'
 import { http, type Outcome } from '@/shell/http'
+import type { RegisterId } from './types'
 
 /**
  * The grid map's requests. Every register request carries `mid` 1 and `rids`, the region of
@@ -9,14 +10,14 @@ import { http, type Outcome } from '@/shell/http'
 export type Reply = Outcome<unknown>
 
 /** Which rooms, companies or residents a list asks for: a unit, or (below 1) the whole building. */
-type ListScope = { bid: string | undefined } | { uid: number }
+type ListScope = { bid: RegisterId | undefined } | { uid: number }
 
-export function scopeOf(bid: string | undefined, unitId: number | undefined): ListScope {
+export function scopeOf(bid: RegisterId | undefined, unitId: number | undefined): ListScope {
   return unitId !== undefined && unitId >= 1 ? { uid: unitId } : { bid }
 }
 
 interface RemarkBody {
-  id: string | undefined
+  id: RegisterId | undefined
   remark: string
 }
 
@@ -26,15 +27,15 @@ export function createGridMapApi(rids: string) {
   const get = (key: Parameters<typeof url>[0], query: Record<string, unknown>) => http.getData(url(key), { ...query, mid: 1, rids })
   return {
     settings: (regionId: string) => http.get(url('pgmMap'), { regionId }),
-    building: (id: string | undefined, userId: string | undefined) => get('zhmapBuildingDetail', { id, userId }),
+    building: (id: RegisterId | undefined, userId: string | undefined) => get('zhmapBuildingDetail', { id, userId }),
     rooms: (scope: ListScope, page: number) => get('zhmapHouse', { ...scope, page }),
     companies: (scope: ListScope, page: number) => get('zhmapCompanyList', { ...scope, page }),
-    roomResidents: (hid: string, page: number) => get('zhmapPersonList', { hid, page }),
+    roomResidents: (hid: RegisterId, page: number) => get('zhmapPersonList', { hid, page }),
     residents: (scope: ListScope, page: number) => get('zhmapPersonList', { ...scope, page }),
-    person: (id: string) => get('zhmapPersonDetail', { id }),
-    buildingGroups: (bid: string | undefined) => get('zhmapSpecialList', { bid }),
+    person: (id: RegisterId) => get('zhmapPersonDetail', { id }),
+    buildingGroups: (bid: RegisterId | undefined) => get('zhmapSpecialList', { bid }),
     areaGroups: (userId: string | undefined) => get('zhmapSpecialList', { userId }),
-    search: (bid: string | undefined, keywords: string) => get('zhmapSearchInBuilding', { bid, keywords }),
+    search: (bid: RegisterId | undefined, keywords: string) => get('zhmapSearchInBuilding', { bid, keywords }),
     saveRemark: (key: RemarkKey, body: RemarkBody) => http.putData(url(key), { id: body.id, remark: body.remark, mid: 1, rids }),
   }
 }

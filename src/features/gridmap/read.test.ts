@@ -51,7 +51,7 @@ describe('the building under a tap', () => {
     [{ buildingid: 'a', name: '甲' }, { id: 'a', name: '甲' }],
     [{ buildingId: 'b', name: '乙' }, { id: 'b', name: '乙' }],
     [{ BuildingId: 'c', Name: '丙' }, { id: 'c', name: '丙' }],
-    [{ Id: 7, Name: '丁' }, { id: '7', name: '丁' }],
+    [{ Id: 7, Name: '丁' }, { id: 7, name: '丁' }],
     [{ buildingid: '', id: 'e', name: '', Name: '戊' }, { id: 'e', name: '戊' }],
     [{ name: '滨江公厕' }, { id: undefined, name: '滨江公厕' }],
     [{}, { id: undefined, name: '' }],

@@ -1,3 +1,4 @@
+import { idAsGiven } from '@/shared'
 import { isRecord } from '@/shell/http'
 import type {
   Building,
@@ -35,8 +36,9 @@ const ID_PROPERTIES = ['buildingid', 'buildingId', 'BuildingId', 'id', 'Id'] as 
 const NAME_PROPERTIES = ['name', 'Name'] as const
 
 export function chosenBuilding(properties: Record<string, unknown>): ChosenBuilding {
-  const first = (names: readonly string[]) => names.map((n) => text(properties[n])).find((v) => v !== '')
-  return { id: first(ID_PROPERTIES), name: first(NAME_PROPERTIES) ?? '' }
+  const first = (names: readonly string[]) => names.map((n) => properties[n]).find((v) => text(v) !== '')
+  const id = first(ID_PROPERTIES)
+  return { id: id === undefined ? undefined : idAsGiven(id), name: text(first(NAME_PROPERTIES)) }
 }
 
 /** The number list of "a,b,…" when it holds exactly `count` finite numbers. */
@@ -99,7 +101,7 @@ export function readBuilding(reply: Record<string, unknown>, chosen: ChosenBuild
     .map((u) => ({ id: Number(u.id), name: text(u.name) }))
     .filter((u) => Number.isFinite(u.id))
   return {
-    id: text(reply.id) || chosen.id,
+    id: text(reply.id) ? idAsGiven(reply.id) : chosen.id,
     name: text(reply.name) || chosen.name,
     regionName: cell(reply.regionName),
     tid: cell(reply.tid),
@@ -122,7 +124,7 @@ export function readBuilding(reply: Record<string, unknown>, chosen: ChosenBuild
 export function readEntry(value: Record<string, unknown>): RegisterEntry {
   const fields: Record<string, CellValue> = {}
   for (const [k, v] of Object.entries(value)) fields[k] = cell(v)
-  return { id: text(value.id), name: text(value.name), useTid: text(value.useTid), hasCompany: value.hasCompany === true || value.hasCompany === 1 || value.hasCompany === 'true', fields }
+  return { id: idAsGiven(value.id), name: text(value.name), useTid: text(value.useTid), hasCompany: value.hasCompany === true || value.hasCompany === 1 || value.hasCompany === 'true', fields }
 }
 
 /** `data` of a list answer with code 200; undefined for a refusal or another shape. */
@@ -133,11 +135,11 @@ export function okData(reply: unknown): { rows: Record<string, unknown>[]; size:
 }
 
 export function readResident(value: Record<string, unknown>): Resident {
-  return { id: text(value.id), name: text(value.name), sex: text(value.sex), idcard: text(value.idcard), unitName: text(value.unitName), houseName: text(value.houseName) }
+  return { id: idAsGiven(value.id), name: text(value.name), sex: text(value.sex), idcard: text(value.idcard), unitName: text(value.unitName), houseName: text(value.houseName) }
 }
 
 function readPersonEntry(value: Record<string, unknown>): PersonEntry {
-  return { id: text(value.id), name: text(value.name), newaddress: text(value.newaddress) }
+  return { id: idAsGiven(value.id), name: text(value.name), newaddress: text(value.newaddress) }
 }
 
 /**

@@ -1,6 +1,7 @@
 import { isRecord } from '@/shell/http'
 import { cell, text } from './read'
 import type { Building, CellValue, DetailRow, PersonSection, PersonSheet, RegisterEntry, VolunteerEntry } from './types'
+import { idAsGiven } from '@/shared'
 
 /** The detail tables of the building panel and the person sheet, in the order they show. */
 
@@ -177,7 +178,7 @@ export function buildPersonSheet(data: Record<string, unknown>, fileBase: string
       }]
     : []
   return {
-    id: text(data.id),
+    id: idAsGiven(data.id),
     basic: basic.filter((row) => row.type === 'textArea' || hasValue(row.value)),
     sections: [...sectionsOf(SECTIONS), ...volunteers, ...sectionsOf(LATE_SECTIONS)],
   }

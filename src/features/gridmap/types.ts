@@ -1,6 +1,9 @@
 /** A value of the register as the back end sends it: a text, a number, or nothing. */
 export type CellValue = string | number | undefined
 
+/** A register id as the back end gave it: it goes back out in the remark bodies unchanged. */
+export type RegisterId = string | number
+
 /** One row of a detail table: plain text, a dial link, the remark editor or the photo. */
 export interface DetailRow {
   key: string
@@ -25,7 +28,7 @@ export interface MapSettings {
 
 /** The building tapped on the map: what its feature names. */
 export interface ChosenBuilding {
-  id: string | undefined
+  id: RegisterId | undefined
   name: string
 }
 
@@ -54,7 +57,7 @@ export interface Greenhouse {
 }
 
 export interface Building {
-  id: string | undefined
+  id: RegisterId | undefined
   name: string
   regionName: CellValue
   tid: CellValue
@@ -73,7 +76,7 @@ export interface Building {
 
 /** A room or a company as its list gives it; `fields` keeps every detail value. */
 export interface RegisterEntry {
-  id: string
+  id: RegisterId
   name: string
   useTid: string
   hasCompany: boolean
@@ -81,7 +84,7 @@ export interface RegisterEntry {
 }
 
 export interface Resident {
-  id: string
+  id: RegisterId
   name: string
   sex: string
   idcard: string
@@ -91,7 +94,7 @@ export interface Resident {
 
 /** A person of a group list or of the search results. */
 export interface PersonEntry {
-  id: string
+  id: RegisterId
   name: string
   newaddress: string
 }
@@ -124,7 +127,7 @@ export interface VolunteerEntry {
 }
 
 export interface PersonSheet {
-  id: string
+  id: RegisterId
   basic: DetailRow[]
   sections: PersonSection[]
 }

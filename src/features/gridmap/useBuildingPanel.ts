@@ -6,7 +6,7 @@ import { scopeOf, type GridMapApi } from './api'
 import { ALL_UNITS, codeOf, okData, readBuilding, readEntry, readResident } from './read'
 import { COMPANY_REMARK, ROOM_REMARK, companyRows, roomRows } from './rows'
 import { plainAlert, useAreaStatistics, useBuildingGroups, useBuildingSearch, usePersonSheet, useRemarks, useResidents, NO_PERSONS_TEXT } from './usePanelData'
-import type { Building, ChosenBuilding, DetailRow, Interview, ListOrMessage, RegisterEntry, Resident, Unit } from './types'
+import type { Building, ChosenBuilding, DetailRow, Interview, ListOrMessage, RegisterEntry, RegisterId, Resident, Unit } from './types'
 
 export const TAB_BUILDING = 0
 export const TAB_ROOMS = 1
@@ -27,14 +27,14 @@ export const HC_TYPES: readonly TypeEntry[] = [
 const EMPTY_KEYWORD_TEXT = '请输入关键字'
 
 interface RoomDetail {
-  id: string
+  id: RegisterId
   name: string
   rows: DetailRow[]
   residents: ListOrMessage<Resident> | undefined
 }
 
 interface CompanyDetail {
-  id: string
+  id: RegisterId
   name: string
   rows: DetailRow[]
 }
@@ -290,11 +290,11 @@ export function useBuildingPanel(o: PanelOptions) {
     if (p) void remarks.save('zhmapPerson', p.id, text)
   }
 
-  function showPersonDetail(row: { id: string }, sheet: Ref<HTMLElement | undefined>): void {
+  function showPersonDetail(row: { id: RegisterId }, sheet: Ref<HTMLElement | undefined>): void {
     void personSheet.open(row.id, () => sheet.value?.scrollTo({ top: 0, behavior: 'instant' }))
   }
 
-  function showStatisticsDetail(key: string, persons: { id: string; name: string; newaddress: string }[]): void {
+  function showStatisticsDetail(key: string, persons: { id: RegisterId; name: string; newaddress: string }[]): void {
     statistics.detail.value = { key, persons }
   }
   function hideStatisticsDetail(): void {
@@ -315,7 +315,7 @@ export function useBuildingPanel(o: PanelOptions) {
     openInterview(entry: Interview | undefined) {
       interview.value = entry
     },
-    openGroupDetail(key: string | undefined, persons: { id: string; name: string; newaddress: string }[] = []) {
+    openGroupDetail(key: string | undefined, persons: { id: RegisterId; name: string; newaddress: string }[] = []) {
       groups.detail.value = key === undefined ? undefined : { key, persons }
     },
     chosen,

@@ -8,7 +8,7 @@ import { isRecord } from '@/shell/http'
 import { scopeOf, type GridMapApi, type RemarkKey } from './api'
 import { codeOf, okData, readGroup, readResident, readSearch } from './read'
 import { buildPersonSheet } from './rows'
-import type { GroupRecord, ListOrMessage, PersonEntry, PersonSheet, Resident, SearchResult, Unit } from './types'
+import type { GroupRecord, ListOrMessage, PersonEntry, PersonSheet, RegisterId, Resident, SearchResult, Unit } from './types'
 
 /** A plain popup of the toolkit: no title, its own confirm button. */
 export function plainAlert(message: string): void {
@@ -28,7 +28,7 @@ function groupsOrMessage(reply: unknown): ListOrMessage<GroupRecord> {
  * its message in place of the list and ends the paging.
  * Pages asked for a previous building or unit never land in the list now shown.
  */
-export function useResidents(api: GridMapApi, scope: () => { bid: string | undefined; unit: Unit | undefined }) {
+export function useResidents(api: GridMapApi, scope: () => { bid: RegisterId | undefined; unit: Unit | undefined }) {
   const message = ref<string>()
   const list: PagedList<Resident> = usePagedList<Resident>({
     firstPage: 1,
@@ -71,7 +71,7 @@ export function useBuildingGroups(api: GridMapApi) {
   return {
     groups,
     detail,
-    async load(bid: string | undefined) {
+    async load(bid: RegisterId | undefined) {
       groups.value = undefined
       const current = gate.begin()
       const outcome = await api.buildingGroups(bid)
@@ -130,7 +130,7 @@ export function useBuildingSearch(api: GridMapApi) {
   const result = shallowRef<SearchResult>()
   return {
     result,
-    async run(bid: string | undefined, keywords: string) {
+    async run(bid: RegisterId | undefined, keywords: string) {
       result.value = undefined
       const current = gate.begin()
       const outcome = await api.search(bid, keywords)
@@ -149,7 +149,7 @@ export function usePersonSheet(api: GridMapApi, fileBase: Ref<string>) {
   const person = ref<PersonSheet>()
   return {
     person,
-    async open(id: string, beforeShow: () => void) {
+    async open(id: RegisterId, beforeShow: () => void) {
       const current = gate.begin()
       const outcome = await api.person(id)
       if (!current() || !outcome.ok || !isRecord(outcome.reply) || !isRecord(outcome.reply.data)) return
@@ -171,8 +171,8 @@ export function useRemarks(api: GridMapApi) {
   const saving = ref(new Set<string>())
   return {
     saving,
-    isSaving: (key: RemarkKey, id: string | undefined) => saving.value.has(`${key}:${id ?? ''}`),
-    async save(key: RemarkKey, id: string | undefined, remark: string, onSaved?: () => void): Promise<void> {
+    isSaving: (key: RemarkKey, id: RegisterId | undefined) => saving.value.has(`${key}:${id ?? ''}`),
+    async save(key: RemarkKey, id: RegisterId | undefined, remark: string, onSaved?: () => void): Promise<void> {
       const mark = `${key}:${id ?? ''}`
       if (saving.value.has(mark)) return
       saving.value = new Set([...saving.value, mark])
