@@ -191,7 +191,7 @@ export const defaultSettings: AppSettings = {
   token: 'Y2hlZ3Vhbi1h',
   wechat: { appId: 'wx0000000000000000', appSecret: 'demo-secret', miniProgramId: 'gh_000000000000' },
   defaultMiniId: 'gh_000000000000',
-  serviceTelephone: '023-12345678',
+  serviceTelephone: '023-45216000',
   epidemic: { key: 'demo-key', base: demoSiblings().epidemicBase },
   outsidePages: demoSiblings().outsidePages,
   regions: {
