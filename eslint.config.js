@@ -95,6 +95,12 @@ export default tseslint.config(
     ignores: ['src/shared/inFlight.ts', '**/*.test.ts'],
     rules: { 'one-way/in-flight': 'error' },
   },
+  {
+    // The shell keeps its own few readers: it sits below the shared ones.
+    files: ['src/features/**/*.ts', 'src/features/**/*.vue', 'src/components/**/*.ts', 'src/components/**/*.vue', 'src/shared/**/*.ts'],
+    ignores: ['src/shared/fields.ts', '**/*.test.ts'],
+    rules: { 'one-way/answer-readers': 'error' },
+  },
   // Markup reaches the page only through the sanitising renderer.
   { files: ['src/components/ArticleHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
 )

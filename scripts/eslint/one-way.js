@@ -88,6 +88,31 @@ const inFlight = {
   },
 }
 
+const READER = 'Read answers with the readers of src/shared/fields.ts (textOf, textAsGiven, records, readReply), not a copy of your own.'
+const READER_NAMES = '/^(text|records|read)$/'
+
+/** The reader's name: the declared function, or the variable that holds it. */
+function reader(node) {
+  let at = node
+  while (at && !FUNCTIONS.has(at.type)) at = at.parent
+  return at.id ?? at.parent.id
+}
+
+const answerReaders = {
+  meta: { type: 'problem', docs: { description: "An answer's fields are read with the shared readers" }, schema: [] },
+  create(context) {
+    const report = (node) => context.report({ node, message: READER })
+    return {
+      // function text(value: unknown) { … }, function records(value: unknown) { … }
+      [`FunctionDeclaration[id.name=${READER_NAMES}] > Identifier.params:first-child > TSTypeAnnotation > TSUnknownKeyword`]: (node) => report(reader(node)),
+      // const text = (value: unknown) => …
+      [`VariableDeclarator[id.name=${READER_NAMES}] > :matches(ArrowFunctionExpression, FunctionExpression).init > Identifier.params:first-child > TSTypeAnnotation > TSUnknownKeyword`]: (node) => report(reader(node)),
+      // async function read<T>(outcome: Promise<Outcome>, reader) { … }
+      "FunctionDeclaration[id.name='read'] > Identifier.params:first-child > TSTypeAnnotation > TSTypeReference[typeName.name='Promise']": (node) => report(reader(node)),
+    }
+  },
+}
+
 export default {
-  rules: { 'answer-gate': answerGate, 'in-flight': inFlight },
+  rules: { 'answer-gate': answerGate, 'in-flight': inFlight, 'answer-readers': answerReaders },
 }

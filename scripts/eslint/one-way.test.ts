@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint'
 import oneWay from './one-way.js'
 
 /** The rule's findings on a piece of TypeScript, as "line:column". */
-function lint(rule: 'answer-gate' | 'in-flight', code: string): string[] {
+function lint(rule: 'answer-gate' | 'in-flight' | 'answer-readers', code: string): string[] {
   const linter = new Linter({ configType: 'flat' })
   const messages = linter.verify(code, [
     { files: ['**/*.ts'], languageOptions: { parser: tseslint.parser }, plugins: { 'one-way': oneWay }, rules: { [`one-way/${rule}`]: 'error' } },
@@ -47,5 +47,22 @@ describe('in-flight', () => {
     ['a flag set in a function that waits for nothing', 'const busy = ref(false)\nfunction f() {\n  busy.value = true\n}'],
   ])('leaves %s alone', (_case, code) => {
     expect(lint('in-flight', ref + code)).toEqual([])
+  })
+})
+
+describe('answer-readers', () => {
+  it.each([
+    ['a text reader of its own', 'export function text(value: unknown): string {\n  return String(value)\n}', ['1:17']],
+    ['a records reader held in a const', 'export const records = (value: unknown) => (Array.isArray(value) ? value : [])', ['1:14']],
+    ['a reply reader of its own', "type Outcome = { ok: boolean; reply: unknown }\nasync function read<T>(o: Promise<Outcome>, r: (x: unknown) => T) {\n  const a = await o\n  return a.ok ? r(a.reply) : undefined\n}\nvoid read", ['2:16']],
+  ])('flags %s', (_case, code, found) => {
+    expect(lint('answer-readers', code)).toEqual(found)
+  })
+
+  it.each([
+    ['a helper of that name that reads no loose value', "const read = (name: string) => name.trim()\nvoid read"],
+    ['the shared readers under an area name', "import { textOf as text } from '@/shared'\nexport { text }"],
+  ])('leaves %s alone', (_case, code) => {
+    expect(lint('answer-readers', code)).toEqual([])
   })
 })

@@ -65,8 +65,8 @@ export function useFormRules(options: FormRulesOptions = {}): FormRules {
   function testForm(type: string, param: unknown, element?: Element): RuleResult {
     if (type === 'required') {
       const [value, mark, label] = Array.isArray(param) ? (param as unknown[]) : [param]
-      const text = (v: unknown) => (v === undefined || v === null ? undefined : String(v))
-      return checkRequired(value, text(mark), text(label) ?? element?.getAttribute('label'), errMsg.value)
+      const labelText = (v: unknown) => (v === undefined || v === null ? undefined : String(v))
+      return checkRequired(value, labelText(mark), labelText(label) ?? element?.getAttribute('label'), errMsg.value)
     }
     return checkRule(type, param)
   }

@@ -1,3 +1,12 @@
+import type { Outcome } from '@/shell/http'
+
+/**
+ * The one place that reads an answer's fields: a field as text (`textOf`, or `textAsGiven`
+ * where the texts "undefined" and "null" are shown as they come), the records of a list field,
+ * and a request's reply through a reader. Areas use these (or re-export them under their own
+ * names), and declare no reader of their own.
+ */
+
 /** A loosely typed server field. */
 export type Loose = string | number | null | undefined
 
@@ -6,6 +15,23 @@ export function textOf(value: unknown): string {
   if (typeof value === 'string') return value === 'undefined' || value === 'null' ? '' : value
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return ''
+}
+
+/** A field as text as it came: a text as it is, a number as its digits, anything else as empty. */
+export function textAsGiven(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+/** The records of a list field; anything else in it is skipped, a non-list gives none. */
+export function records(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isPlainRecord) : []
+}
+
+/** A request's reply read by `reader`; a failed request (already reported) gives nothing. */
+export async function readReply<T>(outcome: Promise<Outcome>, reader: (reply: unknown) => T | undefined): Promise<T | undefined> {
+  const o = await outcome
+  return o.ok ? reader(o.reply) : undefined
 }
 
 /** The first alias that holds a non-empty text. */

@@ -35,7 +35,8 @@ export function isTelephone(value: string): boolean {
   return value === '' || TELEPHONE.test(value)
 }
 
-function text(value: unknown): string {
+/** A form value as text: missing is empty, anything else its string form. */
+function valueText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
@@ -44,13 +45,13 @@ function text(value: unknown): string {
  * (screens bind the mark to a condition of their own, e.g. whether a choice was made).
  */
 export function checkRequired(value: unknown, mark: string | null | undefined, label: string | null | undefined, prefix = REQUIRED_PREFIX): RuleResult {
-  if (text(value).trim() !== '' && mark !== 'false') return true
+  if (valueText(value).trim() !== '' && mark !== 'false') return true
   return label ? `${prefix}“${label}”` : NO_LABEL_TEXT
 }
 
 /** The rule a field names by its `prop` mark; unknown names always pass. */
 export function checkRule(rule: string | null | undefined, value: unknown): RuleResult {
-  const v = text(value)
+  const v = valueText(value)
   if (rule === 'idCard') return isIdCard(v) || ID_CARD_TEXT
   if (rule === 'tel') return isTelephone(v) || TEL_TEXT
   return true

@@ -1,9 +1,9 @@
 import type { WhiteListEntry } from '@/shell/district'
+import { textAsGiven } from './fields'
 
 /** A state parameter as text: numbers as their digits, anything else as nothing. */
 export function paramText(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+  return textAsGiven(value)
 }
 
 /** A white list parameter: only a list counts; anything else means every region. */

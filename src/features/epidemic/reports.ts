@@ -1,6 +1,9 @@
 import { isRecord } from '@/shell/http'
 import { formatDateTime } from '@/shared/date'
 import { idAsGiven } from '@/shared'
+import { textAsGiven as text } from '@/shared'
+
+export { text }
 
 /**
  * Public-health report records: code tables, the display form the screens show a listed
@@ -41,10 +44,6 @@ function optionAt(table: readonly CodeOption[], value: unknown): CodeOption | un
   if (value === null || value === undefined || value === '') return undefined
   const n = Number(value)
   return Number.isInteger(n) && n >= 1 ? table[n - 1] : undefined
-}
-
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 /** The first ten characters: the date part of a date-time text. */

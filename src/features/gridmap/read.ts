@@ -1,5 +1,6 @@
 import { idAsGiven } from '@/shared'
 import { isRecord } from '@/shell/http'
+import { records, textAsGiven as text } from '@/shared'
 import type {
   Building,
   CellValue,
@@ -20,7 +21,7 @@ import type {
  * (an empty text, an empty list, no record), never a failure further in.
  */
 
-export const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
+export { text }
 
 export function cell(value: unknown): CellValue {
   if (typeof value === 'string') return value
@@ -28,8 +29,6 @@ export function cell(value: unknown): CellValue {
   return undefined
 }
 
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
-const records = (value: unknown): Record<string, unknown>[] => list(value).filter(isRecord)
 
 /** The building feature's id and name: the first non-empty of each property variant. */
 const ID_PROPERTIES = ['buildingid', 'buildingId', 'BuildingId', 'id', 'Id'] as const

@@ -1,13 +1,9 @@
 import { isRecord, resultListAnswer, wrappedResultListAnswer } from '@/shell/http'
 import type { BannerItem, NewsItem, NewsRecord, ShowcaseItem } from './types'
+import { textOf as text } from '@/shared'
 
 /** Completes a stored path against a host; a full address stays as it is. */
 export type Complete = (path: string, host: string) => string
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value === 'undefined' || value === 'null' ? '' : value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
 
 /** Banner records of a `homePic` answer; none for a missing, malformed or empty answer. */
 export function readBanners(reply: unknown): BannerItem[] | undefined {

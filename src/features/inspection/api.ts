@@ -1,6 +1,6 @@
 import { completedUrl, url, type EndpointKey } from '@/shell/endpoints'
 import { dataAnswer, dataPageAnswer, http, isRecord, plainGet, resultListAnswer, wrappedResultListAnswer } from '@/shell/http'
-import { records, text } from './read'
+import { recordsWithId, text } from './read'
 
 /** The corner's requests. Each gives `undefined` for a failure or an answer of another shape. */
 
@@ -14,7 +14,7 @@ export interface Page {
 async function apiPage(key: EndpointKey, fields: Record<string, string | number>, page: number): Promise<Page | undefined> {
   const o = await http.getData(url(key), { ...fields, verifyState: 1, size: 10, page })
   const answer = o.ok ? dataPageAnswer(o.reply) : undefined
-  return answer && { records: records(answer.data), size: answer.size }
+  return answer && { records: recordsWithId(answer.data), size: answer.size }
 }
 
 export function requestHomeArticles(regionCode: string, page: number): Promise<Page | undefined> {
@@ -29,14 +29,14 @@ export function requestWarningEdu(regionCode: string, type: 1 | 2 | 3, page: num
 export async function requestFeedback(areaId: string, backType: 1 | 2, page: number): Promise<Page | undefined> {
   const o = await http.getData(url('queryFeedBack'), { page, area_id: areaId, backType })
   const answer = o.ok ? wrappedResultListAnswer(o.reply) : undefined
-  return answer && { records: records(answer.resultList), size: answer.size }
+  return answer && { records: recordsWithId(answer.resultList), size: answer.size }
 }
 
 /** The livelihood chronicle of a region, pages from 1. */
 export async function requestChronicle(areaId: string, page: number): Promise<Page | undefined> {
   const o = await http.getData(url('jishiList'), { page, areaID: areaId })
   const answer = o.ok ? resultListAnswer(o.reply) : undefined
-  return answer && { records: records(answer.resultList), size: answer.size }
+  return answer && { records: recordsWithId(answer.resultList), size: answer.size }
 }
 
 export async function requestFeedbackDetail(id: string): Promise<Record<string, unknown> | undefined> {

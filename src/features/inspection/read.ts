@@ -1,13 +1,8 @@
-import { isRecord } from '@/shell/http'
+import { records, textAsGiven as text } from '@/shared'
 
-/** Reading the corner's answers: a value of another shape is the empty text, never a crash later. */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
+export { text }
 
 /** The records of a list, those that are records and carry an id. */
-export function records(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter((v): v is Record<string, unknown> => isRecord(v) && text(v.id) !== '') : []
+export function recordsWithId(value: unknown): Record<string, unknown>[] {
+  return records(value).filter((r) => text(r.id) !== '')
 }

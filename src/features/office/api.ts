@@ -1,6 +1,6 @@
 import type { PageOutcome } from '@/components'
 import { endpointForScreen, url } from '@/shell/endpoints'
-import { http, type Outcome } from '@/shell/http'
+import { http } from '@/shell/http'
 import {
   readDepartments,
   readDetail,
@@ -13,30 +13,26 @@ import {
   readUnitPage,
 } from './read'
 import type { Department, DepartmentPhone, DepartmentRecord, DepartmentSection, HallDepartment, OfficeService, ServiceGroup, ServiceProduct } from './types'
+import { readReply } from '@/shared'
 
 /** The government-affairs requests; a failure shows "网络错误" and gives nothing. */
-
-async function read<T>(outcome: Promise<Outcome>, reader: (reply: unknown) => T | undefined): Promise<T | undefined> {
-  const o = await outcome
-  return o.ok ? reader(o.reply) : undefined
-}
 
 /** Online services are asked for with 1, handheld ones with 2. */
 export type ServiceKind = 1 | 2
 
 export const officeApi = {
-  departments: (areaId: string): Promise<Department[] | undefined> => read(http.getData(url('departmentJS'), { areaId }), readDepartments),
+  departments: (areaId: string): Promise<Department[] | undefined> => readReply(http.getData(url('departmentJS'), { areaId }), readDepartments),
 
   hallDepartments: (province: string, city: string, district: string): Promise<HallDepartment[] | undefined> =>
-    read(http.getData(url('officeDeptList'), { province, city, district }), readHallDepartments),
+    readReply(http.getData(url('officeDeptList'), { province, city, district }), readHallDepartments),
 
   products: (regionCode: string): Promise<ServiceProduct[] | undefined> =>
-    read(http.getData(url('productList'), { regionCode, size: 999, isOpen: -1 }), readProducts),
+    readReply(http.getData(url('productList'), { regionCode, size: 999, isOpen: -1 }), readProducts),
 
-  department: (id: string): Promise<DepartmentRecord | undefined> => read(http.getData(url('departmentParentDetail'), { id }), readDetail),
+  department: (id: string): Promise<DepartmentRecord | undefined> => readReply(http.getData(url('departmentParentDetail'), { id }), readDetail),
 
   async unitPage(deptId: string, page: number): Promise<PageOutcome<DepartmentRecord>> {
-    const answer = await read(http.getData(url('departmentJSCompany'), { page, deptId }), readUnitPage)
+    const answer = await readReply(http.getData(url('departmentJSCompany'), { page, deptId }), readUnitPage)
     // Only a page of exactly the page size lets another follow.
     return answer ? { items: answer.items, more: answer.received === answer.size } : { items: undefined, more: false }
   },
@@ -45,17 +41,17 @@ export const officeApi = {
   async detail(queryUrl: string, id: string): Promise<DepartmentRecord | undefined> {
     const address = endpointForScreen('officeDepartmentDetail', queryUrl)
     if (!address) return undefined
-    return read(http.getData(address, { id }), readDetail)
+    return readReply(http.getData(address, { id }), readDetail)
   },
 
   groups: (kind: ServiceKind, areaId: string): Promise<ServiceGroup[] | undefined> =>
-    read(http.getData(url(kind === 1 ? 'wangban' : 'zhangban'), { areaId }), readGroups),
+    readReply(http.getData(url(kind === 1 ? 'wangban' : 'zhangban'), { areaId }), readGroups),
 
   departmentServices: (kind: ServiceKind, deptId: string): Promise<OfficeService[] | undefined> =>
-    read(http.getData(url('wangzhangDeptSystem'), { page: 0, size: 999, deptId, serviceId: kind }), readServices),
+    readReply(http.getData(url('wangzhangDeptSystem'), { page: 0, size: 999, deptId, serviceId: kind }), readServices),
 
-  sections: (): Promise<DepartmentSection[] | undefined> => read(http.getData(url('section')), readSections),
+  sections: (): Promise<DepartmentSection[] | undefined> => readReply(http.getData(url('section')), readSections),
 
   phones: (departmentName: string, areaId: string | undefined): Promise<DepartmentPhone[] | undefined> =>
-    read(http.getData(url('sectionPhone'), { ...(areaId ? { areaId } : {}), departmentName }), readPhones),
+    readReply(http.getData(url('sectionPhone'), { ...(areaId ? { areaId } : {}), departmentName }), readPhones),
 }

@@ -1,16 +1,10 @@
 import { isRecord, resultListAnswer } from '@/shell/http'
 import type { Department, DepartmentPhone, DepartmentRecord, DepartmentSection, HallDepartment, OfficeService, ServiceGroup, ServiceProduct } from './types'
+import { textOf as text, records } from '@/shared'
+
+export { text }
 
 /** Readers of the government-affairs answers: wrong kinds read as empty, wrong shapes as nothing. */
-
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value === 'undefined' || value === 'null' ? '' : value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
-function records(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : []
-}
 
 function numberOf(value: unknown): number | undefined {
   const n = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN

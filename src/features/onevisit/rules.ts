@@ -1,6 +1,7 @@
 import { isRecord } from '@/shell/http'
 import { idAsGiven } from '@/shared'
 import type { Application, CurrentStep, Family, MaterialSlot, Step, ThingType } from './types'
+import { textAsGiven as text } from '@/shared'
 
 /** The thing types the window offers; type "1" is the birth family, the others the general one. */
 export const THING_TYPES: readonly ThingType[] = [
@@ -49,11 +50,6 @@ export const STEP_TONES: Record<number, string> = { 0: 'grey', 1: 'orange', 2: '
 export const CLOSE_TONES: Record<number, string> = { 0: 'grey', 1: 'orange', 2: 'red', 3: 'green' }
 const CLOSE_NAMES_RECORDS: Record<number, string> = { 0: '未关闭', 1: '待办', 2: '数据异常', 3: '办结已告知' }
 const CLOSE_NAMES_TODO: Record<number, string> = { 0: '未关闭', 1: '待办', 2: '数据异常', 3: '关闭' }
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
 
 function state(value: unknown): number {
   const n = Number(value)

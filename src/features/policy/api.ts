@@ -1,5 +1,5 @@
 import type { PageOutcome } from '@/components'
-import { idAsGiven } from '@/shared'
+import { idAsGiven, readReply } from '@/shared'
 import { url } from '@/shell/endpoints'
 import { code200Answer, dataPageAnswer, http, isLastPage, isRecord, type Outcome } from '@/shell/http'
 import {
@@ -30,11 +30,6 @@ interface PolicyQuery {
   userId?: string
 }
 
-async function read<T>(outcome: Promise<Outcome>, reader: (reply: unknown) => T | undefined): Promise<T | undefined> {
-  const o = await outcome
-  return o.ok ? reader(o.reply) : undefined
-}
-
 type SummaryKey = 'lastPolicyList' | 'myLabelPolicy' | 'queryPolicyList'
 
 /** Each list's fields in the order its back end is given them. */
@@ -51,7 +46,7 @@ function inOrder(key: SummaryKey, query: PolicyQuery): Record<string, unknown> {
 }
 
 async function summaryPage(key: SummaryKey, query: PolicyQuery, bases: PictureBases): Promise<PageOutcome<PolicySummary>> {
-  const page = await read(http.getData(url(key), inOrder(key, query)), (reply) => readSummaryPage(reply, bases))
+  const page = await readReply(http.getData(url(key), inOrder(key, query)), (reply) => readSummaryPage(reply, bases))
   return page ? { items: page.items, more: page.more } : { items: undefined, more: false }
 }
 
@@ -71,20 +66,20 @@ async function codeResult<T>(outcome: Promise<Outcome>, pick: (data: unknown) =>
 }
 
 export const policyApi = {
-  years: (): Promise<string[] | undefined> => read(http.getData(url('queryPolicyYearsList')), readYears),
+  years: (): Promise<string[] | undefined> => readReply(http.getData(url('queryPolicyYearsList')), readYears),
 
   subsidyCategories: (areaId: string): Promise<SubsidyCategory[] | undefined> =>
-    read(http.getData(url('policyAll'), { areaId }), readSubsidyCategories),
+    readReply(http.getData(url('policyAll'), { areaId }), readSubsidyCategories),
 
   livePage: (query: PolicyQuery, bases: PictureBases) => summaryPage('lastPolicyList', query, bases),
   subscribedPage: (query: PolicyQuery, bases: PictureBases) => summaryPage('myLabelPolicy', query, bases),
   categoryPage: (query: PolicyQuery, bases: PictureBases) => summaryPage('queryPolicyList', query, bases),
 
-  detail: (id: string): Promise<PolicyRecord | undefined> => read(http.getData(url('policyDetail'), { id }), readPolicyRecord),
+  detail: (id: string): Promise<PolicyRecord | undefined> => readReply(http.getData(url('policyDetail'), { id }), readPolicyRecord),
 
   /** The subsidy table's rows for a name; without a name, every row. */
   subsidyRows: (excelName: string, name?: string): Promise<SubsidyTable | undefined> =>
-    read(http.getData(url('getExcel'), { excelName, ...(name !== undefined ? { name } : {}) }), readSubsidyTable),
+    readReply(http.getData(url('getExcel'), { excelName, ...(name !== undefined ? { name } : {}) }), readSubsidyTable),
 
   /** The user's subscriptions; undefined when the request failed. */
   async subscriptions(userId: string): Promise<LabelSubscription[] | undefined> {
@@ -92,7 +87,7 @@ export const policyApi = {
     return o.ok ? readSubscriptions(o.reply) : undefined
   },
 
-  labels: (): Promise<PolicyLabel[] | undefined> => read(http.getData(url('policyLabel'), { size: 999 }), readLabels),
+  labels: (): Promise<PolicyLabel[] | undefined> => readReply(http.getData(url('policyLabel'), { size: 999 }), readLabels),
 
   /** Subscribes a label; on success data is the new subscription's id. */
   subscribe: (userId: string, policyLabelId: string | number) =>
@@ -101,10 +96,10 @@ export const policyApi = {
   unsubscribe: (id: string | number) => codeResult(http.deleteData(url('policyLabelUser'), { id }), () => true),
 
   ganhuoCategories: (regionCode: string, pid: string): Promise<GanhuoCategory[] | undefined> =>
-    read(http.getData(url('policyGanhuoCategory'), { regionCode, pid, state: 1 }), readGanhuoCategories),
+    readReply(http.getData(url('policyGanhuoCategory'), { regionCode, pid, state: 1 }), readGanhuoCategories),
 
   async ganhuoPage(typeId: string, page: number): Promise<PageOutcome<GanhuoEntry>> {
-    const answer = await read(http.getData(url('policyGanhuo'), { page, typeId, state: 1 }), (reply) => dataPageAnswer(reply))
+    const answer = await readReply(http.getData(url('policyGanhuo'), { page, typeId, state: 1 }), (reply) => dataPageAnswer(reply))
     if (!answer) return { items: undefined, more: false }
     const items = answer.data.filter(isRecord).map(readGanhuoEntry)
     return { items, more: !isLastPage(answer.data.length, answer.size) }

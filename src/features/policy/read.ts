@@ -2,17 +2,11 @@ import { isRecord, resultListAnswer } from '@/shell/http'
 import { idAsGiven } from '@/shared'
 import { formatConsultation } from './consultation'
 import type { GanhuoCategory, GanhuoEntry, LabelSubscription, PolicyLabel, PolicyRecord, PolicySummary, SubsidyCategory, SubsidyTable } from './types'
+import { textOf as text, records } from '@/shared'
+
+export { text }
 
 /** Readers of the policy answers: a field of the wrong kind reads as empty, a reply of the wrong shape as nothing. */
-
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value === 'undefined' || value === 'null' ? '' : value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
-function records(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : []
-}
 
 function typeOf(value: unknown): number | undefined {
   const n = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN

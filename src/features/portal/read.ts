@@ -1,13 +1,10 @@
 import { isRecord } from '@/shell/http'
 import type { FriendSite, LeaderOrganisation, PortalArticle, PortalModule, QueryRecord } from './types'
+import { textAsGiven as text } from '@/shared'
+
+export { text }
 
 /** Reading the portal's answers: anything of another shape becomes "nothing", never a crash later. */
-
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
 
 function flag(value: unknown): boolean {
   if (typeof value === 'boolean') return value

@@ -50,7 +50,8 @@ export interface CompletionContext {
   complete: (path: string, host: string) => string
 }
 
-function text(value: unknown): string {
+/** A result field as text: only the text "undefined" reads as empty (a "null" title is shown as it came). */
+function resultText(value: unknown): string {
   if (typeof value === 'string') return value === 'undefined' ? '' : value
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
@@ -58,27 +59,27 @@ function text(value: unknown): string {
 /** The picture of a result: attribute leftovers cut off, a stored path completed, else the default. */
 export function resultPicture(picName: unknown, picType: unknown, ctx: CompletionContext): string {
   const base = String(picType) === '2' ? ctx.vio : ctx.pic
-  let name = text(picName)
+  let name = resultText(picName)
   const src = name.indexOf('_src')
   if (src >= 0) name = name.slice(0, src).replace('"', '').trimEnd()
   return name.trim() === '' ? base + ctx.defaultUpload : ctx.complete(name.trim(), base)
 }
 
 function completeResult(raw: Record<string, unknown>, module: SearchModule, ctx: CompletionContext): SearchResult {
-  const id = text(raw.id)
+  const id = resultText(raw.id)
   const params: Record<string, unknown> = { ...module.fixedParams, id }
   if (module.key === 'multimedia') {
-    const owner = text(raw.userId)
+    const owner = resultText(raw.userId)
     params.type = ctx.userId !== undefined && owner !== '' && owner === ctx.userId ? 1 : raw.type
     params.userId = owner
   }
   if (module.key === 'leavemessage') params.readType = raw.readType
   return {
     id,
-    title: text(raw.title),
+    title: resultText(raw.title),
     picture: resultPicture(raw.picName, raw.picType, ctx),
-    summary: text(raw.summary),
-    time: text(raw.time),
+    summary: resultText(raw.summary),
+    time: resultText(raw.time),
     ...(module.state ? { state: module.state } : {}),
     params,
     loginFirst: module.loginFirst,
@@ -102,7 +103,7 @@ export function readSearchAnswer(reply: unknown, ctx: CompletionContext): ReadAn
     out.withHits.push({
       key,
       moduleId: module.moduleId,
-      name: text(entry.searchModuleName) || module.name,
+      name: resultText(entry.searchModuleName) || module.name,
       total: Number.isFinite(total) && total > 0 ? total : list.length,
       results: list.map((raw) => completeResult(raw, module, ctx)),
     })

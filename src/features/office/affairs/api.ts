@@ -16,6 +16,7 @@ import {
   readVideoSign,
 } from './read'
 import type { AffairsItem, FillAttach, GuideAttach, HeldRecord, ItemGuide, ResultEntry, VideoSign, WriteOutcome } from './types'
+import { readReply } from '@/shared'
 
 /**
  * The item screen's requests to the government-affairs hall back end. Reads give nothing on a
@@ -23,11 +24,6 @@ import type { AffairsItem, FillAttach, GuideAttach, HeldRecord, ItemGuide, Resul
  */
 
 const query = (key: EndpointKey, params: Record<string, unknown>) => http.queryData({ method: 'post', url: url(key), params })
-
-async function read<T>(outcome: Promise<Outcome>, reader: (reply: unknown) => T | undefined): Promise<T | undefined> {
-  const o = await outcome
-  return o.ok ? reader(o.reply) : undefined
-}
 
 /** A write's outcome: errno 0 is success; otherwise the back end's message, or "网络错误". */
 function written<T>(o: Outcome, data: (reply: unknown) => T | undefined): WriteOutcome<T> {
@@ -46,14 +42,14 @@ interface ItemQuery {
 }
 
 export const affairsApi = {
-  items: (q: ItemQuery): Promise<AffairsItem[] | undefined> => read(query('officeItemList', { ...q }), readItems),
+  items: (q: ItemQuery): Promise<AffairsItem[] | undefined> => readReply(query('officeItemList', { ...q }), readItems),
 
   guide: (itemId: number, deptId: string | number): Promise<ItemGuide | null | undefined> =>
-    read(query('officeItemGuide', { itemId, deptId }), (reply) => readGuide(reply, itemId)),
+    readReply(query('officeItemGuide', { itemId, deptId }), (reply) => readGuide(reply, itemId)),
 
   /** The user's running appointment for the item; nothing when there is none. */
   appointment: (itemId: number, applyId: string): Promise<HeldRecord | undefined> =>
-    read(query('officeAppointProgress', { itemId, applyId }), readAppointment),
+    readReply(query('officeAppointProgress', { itemId, applyId }), readAppointment),
 
   /** Saved or not: the screen says "预约失败！…" for a refusal and a failed request alike. */
   async saveAppointment(record: Record<string, unknown>): Promise<boolean> {
@@ -62,9 +58,9 @@ export const affairsApi = {
   },
 
   guideAttaches: (itemId: number, deptId: string | number): Promise<GuideAttach[] | undefined> =>
-    read(query('officeGuideAttachList', { itemId, deptId }), readGuideAttaches),
+    readReply(query('officeGuideAttachList', { itemId, deptId }), readGuideAttaches),
 
-  fillAttaches: (itemFillId: number): Promise<FillAttach[] | undefined> => read(query('officeFillAttachList', { itemFillId }), readFillAttaches),
+  fillAttaches: (itemFillId: number): Promise<FillAttach[] | undefined> => readReply(query('officeFillAttachList', { itemFillId }), readFillAttaches),
 
   /** The new record; a refusal (errno not 0) is told from a failed request, which has shown "网络错误". */
   async createFill(values: { itemId: number; deptId: string | number; applyId: string; createBy: string; applyName: string; applyMobile: string }): Promise<HeldRecord | 'refused' | undefined> {

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import type { Outcome } from '@/shell/http'
+import { readReply, records, textAsGiven, textOf } from './fields'
+
+describe('answer field readers', () => {
+  it.each([
+    ['a text', 'abc', 'abc', 'abc'],
+    ['the text "null"', 'null', '', 'null'],
+    ['the text "undefined"', 'undefined', '', 'undefined'],
+    ['a number', 42, '42', '42'],
+    ['NaN', Number.NaN, '', ''],
+    ['null', null, '', ''],
+    ['an object', { a: 1 }, '', ''],
+  ])('%s reads as %j (loose) and %j (as given)', (_case, value, loose, given) => {
+    expect(textOf(value)).toBe(loose)
+    expect(textAsGiven(value)).toBe(given)
+  })
+
+  it('records keeps the records of a list and gives none for anything else', () => {
+    expect(records([{ id: 1 }, null, 'x', [1], { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }])
+    expect(records({ id: 1 })).toEqual([])
+  })
+
+  it('readReply reads a reply, and gives nothing for a failed request without calling the reader', async () => {
+    const ok = Promise.resolve({ ok: true, reply: { n: 3 } } as unknown as Outcome)
+    expect(await readReply(ok, (r) => (r as { n: number }).n)).toBe(3)
+    let called = false
+    const failed = Promise.resolve({ ok: false } as unknown as Outcome)
+    expect(await readReply(failed, () => ((called = true), 1))).toBeUndefined()
+    expect(called).toBe(false)
+  })
+})
