@@ -19,14 +19,23 @@ describe('ScreenLayout', () => {
     expect(area.textContent).toBe('content')
   })
 
-  it('exposes its scroll area and passes on its scrolls', async () => {
+  it('exposes its scroll area and passes on its scrolls and the taps in it, not those above it', async () => {
     const frame = ref<InstanceType<typeof ScreenLayout> | null>(null)
-    const scrolls: Event[] = []
-    const wrapper = mount({ render: () => h(ScreenLayout, { ref: frame, onScroll: (e: Event) => scrolls.push(e) }, { default: () => 'x' }) })
+    const heard: string[] = []
+    const wrapper = mount({
+      render: () =>
+        h(
+          ScreenLayout,
+          { ref: frame, scrollTest: 'the-area', onScroll: () => heard.push('scroll'), onAreaClick: () => heard.push('tap') },
+          { top: () => h('header', 'top'), default: () => h('p', 'x') },
+        ),
+    })
     await nextTick()
-    const area = wrapper.find('[data-scroll-area]').element
-    expect(frame.value?.area).toBe(area)
-    area.dispatchEvent(new Event('scroll'))
-    expect(scrolls).toHaveLength(1)
+    const area = wrapper.find('[data-test=the-area]')
+    expect(frame.value?.area).toBe(area.element)
+    area.element.dispatchEvent(new Event('scroll'))
+    await area.find('p').trigger('click')
+    await wrapper.find('header').trigger('click')
+    expect(heard).toEqual(['scroll', 'tap'])
   })
 })
