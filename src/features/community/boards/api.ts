@@ -5,7 +5,7 @@ import { http, type Outcome } from '@/shell/http'
 
 interface MessageSent {
   leaveMessage: string
-  typeId: string
+  typeId: string | number
   userId: string
   userName: string
   areaID: string
@@ -14,7 +14,7 @@ interface MessageSent {
 
 interface ServiceSent {
   villageId: string
-  msgType: string
+  msgType: string | number
   title: string
   content: string
   userId: string

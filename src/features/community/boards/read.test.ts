@@ -112,7 +112,7 @@ describe('the board readers', () => {
   })
 
   it('departments: a total of 0 or none means the community has none of its own', () => {
-    expect(departments({ resultList: [{ id: 1, deptName: '物业' }], total: 1 })).toEqual({ total: 1, list: [{ id: '1', name: '物业' }] })
+    expect(departments({ resultList: [{ id: 1, deptName: '物业' }], total: 1 })).toEqual({ total: 1, list: [{ id: 1, name: '物业' }] })
     expect(departments({ resultList: [{ id: 1, deptName: '物业' }] }).total).toBe(0)
     expect(departments('oops')).toEqual({ total: 0, list: [] })
   })

@@ -1,5 +1,5 @@
 import { flagArrayAnswer, isRecord } from '@/shell/http'
-import { firstText, textOf } from '@/shared'
+import { firstText, idAsGiven, textOf } from '@/shared'
 import { htmlSummary, pageRecords } from '../read'
 import { completePicture } from '../articleDetail'
 import type { PageOutcome } from '@/components'
@@ -105,16 +105,16 @@ export function lowersUnread(readType: unknown, detail: MessageDetail, viewerId:
   return textOf(readType) === '0' && !!viewerId && detail.userId === viewerId && detail.reply !== ''
 }
 
-/** A type of a board's chooser. */
+/** A type of a board's chooser; its id as the type list gave it (a chosen type's id goes out as such). */
 export interface BoardType {
-  id: string
+  id: string | number
   name: string
 }
 
 export function boardTypes(reply: unknown, nameField: string): BoardType[] {
   const page = pageRecords(reply)
   return (page?.records ?? [])
-    .map((r) => ({ id: textOf(r.id), name: textOf(r[nameField]) }))
+    .map((r) => ({ id: idAsGiven(r.id), name: textOf(r[nameField]) }))
     .filter((t) => t.id !== '' && t.name !== '')
 }
 

@@ -164,7 +164,7 @@ describe('the message board', () => {
     fake.kit.held[0]!.release()
     await flushPromises()
     expect(fake.kit.named('sendMessage').map((c) => c.args[0])).toEqual([
-      { leaveMessage: '候车亭漏雨', typeId: '2', userId: '10002', userName: 'lisi0002', areaID: '509901', villageId: '1202' },
+      { leaveMessage: '候车亭漏雨', typeId: 2, userId: '10002', userName: 'lisi0002', areaID: '509901', villageId: '1202' },
     ])
     expect(root.alerts.at(-1)).toBe('留言成功，您的留言需要经过审核才能在页面上出现，请耐心等待。')
     expect(w.find('form').exists()).toBe(false)
