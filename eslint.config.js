@@ -73,6 +73,33 @@ export default tseslint.config(
       ],
     },
   },
+  // An option list under a field is the one chooser: DropSelect (a button field) or DropField (a
+  // text box). The epidemic's and the one-visit's text-box choosers still draw their own lists;
+  // the liaison's filters are Vant's menu bar with its panel over the screen, a look of their own.
+  {
+    files: ['src/**/*.vue'],
+    ignores: [
+      'src/components/DropSelect.vue',
+      'src/components/DropField.vue',
+      'src/features/epidemic/components/ChoiceField.vue',
+      'src/features/onevisit/components/DeptChoice.vue',
+      'src/features/liaison/components/TownshipFilter.vue',
+      'src/features/liaison/screens/MessageScreen.vue',
+    ],
+    rules: {
+      'vue/no-restricted-syntax': [
+        'error',
+        {
+          selector: "VAttribute[directive=false][key.name='role'][value.value='listbox']",
+          message: 'Choose from a drop-down list with DropSelect or DropField from @/components, not a list of its own.',
+        },
+        {
+          selector: 'VElement[rawName=/^(van-dropdown-menu|VanDropdownMenu|van-dropdown-item|VanDropdownItem)$/]',
+          message: 'Choose from a drop-down list with DropSelect or DropField from @/components.',
+        },
+      ],
+    },
+  },
   // A master screen's children share its slots through the one frame contract: a frame record
   // extends it. A multipart body is written by the one helper, its parts in order.
   {
