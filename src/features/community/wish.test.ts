@@ -34,7 +34,7 @@ describe('reading wish records', () => {
   })
 
   it('drops entries that are no wish records, and survives missing or odd fields', () => {
-    expect(readWishes([null, 'x', [], { itemName: 'no id' }, { id: '' }, { id: 1 }]).map((w) => w.id)).toEqual(['1'])
+    expect(readWishes([null, 'x', [], { itemName: 'no id' }, { id: '' }, { id: 1 }, { id: 'w2' }]).map((w) => w.id)).toEqual([1, 'w2'])
     expect(readWish({ id: 1, type: 'x', number: null, flag: {}, content: { html: 1 } })).toMatchObject({ title: '我想要', flag: 0, content: '', summary: '' })
   })
 

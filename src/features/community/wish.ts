@@ -1,4 +1,4 @@
-import { firstText, isPlainRecord, textOf } from '@/shared'
+import { firstText, idAsGiven, isPlainRecord, textOf } from '@/shared'
 
 /**
  * Micro-wishes: the record as read from the api back end, its review and claim labels, the
@@ -11,7 +11,8 @@ type ReviewFlag = number
 type ClaimFlag = number
 
 export interface Wish {
-  id: string
+  /** As the list gave it: it goes back out in the decision and claim bodies. */
+  id: string | number
   /** 1 material, 2 spiritual. */
   type: number
   itemName: string
@@ -87,7 +88,7 @@ function wishTitle(type: number, number: string, itemName: string): string {
 /** One wish record of an answer; an entry without an id is not a wish. */
 export function readWish(raw: unknown): Wish | undefined {
   if (!isPlainRecord(raw)) return undefined
-  const id = textOf(raw.id)
+  const id = idAsGiven(raw.id)
   if (id === '') return undefined
   const type = whole(raw.type)
   const number = textOf(raw.number)
