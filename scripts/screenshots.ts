@@ -48,7 +48,7 @@ const OPENINGS: Record<string, Opening> = {
   officeDepartmentList: { path: '/officeDepartmentList/301' },
   officeDepartmentDetail: { path: '/officeDepartmentDetail/301' },
   policy: { path: '/policy/4' },
-  policyList: { path: '/policyList/4' },
+  policyList: { path: '/policyList/4', params: { categoryName: '惠企政策' } },
   policyDetail: { path: '/policyDetail/829' },
   entertainDetail: { path: '/entertainDetail/871/2/9002' },
   entertainAttentionDetail: { path: '/entertainAttentionDetail/871/9002' },
