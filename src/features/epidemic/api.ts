@@ -14,7 +14,8 @@ export interface Pledge {
 }
 
 export interface RegionNode {
-  id: string
+  /** As the tree gave it: a community's id goes out as `regionId` in the report bodies. */
+  id: string | number
   name: string
   children: RegionNode[]
 }
@@ -22,7 +23,7 @@ export interface RegionNode {
 /** A region-tree node with its children checked; a node without id or name is dropped. */
 export function regionNode(raw: unknown): RegionNode | undefined {
   if (!isRecord(raw)) return undefined
-  const id = text(raw.id)
+  const id = idAsGiven(raw.id)
   const name = text(raw.name)
   if (id === '' || name === '') return undefined
   const children = Array.isArray(raw.children) ? raw.children.map(regionNode).filter((n): n is RegionNode => n !== undefined) : []
@@ -79,12 +80,12 @@ export const epidemicApi = {
   },
 
   /** The user's arrival reports for a community; undefined when the request failed (nothing shown). */
-  async arrivals(regionId: string, userId: string, inForce: boolean): Promise<Fields[] | undefined> {
+  async arrivals(regionId: string | number, userId: string, inForce: boolean): Promise<Fields[] | undefined> {
     const outcome = await http.getData(url('scCV19'), { regionId, userId, ...(inForce ? { isGlUse: 1 } : {}) }, { quiet: true })
     return outcome.ok ? dataList(outcome.reply) : undefined
   },
 
-  async departures(regionId: string, userId: string): Promise<Fields[] | undefined> {
+  async departures(regionId: string | number, userId: string): Promise<Fields[] | undefined> {
     const outcome = await http.getData(url('cv19Out'), { regionId, userId })
     return outcome.ok ? dataList(outcome.reply) : undefined
   },
@@ -120,7 +121,7 @@ interface HandlePage {
 
 export const handleApi = {
   /** The grid worker's grid; undefined when the answer names none. */
-  async gridOf(regionId: string, userId: string): Promise<string | undefined> {
+  async gridOf(regionId: string | number, userId: string): Promise<string | undefined> {
     const outcome = await http.getData(url('userPgmRid'), { regionId, userId })
     if (!outcome.ok || !isRecord(outcome.reply)) return undefined
     const reply = outcome.reply
@@ -129,7 +130,7 @@ export const handleApi = {
     return id === '' ? undefined : id
   },
 
-  async grids(regionId: string, userId: string): Promise<{ id: string | number; name: string }[] | undefined> {
+  async grids(regionId: string | number, userId: string): Promise<{ id: string | number; name: string }[] | undefined> {
     const outcome = await http.getData(url('pgmWangge'), { regionId, userId })
     if (!outcome.ok) return undefined
     const answer = code200Answer<unknown>(outcome.reply)
@@ -153,7 +154,7 @@ export const handleApi = {
 
 /** Registrations of arriving persons: everything in one answer (size 999), never cut at the default page. */
 export const outsiderApi = {
-  async list(query: { userId?: string; regionId?: string; id?: string }): Promise<Fields[] | undefined> {
+  async list(query: { userId?: string; regionId?: string | number; id?: string }): Promise<Fields[] | undefined> {
     emit('loading', 'show')
     const outcome = await http.getData(url('scDispatch'), { mid: 3, ...query, page: 0, size: 999 })
     emit('loading', 'hide')

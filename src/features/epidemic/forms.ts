@@ -132,7 +132,7 @@ const numberOrNull = (value: unknown): number | null => {
 const choiceNumber = (value: unknown): number | null => (value === undefined || value === '' ? null : Number(value))
 
 export interface Community {
-  id: string
+  id: string | number
   name: string
 }
 
@@ -316,7 +316,7 @@ export function outsiderComplete(m: FormModel, fixed: Record<string, string>): b
 }
 
 /** The registration as the api back end takes it. */
-export function outsiderBody(m: FormModel, regionId: string, userId: string, isSelf: boolean): Fields {
+export function outsiderBody(m: FormModel, regionId: string | number, userId: string, isSelf: boolean): Fields {
   const body: Fields = {}
   for (const f of OUTSIDER_FIELDS) {
     if (f.kind === 'fixed') continue
