@@ -17,6 +17,45 @@ const MULTIPART_BODY = {
   message: 'Write a multipart body with toFormData (src/shared/upload.ts, also from @/components): its parts in the order they go out.',
 }
 
+// A screen's frame (header, one scroll area, footer) is ScreenLayout; a banner picture is ScreenBanner.
+const OWN_SCROLL_AREA = {
+  selector: "VAttribute[directive=false][key.name='data-scroll-area']",
+  message: "A screen's scroll area is ScreenLayout's (from '@/components'): the header goes in its #top slot, the footer in #bottom.",
+}
+const RAW_BANNER = {
+  selector: "VElement[rawName='img'] > VStartTag > VAttribute[directive=false][key.name='class'][value.value=/banner/]",
+  message: "A banner picture is ScreenBanner (from '@/components'), with its size and ground.",
+}
+// Still drawing their own frame: master frames with their children's slots, the map's panels
+// over the map, and screens whose scroll areas are reached by hand; they move as they are next worked on.
+const OWN_FRAMES = [
+  'src/components/ScreenLayout.vue',
+  ...['ArticleDetail', 'IntelligentDFrame', 'IntelligentDHome', 'IntelligentDMy', 'MsgDetail', 'ScHandle', 'ScHandleWish', 'ScProperty', 'ScRepair'].map((n) => `src/features/community/screens/${n}.vue`),
+  ...['Zhzz', 'ZhzzArticleDetail', 'ZhzzDispatch', 'ZhzzHandle', 'ZhzzHome'].map((n) => `src/features/governance/screens/${n}.vue`),
+  ...['BuildingPanel', 'PersonSheet', 'StatisticsPanel'].map((n) => `src/features/gridmap/components/${n}.vue`),
+  'src/features/hall/screens/CqbHomepage.vue',
+  'src/features/home/screens/Home.vue',
+  'src/features/home/screens/NewsDetail.vue',
+  'src/features/office/screens/IntelligentDAffairs.vue',
+  'src/features/personal/screens/Personal.vue',
+  'src/features/search/screens/Search.vue',
+]
+const OWN_BANNERS = [
+  'src/components/ScreenBanner.vue',
+  // Pictures that are not a screen's banner: carousel slides, the portal's header logo and its
+  // block pictures, the home's card, the subsidy section's head.
+  'src/features/home/components/BannerCarousel.vue',
+  'src/features/home/screens/Home.vue',
+  'src/features/portal/components/PortalHeader.vue',
+  'src/features/portal/components/HomeBlockView.vue',
+  'src/features/policy/screens/PolicyHome.vue',
+  // Banners of a shape of their own, still to move.
+  'src/features/governance/screens/ZhzzHome.vue',
+  'src/features/hall/screens/CqbHometownDetail.vue',
+  'src/features/liaison/screens/StationList.vue',
+]
+const only = (list, without) => list.filter((f) => !without.includes(f))
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**', 'src/region/data/**'] },
   js.configs.recommended,
@@ -130,4 +169,8 @@ export default tseslint.config(
   },
   // Markup reaches the page only through the sanitising renderer.
   { files: ['src/components/ArticleHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
+  // One rule setting a file, so that the two checks never replace each other.
+  { files: ['src/**/*.vue'], ignores: [...OWN_FRAMES, ...OWN_BANNERS], rules: { 'vue/no-restricted-syntax': ['error', OWN_SCROLL_AREA, RAW_BANNER] } },
+  { files: only(OWN_BANNERS, OWN_FRAMES), rules: { 'vue/no-restricted-syntax': ['error', OWN_SCROLL_AREA] } },
+  { files: only(OWN_FRAMES, OWN_BANNERS), rules: { 'vue/no-restricted-syntax': ['error', RAW_BANNER] } },
 )
