@@ -164,3 +164,11 @@ test.describe('the signed-in user', () => {
     expect(await keys()).toEqual(expect.arrayContaining(['perpetual.ZHSQ.location', 'perpetual.appAgreement', 'perpetual.searchKeywordsHistory']))
   })
 })
+
+test('the start page asks for none of the libraries that only later screens draw with', async ({ page }) => {
+  // A barrel import on the start's path can drag a later screen's library into the start files.
+  const html = await (await page.request.get('/')).text()
+  const files = [...html.matchAll(/(?:src|href)="\.\/assets\/([^"]+)"/g)].map((m) => m[1] ?? '')
+  expect(files.length).toBeGreaterThan(3)
+  expect(files.filter((f) => /purify|echarts|^ol|swiper|qrcode|jsqr/i.test(f))).toEqual([])
+})

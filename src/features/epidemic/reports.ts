@@ -1,7 +1,7 @@
 import { isRecord } from '@/shell/http'
 import { formatDateTime } from '@/shared/date'
-import { idAsGiven } from '@/shared'
-import { textAsGiven as text } from '@/shared'
+import { idAsGiven } from '@/shared/fields'
+import { textAsGiven as text } from '@/shared/fields'
 
 export { text }
 

@@ -1,6 +1,6 @@
-import { idAsGiven } from '@/shared'
+import { idAsGiven } from '@/shared/fields'
 import { isRecord } from '@/shell/http'
-import { records, textAsGiven as text } from '@/shared'
+import { records, textAsGiven as text } from '@/shared/fields'
 import type {
   Building,
   CellValue,

@@ -1,4 +1,4 @@
-import { textOf as text, records } from '@/shared'
+import { textOf as text, records } from '@/shared/fields'
 
 export { text, records }
 

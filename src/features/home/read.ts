@@ -1,6 +1,6 @@
 import { isRecord, resultListAnswer, wrappedResultListAnswer } from '@/shell/http'
 import type { BannerItem, NewsItem, NewsRecord, ShowcaseItem } from './types'
-import { textOf as text } from '@/shared'
+import { textOf as text } from '@/shared/fields'
 
 /** Completes a stored path against a host; a full address stays as it is. */
 export type Complete = (path: string, host: string) => string

@@ -1,4 +1,4 @@
-import { records, textAsGiven as text } from '@/shared'
+import { records, textAsGiven as text } from '@/shared/fields'
 
 export { text }
 

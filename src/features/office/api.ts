@@ -13,7 +13,7 @@ import {
   readUnitPage,
 } from './read'
 import type { Department, DepartmentPhone, DepartmentRecord, DepartmentSection, HallDepartment, OfficeService, ServiceGroup, ServiceProduct } from './types'
-import { readReply } from '@/shared'
+import { readReply } from '@/shared/fields'
 
 /** The government-affairs requests; a failure shows "网络错误" and gives nothing. */
 

@@ -1,6 +1,6 @@
 import { isRecord, resultListAnswer } from '@/shell/http'
 import type { Department, DepartmentPhone, DepartmentRecord, DepartmentSection, HallDepartment, OfficeService, ServiceGroup, ServiceProduct } from './types'
-import { textOf as text, records } from '@/shared'
+import { textOf as text, records } from '@/shared/fields'
 
 export { text }
 

@@ -1,7 +1,7 @@
 import { isRecord } from '@/shell/http'
-import { idAsGiven } from '@/shared'
+import { idAsGiven } from '@/shared/fields'
 import type { Application, CurrentStep, Family, MaterialSlot, Step, ThingType } from './types'
-import { textAsGiven as text } from '@/shared'
+import { textAsGiven as text } from '@/shared/fields'
 
 /** The thing types the window offers; type "1" is the birth family, the others the general one. */
 export const THING_TYPES: readonly ThingType[] = [

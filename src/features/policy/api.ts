@@ -1,5 +1,5 @@
 import type { PageOutcome } from '@/components'
-import { idAsGiven, readReply } from '@/shared'
+import { idAsGiven, readReply } from '@/shared/fields'
 import { url } from '@/shell/endpoints'
 import { code200Answer, dataPageAnswer, http, isLastPage, isRecord, type Outcome } from '@/shell/http'
 import {

@@ -1,8 +1,8 @@
 import { isRecord, resultListAnswer } from '@/shell/http'
-import { idAsGiven } from '@/shared'
+import { idAsGiven } from '@/shared/fields'
 import { formatConsultation } from './consultation'
 import type { GanhuoCategory, GanhuoEntry, LabelSubscription, PolicyLabel, PolicyRecord, PolicySummary, SubsidyCategory, SubsidyTable } from './types'
-import { textOf as text, records } from '@/shared'
+import { textOf as text, records } from '@/shared/fields'
 
 export { text }
 

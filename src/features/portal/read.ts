@@ -1,6 +1,6 @@
 import { isRecord } from '@/shell/http'
 import type { FriendSite, LeaderOrganisation, PortalArticle, PortalModule, QueryRecord } from './types'
-import { textAsGiven as text } from '@/shared'
+import { textAsGiven as text } from '@/shared/fields'
 
 export { text }
 

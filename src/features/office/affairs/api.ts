@@ -16,7 +16,7 @@ import {
   readVideoSign,
 } from './read'
 import type { AffairsItem, FillAttach, GuideAttach, HeldRecord, ItemGuide, ResultEntry, VideoSign, WriteOutcome } from './types'
-import { readReply } from '@/shared'
+import { readReply } from '@/shared/fields'
 
 /**
  * The item screen's requests to the government-affairs hall back end. Reads give nothing on a
