@@ -24,24 +24,40 @@ async function closePopup(page: Page, text: string | RegExp, button = '知道了
   await expect(popup).toBeHidden()
 }
 
-/** Pulls the list down with a finger, as the pull-to-refresh wants it, until page 1 is asked for again. */
+/**
+ * Pulls the list down with a finger, as the pull-to-refresh wants it, until page 1 is asked for again.
+ * The finger lands below the notice, not on it: the notice scrolls on its own, and a busy page may
+ * let the browser scroll it instead of handing the moves to the list.
+ */
 async function pullToRefresh(page: Page, area: Locator): Promise<void> {
   // The welcome layer lies over the first screen for a while after the start.
   await expect(page.locator('.app-welcome')).toHaveCount(0)
+  const box = (await area.boundingBox())!
+  const notice = area.locator('[data-test=board-notice]')
+  const noticeBox = (await notice.count()) ? await notice.boundingBox() : null
+  const top = noticeBox ? noticeBox.y + noticeBox.height : box.y
+  let asked = false
+  const request = page.waitForRequest((r) => /queryMessage\/\?page=1&/.test(r.url())).then(() => { asked = true })
   const cdp: CDPSession = await page.context().newCDPSession(page)
   try {
-    // A screen shown a moment ago may not take the finger yet, so the pull is tried again.
-    for (let attempt = 0; attempt < 3; attempt++) {
-      const asked = page.waitForRequest((r) => /queryMessage\/\?page=1&/.test(r.url()), { timeout: 1500 }).then(() => true, () => false)
-      const box = (await area.boundingBox())!
+    // A screen shown a moment ago may not take the finger yet, so an untaken pull is tried again.
+    for (let attempt = 0; attempt < 3 && !asked; attempt++) {
       const x = box.x + box.width / 2
-      const y = box.y + 20
+      const y = top + 20
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
       for (let step = 1; step <= 10; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] })
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-      if (await asked) return
+      // A taken pull shows the list's loading head at once, and asks for page 1 on the next tick.
+      const taken = await area.evaluate(
+        (el) => new Promise<boolean>((done) => requestAnimationFrame(() => done(el.querySelector('.van-pull-refresh__head .van-loading') !== null))),
+      )
+      if (taken) break
     }
-    throw new Error('the pull did not refresh the list')
+    if (!asked) {
+      const taken = await area.locator('.van-pull-refresh__head .van-loading').count()
+      if (!taken) throw new Error('the pull did not refresh the list')
+    }
+    await request
   } finally {
     await cdp.detach()
   }
