@@ -54,7 +54,57 @@ const OWN_BANNERS = [
   'src/features/hall/screens/CqbHometownDetail.vue',
   'src/features/liaison/screens/StationList.vue',
 ]
-const only = (list, without) => list.filter((f) => !without.includes(f))
+
+// A list scrolls through the one paged list (PagedListView over usePagedList) or, when it is all on
+// hand, the one reveal (RevealOnScroll): those two files alone hold the scroll loader.
+const TEMPLATE_LIST = {
+  checks: [{ element: ['van-list', 'VanList'], message: 'Use PagedListView (pages from a back end) or RevealOnScroll (a list on hand), not van-list.' }],
+  except: ['src/components/PagedListLoader.vue', 'src/components/RevealOnScroll.vue'],
+}
+// Pictures open in the one gallery, which closes on the back key and with its screen.
+const TEMPLATE_GALLERY = {
+  checks: [{ element: ['van-image-preview', 'VanImagePreview', 'ImagePreview'], message: 'Open pictures with useGallery from @/components (src/components/gallery.ts), not a viewer in the template.' }],
+  except: [],
+}
+// An option list under a field is the one chooser: DropSelect (a button field) or DropField (a
+// text box). The epidemic's and the one-visit's text-box choosers still draw their own lists;
+// the liaison's filters are Vant's menu bar with its panel over the screen, a look of their own.
+const TEMPLATE_CHOOSER = {
+  checks: [
+    {
+      selector: "VAttribute[directive=false][key.name='role'][value.value='listbox']",
+      message: 'Choose from a drop-down list with DropSelect or DropField from @/components, not a list of its own.',
+    },
+    {
+      selector: 'VElement[rawName=/^(van-dropdown-menu|VanDropdownMenu|van-dropdown-item|VanDropdownItem)$/]',
+      message: 'Choose from a drop-down list with DropSelect or DropField from @/components.',
+    },
+  ],
+  except: [
+    'src/components/DropSelect.vue',
+    'src/components/DropField.vue',
+    'src/features/epidemic/components/ChoiceField.vue',
+    'src/features/onevisit/components/DeptChoice.vue',
+    'src/features/liaison/components/TownshipFilter.vue',
+    'src/features/liaison/screens/MessageScreen.vue',
+  ],
+}
+const TEMPLATE_FRAME = { checks: [OWN_SCROLL_AREA], except: OWN_FRAMES }
+const TEMPLATE_BANNER = { checks: [RAW_BANNER], except: OWN_BANNERS }
+
+/**
+ * Flat config lets a later block replace a rule's options for the files it matches, so a rule with
+ * several checks is set once per file: every check for all templates, then for each file let off
+ * some check, the checks it still gets.
+ */
+function templateChecks(rule, groups) {
+  const all = groups.flatMap((g) => g.checks)
+  const exempt = [...new Set(groups.flatMap((g) => g.except))]
+  return [
+    { files: ['src/**/*.vue'], rules: { [rule]: ['error', ...all] } },
+    ...exempt.map((file) => ({ files: [file], rules: { [rule]: ['error', ...groups.filter((g) => !g.except.includes(file)).flatMap((g) => g.checks)] } })),
+  ]
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**', 'src/region/data/**'] },
@@ -94,51 +144,15 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'vant', importNames: ['showImagePreview'], message: 'Open pictures with useGallery from @/components (src/components/gallery.ts).' }],
+          paths: [{ name: 'vant', importNames: ['showImagePreview', 'ImagePreview'], message: 'Open pictures with useGallery from @/components (src/components/gallery.ts).' }],
           patterns: [{ group: ['vant/es/image-preview', 'vant/lib/image-preview'], message: 'Open pictures with useGallery from @/components (src/components/gallery.ts).' }],
         },
       ],
     },
   },
-  {
-    // A list scrolls through the one paged list (PagedListView over usePagedList) or, when it is
-    // all on hand, the one reveal (RevealOnScroll): those two files alone hold the scroll loader.
-    files: ['src/**/*.vue'],
-    ignores: ['src/components/PagedListLoader.vue', 'src/components/RevealOnScroll.vue'],
-    rules: {
-      'vue/no-restricted-html-elements': [
-        'error',
-        { element: ['van-list', 'VanList'], message: 'Use PagedListView (pages from a back end) or RevealOnScroll (a list on hand), not van-list.' },
-      ],
-    },
-  },
-  // An option list under a field is the one chooser: DropSelect (a button field) or DropField (a
-  // text box). The epidemic's and the one-visit's text-box choosers still draw their own lists;
-  // the liaison's filters are Vant's menu bar with its panel over the screen, a look of their own.
-  {
-    files: ['src/**/*.vue'],
-    ignores: [
-      'src/components/DropSelect.vue',
-      'src/components/DropField.vue',
-      'src/features/epidemic/components/ChoiceField.vue',
-      'src/features/onevisit/components/DeptChoice.vue',
-      'src/features/liaison/components/TownshipFilter.vue',
-      'src/features/liaison/screens/MessageScreen.vue',
-    ],
-    rules: {
-      'vue/no-restricted-syntax': [
-        'error',
-        {
-          selector: "VAttribute[directive=false][key.name='role'][value.value='listbox']",
-          message: 'Choose from a drop-down list with DropSelect or DropField from @/components, not a list of its own.',
-        },
-        {
-          selector: 'VElement[rawName=/^(van-dropdown-menu|VanDropdownMenu|van-dropdown-item|VanDropdownItem)$/]',
-          message: 'Choose from a drop-down list with DropSelect or DropField from @/components.',
-        },
-      ],
-    },
-  },
+  // Template checks, set once per file (see templateChecks).
+  ...templateChecks('vue/no-restricted-html-elements', [TEMPLATE_LIST, TEMPLATE_GALLERY]),
+  ...templateChecks('vue/no-restricted-syntax', [TEMPLATE_CHOOSER, TEMPLATE_FRAME, TEMPLATE_BANNER]),
   // A master screen's children share its slots through the one frame contract: a frame record
   // extends it. A multipart body is written by the one helper, its parts in order.
   {
@@ -169,8 +183,4 @@ export default tseslint.config(
   },
   // Markup reaches the page only through the sanitising renderer.
   { files: ['src/components/ArticleHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
-  // One rule setting a file, so that the two checks never replace each other.
-  { files: ['src/**/*.vue'], ignores: [...OWN_FRAMES, ...OWN_BANNERS], rules: { 'vue/no-restricted-syntax': ['error', OWN_SCROLL_AREA, RAW_BANNER] } },
-  { files: only(OWN_BANNERS, OWN_FRAMES), rules: { 'vue/no-restricted-syntax': ['error', OWN_SCROLL_AREA] } },
-  { files: only(OWN_FRAMES, OWN_BANNERS), rules: { 'vue/no-restricted-syntax': ['error', RAW_BANNER] } },
 )

@@ -143,6 +143,25 @@ test('a resident leaves a message with two pictures, follows it through review a
   for (const src of await thumbs.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))) expect(src).toMatch(/\/200px_msg\/[\w-]+\.jpg$/)
 })
 
+test("the form's gallery opens at the tapped picture, and back closes it before the form is left", async ({ page }) => {
+  await signIn(page, 'zhangsan01')
+  await page.goto('/#/leaveMsg/')
+  await page.getByRole('button', { name: '我要留言...' }).click()
+  const files = page.locator('[data-test=file-input]')
+  await files.setInputFiles(picture('road-1.jpg'))
+  await files.setInputFiles(picture('road-2.jpg'))
+  await uploadsDone(page)
+  await page.locator('[data-test=picture-preview] img').nth(1).click()
+  const gallery = page.locator('.van-image-preview')
+  await expect(gallery).toBeVisible()
+  await expect(gallery.locator('.van-swipe__indicator')).toHaveCount(2)
+  await expect(gallery.locator('.van-swipe__indicator').nth(1)).toHaveClass(/van-swipe__indicator--active/)
+  await page.goBack()
+  await expect(gallery).toBeHidden()
+  await expect(page.getByRole('heading', { name: '提交咨询投诉' })).toBeVisible()
+  await expect(page.locator('[data-test=picture-preview]')).toHaveCount(2)
+})
+
 test('the form refuses wrong files and a failed upload can be removed before sending again', async ({ page }) => {
   await signIn(page, 'zhangsan01')
   await page.goto('/#/submitMsg')

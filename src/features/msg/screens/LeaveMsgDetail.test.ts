@@ -12,6 +12,16 @@ vi.mock('../api', () => ({
   },
 }))
 
+// The gallery opens through the one viewer; what it was asked to show is read from its calls.
+const viewer = vi.hoisted(() => ({ shown: [] as Record<string, unknown>[], close: vi.fn() }))
+vi.mock('vant', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('vant')>()),
+  showImagePreview: (options: Record<string, unknown>) => {
+    viewer.shown.push(options)
+    return { close: viewer.close }
+  },
+}))
+
 const { default: LeaveMsgDetail } = await import('./LeaveMsgDetail.vue')
 const { useAppStore } = await import('@/shell/state/appStore')
 const { resetBackStack, setDefaultBack, viewGoback } = await import('@/shell/root/backStack')
@@ -36,6 +46,8 @@ beforeEach(() => {
   setDefaultBack(back)
   api.record = message
   api.asked = []
+  viewer.shown = []
+  viewer.close.mockClear()
   localStorage.clear()
 })
 
@@ -80,12 +92,10 @@ describe('the message detail', () => {
     const w = open({ id: '9' })
     await flushPromises()
     await w.findAll('[data-test=msg-pictures] .msg-thumb')[1]!.trigger('click')
-    const gallery = w.findComponent({ name: 'van-image-preview' })
-    expect(gallery.props('show')).toBe(true)
-    expect(gallery.props('startPosition')).toBe(1)
+    expect(viewer.shown).toEqual([expect.objectContaining({ startPosition: 1, images: [expect.stringMatching(/900px_msg\/a\.jpg$/), expect.stringMatching(/900px_msg\/b\.jpg$/)] })])
     viewGoback()
     await flushPromises()
-    expect(gallery.props('show')).toBe(false)
+    expect(viewer.close).toHaveBeenCalledTimes(1)
     expect(back).not.toHaveBeenCalled()
     viewGoback()
     expect(back).toHaveBeenCalledTimes(1)
