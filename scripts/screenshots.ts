@@ -9,7 +9,7 @@
  * $SCREENSHOTS_DIR, else screenshots/. Screens whose address carries parameters are opened with
  * a seeded record from the table below; those without an entry are listed as skipped.
  */
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { findChromium } from './find-chromium.ts'
@@ -19,6 +19,16 @@ import { readRouterRoutes, settleScreen, type RouterRoute } from '../e2e/screens
 interface Opening {
   path: string
   params?: Record<string, unknown>
+  /** Entries the screen reads from the browser's storage, as the page that leads there leaves them. */
+  stored?: Record<string, string>
+}
+
+/** A seeded one-visit application, whole, as the list hands it to the correction screens. */
+function seededApplication(id: string): Record<string, unknown> {
+  const seed = JSON.parse(readFileSync(new URL('../server/seed/onevisit.json', import.meta.url), 'utf8')) as { applications: Array<Record<string, unknown>> }
+  const found = seed.applications.find((a) => a.id === id)
+  if (!found) throw new Error(`no seeded one-visit application ${id}`)
+  return found
 }
 
 /**
@@ -45,8 +55,15 @@ const OPENINGS: Record<string, Opening> = {
   sectionInspect: { path: '/sectionInspect/0' },
   leaveMsg: { path: '/leaveMsg/' },
   leaveMsgDetail: { path: '/leaveMsgDetail/5003/509903' },
-  officeDepartmentList: { path: '/officeDepartmentList/301' },
-  officeDepartmentDetail: { path: '/officeDepartmentDetail/301' },
+  officeDepartmentList: { path: '/officeDepartmentList/305' },
+  officeDepartmentDetail: { path: '/officeDepartmentDetail/305', params: { queryUrl: 'departmentParentDetail' } },
+  officeAffairs: { path: '/officeAffairs', params: { showAllActions: 1, officeDeptId: 'qw-rs', tabIndex: 1 } },
+  message: { path: '/message', stored: { departmentId: '41' } },
+  policyEliteDetail: { path: '/policyEliteDetail', params: { id: 11, title: '创业补贴' } },
+  cqbYCList: { path: '/cqbYCList', params: { thingType: { id: '2', name: '我要开饭店' } } },
+  cqbYCCreate: { path: '/cqbYCCreate', params: { thingType: { id: '2', name: '我要开饭店' } } },
+  cqbYCReCreate: { path: '/cqbYCReCreate', params: { thingType: { id: '2', name: '我要开饭店' }, thing: seededApplication('YC20240305001') } },
+  cqbOPReCreate: { path: '/cqbOPReCreate', params: { thing: seededApplication('OT20240302002') } },
   policy: { path: '/policy/4' },
   policyList: { path: '/policyList/4', params: { categoryName: '惠企政策' } },
   policyDetail: { path: '/policyDetail/829' },
@@ -111,6 +128,12 @@ async function signIn(page: Page): Promise<void> {
 async function open(page: Page, name: string, opening: Opening): Promise<void> {
   await page.goto('about:blank')
   await page.goto(`#${opening.path}`)
+  if (opening.stored) {
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+    }, opening.stored)
+    if (!opening.params) await page.reload()
+  }
   if (!opening.params) return
   await page.waitForFunction((stateName) => (history.state as { stateParams?: { name?: string } } | null)?.stateParams?.name === stateName, name, { timeout: 15_000 })
   await page.evaluate(
