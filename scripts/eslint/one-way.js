@@ -88,7 +88,7 @@ const inFlight = {
   },
 }
 
-const READER = 'Read answers with the readers of src/shared/fields.ts (textOf, textAsGiven, records, readReply), not a copy of your own.'
+const READER = 'Read answers with the readers of src/shared/fields.ts (textOf, textAsGiven, numberOf, wholeNumberOf, records, readReply), not a copy of your own.'
 const READER_NAMES = '/^(text|records|read)$/'
 
 /** The reader's name: the declared function, or the variable that holds it. */
@@ -98,11 +98,28 @@ function reader(node) {
   return at.id ?? at.parent.id
 }
 
+const isNumberCall = (node) => node.type === 'CallExpression' && node.callee.type === 'Identifier' && node.callee.name === 'Number'
+
+/** Whether a `.trim()` call is made anywhere inside `root`. */
+function trims(root, keys) {
+  if (!root || typeof root.type !== 'string') return false
+  if (root.type === 'CallExpression' && root.callee.type === 'MemberExpression' && root.callee.property.name === 'trim') return true
+  return (keys[root.type] ?? []).some((key) => {
+    const child = root[key]
+    return Array.isArray(child) ? child.some((c) => trims(c, keys)) : trims(child, keys)
+  })
+}
+
 const answerReaders = {
   meta: { type: 'problem', docs: { description: "An answer's fields are read with the shared readers" }, schema: [] },
   create(context) {
     const report = (node) => context.report({ node, message: READER })
+    const keys = context.sourceCode.visitorKeys
     return {
+      // value.trim() !== '' ? Number(value) : NaN, p.trim() === '' ? NaN : Number(p)
+      ConditionalExpression(node) {
+        if ((isNumberCall(node.consequent) || isNumberCall(node.alternate)) && trims(node.test, keys)) report(node)
+      },
       // function text(value: unknown) { … }, function records(value: unknown) { … }
       [`FunctionDeclaration[id.name=${READER_NAMES}] > Identifier.params:first-child > TSTypeAnnotation > TSUnknownKeyword`]: (node) => report(reader(node)),
       // const text = (value: unknown) => …

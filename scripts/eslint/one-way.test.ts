@@ -54,6 +54,8 @@ describe('answer-readers', () => {
   it.each([
     ['a text reader of its own', 'export function text(value: unknown): string {\n  return String(value)\n}', ['1:17']],
     ['a records reader held in a const', 'export const records = (value: unknown) => (Array.isArray(value) ? value : [])', ['1:14']],
+    ['a number reader of its own', "function num(value: unknown) {\n  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN\n  return Number.isFinite(n) ? n : undefined\n}\nvoid num", ['2:49']],
+    ['a number read from the parts of a list', "export const parts = (v: string) => v.split(',').map((p) => (p.trim() === '' ? NaN : Number(p)))", ['1:62']],
     ['a reply reader of its own', "type Outcome = { ok: boolean; reply: unknown }\nasync function read<T>(o: Promise<Outcome>, r: (x: unknown) => T) {\n  const a = await o\n  return a.ok ? r(a.reply) : undefined\n}\nvoid read", ['2:16']],
   ])('flags %s', (_case, code, found) => {
     expect(lint('answer-readers', code)).toEqual(found)
@@ -61,6 +63,8 @@ describe('answer-readers', () => {
 
   it.each([
     ['a helper of that name that reads no loose value', "const read = (name: string) => name.trim()\nvoid read"],
+    ['a number read without looking at blank texts', "export const n = (v: string) => (v === '' ? 0 : Number(v))"],
+    ['a trimmed text that is not read as a number', "export const t = (v: string) => (v.trim() === '' ? '-' : v.trim())"],
     ['the shared readers under an area name', "import { textOf as text } from '@/shared'\nexport { text }"],
   ])('leaves %s alone', (_case, code) => {
     expect(lint('answer-readers', code)).toEqual([])

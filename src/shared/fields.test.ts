@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Outcome } from '@/shell/http'
-import { readReply, records, textAsGiven, textOf } from './fields'
+import { numberOf, readReply, records, textAsGiven, textOf, wholeNumberOf } from './fields'
 
 describe('answer field readers', () => {
   it.each([
@@ -14,6 +14,25 @@ describe('answer field readers', () => {
   ])('%s reads as %j (loose) and %j (as given)', (_case, value, loose, given) => {
     expect(textOf(value)).toBe(loose)
     expect(textAsGiven(value)).toBe(given)
+  })
+
+  it.each([
+    ['a number', 16.5, 16.5, undefined],
+    ['a whole number', -3, -3, -3],
+    ['a numeric text with spaces around', ' 21 ', 21, 21],
+    ['a fraction as text', '0.5', 0.5, undefined],
+    ['zero as text', '0', 0, 0],
+    ['an empty text', '', undefined, undefined],
+    ['a blank text', '  ', undefined, undefined],
+    ['a text that is no number', '12a', undefined, undefined],
+    ['NaN', Number.NaN, undefined, undefined],
+    ['Infinity', Number.POSITIVE_INFINITY, undefined, undefined],
+    ['a boolean', true, undefined, undefined],
+    ['null', null, undefined, undefined],
+    ['a list of one number', [7], undefined, undefined],
+  ])('%s reads as the number %j and the whole number %j', (_case, value, number, whole) => {
+    expect(numberOf(value)).toBe(number)
+    expect(wholeNumberOf(value)).toBe(whole)
   })
 
   it('records keeps the records of a list and gives none for anything else', () => {

@@ -2,8 +2,9 @@ import type { Outcome } from '@/shell/http'
 
 /**
  * The one place that reads an answer's fields: a field as text (`textOf`, or `textAsGiven`
- * where the texts "undefined" and "null" are shown as they come), the records of a list field,
- * and a request's reply through a reader. Areas use these (or re-export them under their own
+ * where the texts "undefined" and "null" are shown as they come), a field as a number
+ * (`numberOf`, `wholeNumberOf`), the records of a list field, and a request's reply through
+ * a reader. Areas use these (or re-export them under their own
  * names), and declare no reader of their own.
  */
 
@@ -21,6 +22,21 @@ export function textOf(value: unknown): string {
 export function textAsGiven(value: unknown): string {
   if (typeof value === 'string') return value
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+/**
+ * A field as a number: a number as it is, a text by its digits (spaces around them allowed);
+ * an empty or blank text, anything else and anything not finite give none.
+ */
+export function numberOf(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? n : undefined
+}
+
+/** A field as a whole number, read as `numberOf` does; a fraction gives none. */
+export function wholeNumberOf(value: unknown): number | undefined {
+  const n = numberOf(value)
+  return n !== undefined && Number.isInteger(n) ? n : undefined
 }
 
 /** The records of a list field; anything else in it is skipped, a non-list gives none. */

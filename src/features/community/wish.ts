@@ -1,4 +1,4 @@
-import { firstText, idAsGiven, isPlainRecord, textOf } from '@/shared'
+import { firstText, idAsGiven, isPlainRecord, textOf, wholeNumberOf } from '@/shared'
 
 /**
  * Micro-wishes: the record as read from the api back end, its review and claim labels, the
@@ -229,8 +229,7 @@ export function decided(wish: Wish, body: Record<string, unknown>): Wish {
 
 /** The role level of the review screen's parameter: a whole number, else none. */
 export function roleLevelParam(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isInteger(n) ? n : undefined
+  return wholeNumberOf(value)
 }
 
 /** The region id of the review screen's `region` parameter; anything but a record with an id is none. */

@@ -1,6 +1,6 @@
 import { idAsGiven } from '@/shared/fields'
 import { isRecord } from '@/shell/http'
-import { records, textAsGiven as text } from '@/shared/fields'
+import { numberOf, records, textAsGiven as text } from '@/shared/fields'
 import type {
   Building,
   CellValue,
@@ -43,14 +43,13 @@ export function chosenBuilding(properties: Record<string, unknown>): ChosenBuild
 /** The number list of "a,b,…" when it holds exactly `count` finite numbers. */
 function numbers<N extends number>(value: unknown, count: N): number[] | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined
-  const parts = value.split(',').map((p) => (p.trim() === '' ? NaN : Number(p)))
-  return parts.length === count && parts.every(Number.isFinite) ? parts : undefined
+  const parts = value.split(',').map(numberOf)
+  return parts.length === count && parts.every((p) => p !== undefined) ? parts : undefined
 }
 
 /** A zoom setting; missing, empty, 0 or not a number gives the default. */
 function zoomOf(value: unknown, fallback: number): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) && n !== 0 ? n : fallback
+  return numberOf(value) || fallback
 }
 
 const ZOOM_DEFAULTS = { minZoom: 15, maxZoom: 21, zoom: 16.5 } as const

@@ -1,15 +1,10 @@
 import { isRecord, resultListAnswer } from '@/shell/http'
 import type { Department, DepartmentPhone, DepartmentRecord, DepartmentSection, HallDepartment, OfficeService, ServiceGroup, ServiceProduct } from './types'
-import { textOf as text, records } from '@/shared/fields'
+import { numberOf, textOf as text, records } from '@/shared/fields'
 
 export { text }
 
 /** Readers of the government-affairs answers: wrong kinds read as empty, wrong shapes as nothing. */
-
-function numberOf(value: unknown): number | undefined {
-  const n = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN
-  return Number.isFinite(n) ? n : undefined
-}
 
 /** The `data` list of an answer; a missing list counts as empty, a reply of another shape as nothing. */
 function dataList(reply: unknown): Record<string, unknown>[] | undefined {

@@ -2,16 +2,11 @@ import { isRecord, resultListAnswer } from '@/shell/http'
 import { idAsGiven } from '@/shared/fields'
 import { formatConsultation } from './consultation'
 import type { GanhuoCategory, GanhuoEntry, LabelSubscription, PolicyLabel, PolicyRecord, PolicySummary, SubsidyCategory, SubsidyTable } from './types'
-import { textOf as text, records } from '@/shared/fields'
+import { numberOf as typeOf, textOf as text, records } from '@/shared/fields'
 
 export { text }
 
 /** Readers of the policy answers: a field of the wrong kind reads as empty, a reply of the wrong shape as nothing. */
-
-function typeOf(value: unknown): number | undefined {
-  const n = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN
-  return Number.isFinite(n) ? n : undefined
-}
 
 const LEVEL_NAMES: Readonly<Record<string, string>> = { '1': '中央', '2': '省部', '3': '地市', '4': '县区' }
 

@@ -1,6 +1,6 @@
 import { isRecord } from '@/shell/http'
 import type { FriendSite, LeaderOrganisation, PortalArticle, PortalModule, QueryRecord } from './types'
-import { textAsGiven as text } from '@/shared/fields'
+import { textAsGiven as text, wholeNumberOf } from '@/shared/fields'
 
 export { text }
 
@@ -13,11 +13,6 @@ function flag(value: unknown): boolean {
   return false
 }
 
-function wholeNumber(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : typeof value === 'number' ? value : NaN
-  return Number.isInteger(n) ? n : -1
-}
-
 /** One menu node; a value without an id is none. */
 export function readModule(value: unknown, depth = 0): PortalModule | undefined {
   if (!isRecord(value)) return undefined
@@ -26,7 +21,7 @@ export function readModule(value: unknown, depth = 0): PortalModule | undefined 
   const node: PortalModule = {
     id,
     name: text(value.name),
-    type: wholeNumber(value.type),
+    type: wholeNumberOf(value.type) ?? -1,
     state: flag(value.state),
     route: text(value.route).trim(),
     api: text(value.api).trim(),

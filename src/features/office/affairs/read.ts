@@ -1,14 +1,9 @@
-import { idAsGiven } from '@/shared'
+import { idAsGiven, numberOf as num } from '@/shared'
 import { isRecord } from '@/shell/http'
 import { text } from '../read'
 import type { AffairsItem, FillAttach, GuideAttach, GuideRow, GuideRowKind, HeldRecord, ItemGuide, ResultEntry, VideoSign } from './types'
 
 /** Readers of the item screen's answers ({errno, errmsg, data}): a wrong shape reads as nothing. */
-
-function num(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : undefined
-}
 
 /** The `data` of an answer whose errno is the number or text 0; nothing for any other answer. */
 export function okData(reply: unknown): { data: unknown } | undefined {
