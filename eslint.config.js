@@ -181,6 +181,13 @@ export default tseslint.config(
     ignores: ['src/shared/fields.ts', '**/*.test.ts'],
     rules: { 'one-way/answer-readers': 'error' },
   },
+  {
+    // A screen's parameters: the typed useStateParams, converted by the shared readers. The
+    // shell's router is what reads the route and the history entries.
+    files: ['src/features/**/*.ts', 'src/features/**/*.vue', 'src/components/**/*.ts', 'src/components/**/*.vue', 'src/shared/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'one-way/state-params': 'error' },
+  },
   // Markup reaches the page only through the sanitising renderer.
   { files: ['src/components/ArticleHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
 )

@@ -130,6 +130,52 @@ const answerReaders = {
   },
 }
 
+const PARAMS = "Name the screen's state: useStateParams('<state>') from @/shell/router gives its parameters typed from the state table."
+const CONVERT = 'Convert a screen parameter with paramText (src/shared/params.ts) or numberOf (src/shared/fields.ts), not by hand.'
+const ROUTE = "A screen reads its parameters with useStateParams('<state>') from @/shell/router, not from the route or the history entry."
+const CONVERSIONS = /^(Number|String|parseInt|parseFloat)$/
+const WRAPPERS = new Set(['LogicalExpression', 'ChainExpression', 'TSAsExpression', 'TSNonNullExpression', 'ConditionalExpression'])
+
+/** Whether `node` is a screen's parameters: a useStateParams call or a variable that holds one. */
+function isParams(context, node) {
+  if (node.type === 'CallExpression') return node.callee.type === 'Identifier' && node.callee.name === 'useStateParams'
+  if (node.type !== 'Identifier') return false
+  const variable = findVariable(context.sourceCode.getScope(node), node.name)
+  const declarator = variable?.defs[0]?.node
+  return declarator?.type === 'VariableDeclarator' && declarator.init != null && isParams(context, declarator.init)
+}
+
+/** Whether an expression reads one of the screen's parameters (params.x, params.x ?? '' …). */
+function readsParam(context, node) {
+  if (!node) return false
+  if (node.type === 'MemberExpression') return isParams(context, node.object)
+  if (!WRAPPERS.has(node.type)) return false
+  return [node.left, node.right, node.expression, node.consequent, node.alternate].some((child) => readsParam(context, child))
+}
+
+const stateParams = {
+  meta: { type: 'problem', docs: { description: "A screen's parameters come typed from useStateParams and are converted by the shared readers" }, schema: [] },
+  create(context) {
+    const route = (node) => context.report({ node, message: ROUTE })
+    const script = {
+      "CallExpression[callee.name='useStateParams'][arguments.length=0]": (node) => context.report({ node, message: PARAMS }),
+      "CallExpression[callee.name='useRoute']": route,
+      'MemberExpression[object.name=/^\\$?route$/][property.name=/^(params|query)$/]': route,
+      // history.state, window.history.state
+      "MemberExpression[property.name='state']:matches([object.name='history'], [object.property.name='history'])": route,
+      CallExpression(node) {
+        const callee = node.callee.type === 'MemberExpression' ? node.callee.property : node.callee
+        if (callee.type === 'Identifier' && CONVERSIONS.test(callee.name) && readsParam(context, node.arguments[0])) {
+          context.report({ node, message: CONVERT })
+        }
+      },
+    }
+    const templates = context.sourceCode.parserServices?.defineTemplateBodyVisitor
+    if (!templates) return script
+    return templates({ "MemberExpression[object.name='$route']": route }, script)
+  },
+}
+
 export default {
-  rules: { 'answer-gate': answerGate, 'in-flight': inFlight, 'answer-readers': answerReaders },
+  rules: { 'answer-gate': answerGate, 'in-flight': inFlight, 'answer-readers': answerReaders, 'state-params': stateParams },
 }

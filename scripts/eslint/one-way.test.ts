@@ -2,15 +2,20 @@
 import { describe, expect, it } from 'vitest'
 import { Linter } from 'eslint'
 import tseslint from 'typescript-eslint'
+import vueParser from 'vue-eslint-parser'
 import oneWay from './one-way.js'
 
-/** The rule's findings on a piece of TypeScript, as "line:column". */
-function lint(rule: 'answer-gate' | 'in-flight' | 'answer-readers', code: string): string[] {
+type Rule = 'answer-gate' | 'in-flight' | 'answer-readers' | 'state-params'
+
+/** The rule's findings on a piece of TypeScript (or, with a .vue file name, a component), as "line:column". */
+function lint(rule: Rule, code: string, file = 'src/features/x/x.ts'): string[] {
   const linter = new Linter({ configType: 'flat' })
   const messages = linter.verify(code, [
-    { files: ['**/*.ts'], languageOptions: { parser: tseslint.parser }, plugins: { 'one-way': oneWay }, rules: { [`one-way/${rule}`]: 'error' } },
-  ], 'src/features/x/x.ts')
-  return messages.map((m) => `${m.line}:${m.column}`)
+    { files: ['**/*.ts'], languageOptions: { parser: tseslint.parser } },
+    { files: ['**/*.vue'], languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser, sourceType: 'module' } } },
+    { files: ['**/*.ts', '**/*.vue'], plugins: { 'one-way': oneWay }, rules: { [`one-way/${rule}`]: 'error' } },
+  ], file)
+  return messages.map((m) => (m.fatal ? `fatal ${m.message}` : `${m.line}:${m.column}`))
 }
 
 describe('answer-gate', () => {
@@ -68,5 +73,32 @@ describe('answer-readers', () => {
     ['the shared readers under an area name', "import { textOf as text } from '@/shared'\nexport { text }"],
   ])('leaves %s alone', (_case, code) => {
     expect(lint('answer-readers', code)).toEqual([])
+  })
+})
+
+describe('state-params', () => {
+  const head = "import { useStateParams } from '@/shell/router'\n"
+  it.each([
+    ['the call without its state', 'const params = useStateParams()\nexport const id = params.id', ['2:16']],
+    ['a parameter turned into a number by hand', "const params = useStateParams('feedback')\nexport const tab = Number(params.tabIndex)", ['3:20']],
+    ['a parameter turned into text by hand, with a fallback', "const params = useStateParams('leaveMsgDetail')\nexport const id = String(params.id ?? '')", ['3:19']],
+    ['a parameter read and parsed in one go', "export const n = Number.parseInt(useStateParams('feedback').tabIndex as string)", ['2:18']],
+    ['the route read by hand', "import { useRoute } from 'vue-router'\nconst route = useRoute()\nexport const q = [route.params.id, route.query.q]", ['3:15', '4:19', '4:36']],
+    ['the history entry read by hand', 'export const back = (window.history.state as { back?: string }).back', ['2:22']],
+  ])('flags %s', (_case, code, found) => {
+    expect(lint('state-params', head + code)).toEqual(found)
+  })
+
+  it.each([
+    ['the typed call and the shared readers', "import { numberOf } from '@/shared/fields'\nconst params = useStateParams('feedback')\nexport const tab = numberOf(params.tabIndex)"],
+    ['a screen shared by two states', "const params = useStateParams(['cqbYCList', 'cqbOneProcess'])\nexport const t = params.thingType"],
+    ['a conversion of something that is not a parameter', "const record = { id: 4 }\nexport const id = String(record.id)\nexport const n = Number(useStateParams('feedback'))"],
+  ])('leaves %s alone', (_case, code) => {
+    expect(lint('state-params', head + code)).toEqual([])
+  })
+
+  it('flags the route read in a template', () => {
+    const sfc = '<script setup lang="ts">\nconst n = 1\n</script>\n<template>\n  <p>{{ $route.params.id }}{{ n }}</p>\n</template>\n'
+    expect(lint('state-params', sfc, 'src/features/x/X.vue')).toEqual(['5:9'])
   })
 })

@@ -1,6 +1,12 @@
 import type { WhiteListEntry } from '@/shell/district'
 import { textAsGiven } from './fields'
 
+/**
+ * Readers of a screen's declared parameters, which arrive as their caller gave them (a menu
+ * record from a server, a stored history entry): a screen converts one only through these and
+ * the field readers (`numberOf` for a number).
+ */
+
 /** A state parameter as text: numbers as their digits, anything else as nothing. */
 export function paramText(value: unknown): string {
   return textAsGiven(value)

@@ -1,17 +1,9 @@
 import { viewGoback } from '@/shell/root'
-import { goState, type StateName } from '@/shell/router'
+import { goState, previousAddress, type StateName } from '@/shell/router'
 
 /** Opens another screen of the app by state name. */
 export function openScreen(name: StateName, params?: Record<string, unknown>): void {
   goState(name, params)
-}
-
-/** The route of the screen before this one, as the router keeps it in the history entry. */
-function previousRoute(): string | undefined {
-  const state: unknown = window.history.state
-  if (typeof state !== 'object' || state === null) return undefined
-  const back = (state as { back?: unknown }).back
-  return typeof back === 'string' && back !== '' ? back : undefined
 }
 
 /**
@@ -41,7 +33,7 @@ function afterPopstate(): Promise<void> {
  * a popup shown afterwards is not closed by the move.
  */
 export async function returnToLogin(): Promise<void> {
-  if (previousRoute() === '/login') {
+  if (previousAddress() === '/login') {
     const moved = afterPopstate()
     window.history.back()
     await moved

@@ -10,9 +10,12 @@ interface DetailRecord<T> {
   dealItem: ShallowRef<T | undefined>
 }
 
+/** The detail screens, each opened with the id of its record. */
+type DetailState = 'convenienceSDetail' | 'hometownDetail' | 'tjCompanyDetail' | 'dealDetail'
+
 /** The record a detail screen shows, asked for by the id in the screen's parameters until it arrives. */
-export function useDetailRecord<T>(load: (id: string) => Promise<T | undefined>): DetailRecord<T> {
-  const detailId = textOf(useStateParams().id)
+export function useDetailRecord<T>(state: DetailState, load: (id: string) => Promise<T | undefined>): DetailRecord<T> {
+  const detailId = textOf(useStateParams(state).id)
   const dealItem = shallowRef<T>()
   if (detailId) {
     useRecordLoad(async () => {

@@ -1,7 +1,7 @@
-import { currentState, forgetCachedScreens, goState, navigate, onStateChangeStart, onStateChangeSuccess, prefetchFirstScreen, setSessionOwner } from '../router'
+import { currentState, forgetCachedScreens, goState, navigate, onStateChangeStart, onStateChangeSuccess, prefetchFirstScreen, previousAddress, setSessionOwner } from '../router'
 
 /** The router as the root context uses it, in one place. */
-export { forgetCachedScreens, goState, navigate, onStateChangeStart, onStateChangeSuccess, prefetchFirstScreen, setSessionOwner }
+export { forgetCachedScreens, goState, navigate, onStateChangeStart, onStateChangeSuccess, prefetchFirstScreen, previousAddress, setSessionOwner }
 
 /** The state on show, or nothing before the first screen. */
 export function currentStateName(): string | undefined {

@@ -16,6 +16,17 @@ export interface StoredEntry {
 
 const HISTORY_KEY = 'stateParams'
 
+/**
+ * The address of the screen before the one on show, as the router keeps it (`back`) in the
+ * browser's history entry; none when the app was entered at this screen.
+ */
+export function previousAddress(): string | undefined {
+  const state: unknown = window.history.state
+  if (typeof state !== 'object' || state === null) return undefined
+  const back = (state as { back?: unknown }).back
+  return typeof back === 'string' && back !== '' ? back : undefined
+}
+
 let sessionOwner: () => string | undefined = () => undefined
 
 /**

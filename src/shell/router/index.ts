@@ -5,7 +5,7 @@ export type { ScreenRegistry, ScreenLoader, LoaderRegistry, DataLoader } from '.
 export { createAppRouter, navigate, prefetchFirstScreen, completeRoutes, routesForStart, type AppRouterOptions, type NavigateOptions } from './navigation'
 export { currentState, useStateParams, useScreenIsCurrent } from './shownScreens'
 export { onStateChangeStart, onStateChangeSuccess, type StateChangeHandler } from './stateChanges'
-export { setSessionOwner } from './historyEntries'
+export { previousAddress, setSessionOwner } from './historyEntries'
 export { clearScreenCache, forgetCachedScreens } from './screenCache'
 export { setNextDirection, type TransitionDirection } from './transition'
 export { goState } from './goState'

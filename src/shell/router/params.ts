@@ -127,8 +127,15 @@ type OwnParams<N extends StateName> = {
   readonly [K in keyof (StateDefOf<N> extends { params: infer P } ? P : object)]?: unknown
 }
 
+/** One record type from a union of them: a key of any member is a key of the whole. */
+type Merged<U> = (U extends unknown ? (record: U) => void : never) extends (record: infer I) => void ? I : never
+
+type StateParamsOf<N extends StateName> = N extends StateName ? OwnParams<N> & ([MasterOf<N>] extends [never] ? unknown : OwnParams<MasterOf<N>>) : never
+
 /**
  * The parameters a state receives, typed from the state table: its path parameters as text,
  * its declared parameters as the caller gave them, and, for a child state, its master's too.
+ * For a screen shared by several states, the keys of any of them (a state without one of the
+ * keys never receives it: undeclared parameters are dropped on the way).
  */
-export type ParamsOf<N extends StateName> = OwnParams<N> & ([MasterOf<N>] extends [never] ? unknown : OwnParams<MasterOf<N>>)
+export type ParamsOf<N extends StateName> = Merged<StateParamsOf<N>>

@@ -13,4 +13,11 @@ describe('ParamsOf', () => {
   it('gives a child state its master parameters too', () => {
     expectTypeOf<ParamsOf<'intelligentD.funcList'>>().toHaveProperty('regionCode')
   })
+
+  it('gives a screen shared by several states the parameters of any of them, and no others', () => {
+    expectTypeOf<ParamsOf<'cqbYCList' | 'cqbOneProcess'>>().toHaveProperty('thingType')
+    expectTypeOf<ParamsOf<'cqbYCList' | 'cqbOneProcess'>>().toHaveProperty('complete')
+    // @ts-expect-error neither state has it
+    expectTypeOf<ParamsOf<'cqbYCList' | 'cqbOneProcess'>>().toHaveProperty('typeId')
+  })
 })

@@ -38,12 +38,12 @@ export function offerRetry(again: () => void): void {
   }
 }
 
-/** The parameters of the screen that calls it (a child's include its master's). */
-export function useStateParams(): Readonly<StateParams>
-/** The screen of state `name` asks for its own parameters, typed from the state table. */
-export function useStateParams<N extends StateName>(name: N): Readonly<ParamsOf<N>>
-export function useStateParams(_name?: StateName): Readonly<StateParams> {
-  return inject(stateParamsKey, currentState.params)
+/**
+ * The parameters of the screen that calls it (a child's include its master's), typed from the
+ * state table: the screen names its state (a screen shared by several states names each).
+ */
+export function useStateParams<N extends StateName>(_name: N | readonly N[]): Readonly<ParamsOf<N>> {
+  return inject(stateParamsKey, currentState.params) as Readonly<ParamsOf<N>>
 }
 
 /**

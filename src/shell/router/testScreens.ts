@@ -23,7 +23,7 @@ export function fakeScreen(name: StateName, log: ScreenLog) {
   return defineComponent({
     name: `Fake-${name}`,
     setup() {
-      const params = useStateParams()
+      const params = useStateParams(name)
       onMounted(() => {
         log.created[name] = (log.created[name] ?? 0) + 1
       })
