@@ -16,6 +16,20 @@ const MULTIPART_BODY = {
   selector: "NewExpression[callee.name='FormData']",
   message: 'Write a multipart body with toFormData (src/shared/upload.ts, also from @/components): its parts in the order they go out.',
 }
+const HTML_TEXT = [
+  {
+    selector: "NewExpression[callee.name='DOMParser']",
+    message: 'Read server HTML with htmlText (its text) or inertBody (its elements) from src/shared/htmlText.ts.',
+  },
+  {
+    selector: 'Literal[regex.pattern=/<\\[\\^>\\]/]',
+    message: 'Take the text of markup with htmlText (src/shared/htmlText.ts), not by cutting out tags.',
+  },
+  {
+    selector: "MemberExpression[property.name='innerText']",
+    message: 'Take the text of markup with htmlText (src/shared/htmlText.ts).',
+  },
+]
 
 // A screen's frame (header, one scroll area, footer) is ScreenLayout; a banner picture is ScreenBanner.
 const OWN_SCROLL_AREA = {
@@ -94,15 +108,19 @@ const TEMPLATE_BANNER = { checks: [RAW_BANNER], except: OWN_BANNERS }
 
 /**
  * Flat config lets a later block replace a rule's options for the files it matches, so a rule with
- * several checks is set once per file: every check for all templates, then for each file let off
- * some check, the checks it still gets.
+ * several checks is set once per file: every check for `files`, then for each pattern let off some
+ * check, the checks it still gets. A file matched by two such patterns gets the shorter list.
  */
-function templateChecks(rule, groups) {
+function checksPerFile(rule, files, groups) {
   const all = groups.flatMap((g) => g.checks)
   const exempt = [...new Set(groups.flatMap((g) => g.except))]
+  const kept = (pattern) => groups.filter((g) => !g.except.includes(pattern)).flatMap((g) => g.checks)
   return [
-    { files: ['src/**/*.vue'], rules: { [rule]: ['error', ...all] } },
-    ...exempt.map((file) => ({ files: [file], rules: { [rule]: ['error', ...groups.filter((g) => !g.except.includes(file)).flatMap((g) => g.checks)] } })),
+    { files, rules: { [rule]: ['error', ...all] } },
+    ...exempt
+      .map((pattern) => ({ files: [pattern], checks: kept(pattern) }))
+      .sort((a, b) => b.checks.length - a.checks.length)
+      .map(({ files: own, checks }) => ({ files: own, rules: { [rule]: ['error', ...checks] } })),
   ]
 }
 
@@ -150,18 +168,17 @@ export default tseslint.config(
       ],
     },
   },
-  // Template checks, set once per file (see templateChecks).
-  ...templateChecks('vue/no-restricted-html-elements', [TEMPLATE_LIST, TEMPLATE_GALLERY]),
-  ...templateChecks('vue/no-restricted-syntax', [TEMPLATE_CHOOSER, TEMPLATE_FRAME, TEMPLATE_BANNER]),
+  // Template checks, set once per file (see checksPerFile).
+  ...checksPerFile('vue/no-restricted-html-elements', ['src/**/*.vue'], [TEMPLATE_LIST, TEMPLATE_GALLERY]),
+  ...checksPerFile('vue/no-restricted-syntax', ['src/**/*.vue'], [TEMPLATE_CHOOSER, TEMPLATE_FRAME, TEMPLATE_BANNER]),
   // A master screen's children share its slots through the one frame contract: a frame record
-  // extends it. A multipart body is written by the one helper, its parts in order.
-  {
-    files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-syntax': ['error', FRAME_SLOTS, MULTIPART_BODY] },
-  },
-  { files: ['src/components/frame/**'], rules: { 'no-restricted-syntax': ['error', MULTIPART_BODY] } },
-  { files: ['src/shared/upload.ts', 'src/**/*.test.ts'], rules: { 'no-restricted-syntax': ['error', FRAME_SLOTS] } },
+  // extends it. A multipart body is written by the one helper, its parts in order. Server HTML is
+  // read by the one parser.
+  ...checksPerFile('no-restricted-syntax', ['src/**/*.ts', 'src/**/*.vue'], [
+    { checks: [FRAME_SLOTS], except: ['src/components/frame/**'] },
+    { checks: [MULTIPART_BODY], except: ['src/shared/upload.ts', 'src/**/*.test.ts'] },
+    { checks: HTML_TEXT, except: ['src/shared/htmlText.ts', 'src/**/*.test.ts'] },
+  ]),
   // One way per concern: the rules of scripts/eslint/one-way.js flag the hand-made forms.
   { files: ['src/**/*.ts', 'src/**/*.vue'], plugins: { 'one-way': oneWay } },
   {

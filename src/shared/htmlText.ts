@@ -1,10 +1,44 @@
 /**
- * The text of server HTML: markup removed, entities read, scripts and styles left out. The
- * markup is read by an inert parser, so nothing in it loads or runs.
+ * Server HTML read as text. The markup is parsed in an inert document (never attached), so nothing
+ * in it loads or runs; this module is the one place that parses it.
  */
-export function htmlText(html: string): string {
+
+/** What becomes of the white space of the text. */
+export type TextSpaces =
+  /** as it stands in the markup */
+  | 'kept'
+  /** every run of white space one blank */
+  | 'single'
+  /** every run one blank, none at either end */
+  | 'trimmed'
+  /** every white-space character removed */
+  | 'none'
+
+export interface HtmlTextOptions {
+  spaces?: TextSpaces
+  /** Keep the text of scripts and styles, as the plain text content of the markup has it. */
+  keepCode?: boolean
+}
+
+/** The body of server HTML in an inert document, for reading pictures and addresses out of it. */
+export function inertBody(html: string): HTMLElement {
+  return new DOMParser().parseFromString(`<!doctype html><body>${html}`, 'text/html').body
+}
+
+/** The text of server HTML: markup removed, entities read, scripts and styles left out unless kept. */
+export function htmlText(html: string, { spaces = 'kept', keepCode = false }: HtmlTextOptions = {}): string {
   if (!html) return ''
-  const doc = new DOMParser().parseFromString(`<!doctype html><body>${html}`, 'text/html')
-  for (const el of doc.body.querySelectorAll('script, style')) el.remove()
-  return doc.body.textContent ?? ''
+  const body = inertBody(html)
+  if (!keepCode) for (const el of body.querySelectorAll('script, style')) el.remove()
+  const text = body.textContent ?? ''
+  switch (spaces) {
+    case 'kept':
+      return text
+    case 'single':
+      return text.replace(/\s+/g, ' ')
+    case 'trimmed':
+      return text.replace(/\s+/g, ' ').trim()
+    case 'none':
+      return text.replace(/\s/g, '')
+  }
 }

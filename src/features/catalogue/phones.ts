@@ -1,4 +1,5 @@
 import { textOf } from '@/shared'
+import { htmlText } from '@/shared/htmlText'
 import { isDiallable } from '@/features/content'
 import type { PhoneDisplay } from './types'
 
@@ -7,12 +8,9 @@ import type { PhoneDisplay } from './types'
 /** The texts the back end stores for "no telephone". */
 const NONE_TEXTS = new Set(['无', '<p>无</p>'])
 
-/** The telephone as plain text: markup dropped, blanks trimmed. */
+/** The telephone as plain text: markup dropped, entities read (a no-break space as a blank), blanks trimmed. */
 function phoneText(value: unknown): string {
-  return textOf(value)
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .trim()
+  return htmlText(textOf(value)).replace(/\u00a0/g, ' ').trim()
 }
 
 /** Whether a field means "none": empty, "无", or "无" wrapped in markup. */

@@ -1,4 +1,4 @@
-// @vitest-environment node
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { companyPhone, listPhones, outletPhone, telHref } from './phones'
 import { commentsHaveMore, fullPageHasMore, marketHasMore } from './paging'

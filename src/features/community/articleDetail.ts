@@ -1,4 +1,5 @@
 import { detailRecord, firstText, textOf } from '@/shared'
+import { inertBody } from '@/shared/htmlText'
 
 /** A community record as its detail screen shows it (a menu, banner, lost-and-found or service post). */
 export interface CommunityArticle {
@@ -33,6 +34,5 @@ export function readCommunityArticle(reply: unknown, pic: string): CommunityArti
 /** The address of the first picture in server HTML, read by an inert parser. */
 export function firstPicture(html: string): string {
   if (!html.toLowerCase().includes('<img')) return ''
-  const doc = new DOMParser().parseFromString(html, 'text/html')
-  return doc.querySelector('img[src]')?.getAttribute('src')?.trim() ?? ''
+  return inertBody(html).querySelector('img[src]')?.getAttribute('src')?.trim() ?? ''
 }

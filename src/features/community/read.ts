@@ -1,6 +1,7 @@
 import { dataPageAnswer, isRecord, resultListAnswer, wrappedResultListAnswer } from '@/shell/http'
 import type { Ad, AdSlots } from '@/shell/root'
 import { firstText, textOf } from '@/shared'
+import { htmlText } from '@/shared/htmlText'
 import type { ArticleEntry, FeedEntry, LocationItem, MenuNode, PickerDistrict, RegionNode } from './types'
 
 /**
@@ -147,16 +148,9 @@ export function pageRecords(reply: unknown): { records: Record<string, unknown>[
   return page ? { records: page.resultList.filter(isRecord), size: page.size } : undefined
 }
 
-/**
- * The text of server HTML with every white-space character removed, read by an inert
- * parser: nothing in it is loaded or run.
- */
+/** The text of server HTML with every white-space character removed. */
 export function htmlSummary(html: unknown): string {
-  const source = textOf(html)
-  if (!source) return ''
-  const doc = new DOMParser().parseFromString(source, 'text/html')
-  for (const code of doc.querySelectorAll('script, style, template')) code.remove()
-  return (doc.body?.textContent ?? '').replace(/\s/g, '')
+  return htmlText(textOf(html), { spaces: 'none' })
 }
 
 export type Complete = (path: string) => string

@@ -20,7 +20,7 @@ const MORE_FROM = 20
 
 /** The text of an article's HTML body: tags dropped, entities read, every white-space character removed. */
 export function plainText(html: string): string {
-  return htmlText(html).replace(/\s/g, '')
+  return htmlText(html, { spaces: 'none' })
 }
 
 export function readArticle(raw: Fields): EpidemicArticle {

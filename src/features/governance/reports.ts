@@ -59,7 +59,7 @@ const flag = (value: unknown): 0 | 1 => (value === true || Number(value) > 0 ? 1
 
 /** The text of a record's HTML content, with every white-space character removed, cut to 30. */
 export function summaryOf(content: string): string {
-  return htmlText(content).replace(/\s/g, '').slice(0, SUMMARY_LENGTH)
+  return htmlText(content, { spaces: 'none' }).slice(0, SUMMARY_LENGTH)
 }
 
 function readOne(raw: Record<string, unknown>, kind: ReportKind): ReportRecord | undefined {

@@ -1,5 +1,5 @@
 import { dataAnswer, dataPageAnswer, isRecord } from '@/shell/http'
-import { htmlText } from '@/shared'
+import { htmlText, inertBody } from '@/shared'
 import type { Complete } from './read'
 import { isPicturePath, records, text } from './fields'
 import type { HometownCategory, HometownDetail, HometownEntry, NearbyGroup } from './types'
@@ -13,14 +13,13 @@ const NEARBY_KEYS = ['tour', 'food', 'live', 'amusement', 'shopping', 'travel'] 
 
 /** The body's text (scripts and styles left out) with every white space removed. */
 function bodyText(html: string): string {
-  return htmlText(html).replace(/\s+/g, '')
+  return htmlText(html, { spaces: 'none' })
 }
 
 /** The address of the body's first picture, if it has one. */
 export function firstPicture(html: string): string {
   if (!html) return ''
-  const doc = new DOMParser().parseFromString(html, 'text/html')
-  return doc.querySelector('img[src]')?.getAttribute('src')?.trim() ?? ''
+  return inertBody(html).querySelector('img[src]')?.getAttribute('src')?.trim() ?? ''
 }
 
 function picture(stored: string, pic: string, complete: Complete): string {

@@ -7,5 +7,5 @@ import { htmlText } from '@/shared'
  */
 export function textDigest(html: string, length: number, dots: boolean): string {
   if (!html) return ''
-  return htmlText(html).replace(/\s+/g, ' ').slice(0, length) + (dots ? '...' : '')
+  return htmlText(html, { spaces: 'single' }).slice(0, length) + (dots ? '...' : '')
 }

@@ -1,4 +1,5 @@
 import { evalRemotePath, thisfileType } from '@/shell/root'
+import { inertBody } from '@/shared/htmlText'
 import { textDigest } from './digest'
 import { text } from './read'
 import type { ChronicleRow, DetailFile, FeedbackDetail, FeedbackRow, FileKind, HomeArticle, ItemArticle, WarningEduRow } from './types'
@@ -94,8 +95,7 @@ export function itemArticle(r: Record<string, unknown>): ItemArticle {
   const content = text(r.content)
   let picName = text(r.pic_name)
   if (!picName && content.toLowerCase().includes('<img')) {
-    const doc = new DOMParser().parseFromString(`<!doctype html><body>${content}`, 'text/html')
-    picName = doc.querySelector('img[src]')?.getAttribute('src') ?? ''
+    picName = inertBody(content).querySelector('img[src]')?.getAttribute('src') ?? ''
   }
   return { id: text(r.id), title: text(r.title), content, pic_name: picName, description: text(r.description) }
 }

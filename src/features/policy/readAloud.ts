@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { textToSpeech, type TextToSpeech } from '@/platform/speech'
+import { htmlText } from '@/shared/htmlText'
 
 /** Reading a policy aloud, chunk by chunk, with a switch that stops and resumes. */
 
@@ -12,10 +13,7 @@ const isDigit = (ch: string | undefined) => ch !== undefined && ch >= '0' && ch 
 
 /** The spoken text of a policy body: its markup removed, character references decoded, every run of white space one blank. */
 export function readAloudText(content: string): string {
-  if (!content) return ''
-  // A parsed document that is never attached runs no script and loads nothing.
-  const body = new DOMParser().parseFromString(content, 'text/html').body
-  return (body.textContent ?? '').replace(/\s+/g, ' ')
+  return htmlText(content, { spaces: 'single', keepCode: true })
 }
 
 /**

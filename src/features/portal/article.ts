@@ -1,6 +1,7 @@
 import { evalRemotePath } from '@/shell/root'
 import { settings } from '@/shell/config'
 import { noralDate } from '@/shared/date'
+import { htmlText, inertBody } from '@/shared/htmlText'
 import { articleShareLink } from './menu'
 import type { PortalArticle } from './types'
 
@@ -28,8 +29,7 @@ function siteAddress(path: string): string {
  */
 export function decodeEntities(content: string): string {
   if (!content.includes('&')) return content
-  const doc = new DOMParser().parseFromString(`<!doctype html><body>${content}`, 'text/html')
-  return doc.body.textContent ?? ''
+  return htmlText(content, { keepCode: true })
 }
 
 interface PreparedBody {
@@ -43,16 +43,16 @@ interface PreparedBody {
 export function prepareBody(content: string): PreparedBody {
   const markup = decodeEntities(content)
   if (!/<(img|source)\b/i.test(markup)) return { html: markup, firstPicture: '' }
-  const doc = new DOMParser().parseFromString(`<!doctype html><body>${markup}`, 'text/html')
+  const body = inertBody(markup)
   let firstPicture = ''
-  for (const el of doc.body.querySelectorAll('img, source')) {
+  for (const el of body.querySelectorAll('img, source')) {
     const src = el.getAttribute('src')
     if (!src) continue
     const completed = siteAddress(src.trim())
     el.setAttribute('src', completed)
     if (el.tagName === 'IMG' && !firstPicture) firstPicture = completed
   }
-  return { html: doc.body.innerHTML, firstPicture }
+  return { html: body.innerHTML, firstPicture }
 }
 
 export interface ShownArticle extends PortalArticle {

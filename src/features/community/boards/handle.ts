@@ -1,4 +1,5 @@
 import { textOf } from '@/shared'
+import { htmlText } from '@/shared/htmlText'
 import { htmlSummary } from '../read'
 import { completePicture } from '../articleDetail'
 import { authorOf, boardPage, firstChars, portraitOf, type Pictures } from './read'
@@ -165,11 +166,7 @@ export interface MyEntry {
 
 /** The text of server HTML with every run of white space as one blank, cut to 500 characters. */
 function spacedSummary(html: unknown): string {
-  const text = textOf(html)
-  if (!text) return ''
-  const doc = new DOMParser().parseFromString(text, 'text/html')
-  for (const code of doc.querySelectorAll('script, style, template')) code.remove()
-  return firstChars((doc.body?.textContent ?? '').replace(/\s+/g, ' ').trim(), 500)
+  return firstChars(htmlText(textOf(html), { spaces: 'trimmed' }), 500)
 }
 
 function stateTag(record: Record<string, unknown>, valueField: string, nameField: string): MyTag | undefined {
