@@ -135,7 +135,7 @@ test('convenience services: a category, its outlets and online services, an outl
   // "<p>无</p>" and "无" show no telephone line; two numbers give two call links.
   await expect(outlets.filter({ hasText: '望川区中医院门诊部' }).locator('[data-test=outlet-phone]')).toHaveCount(0)
   await expect(outlets.filter({ hasText: '云溪镇卫生院' }).locator('[data-test=outlet-phone]')).toHaveCount(0)
-  await expect(outlets.filter({ hasText: '石门县人民医院' }).locator('[data-test=tel]')).toHaveText(['023-45213003', '13800003003'])
+  await expect(outlets.filter({ hasText: '石门县人民医院' }).locator('[data-test=tel]')).toHaveText(['023-45213003', '15823071946'])
   await expect(outlets.filter({ hasText: '望川区中医院门诊部' }).locator('[data-test=thumb]')).toHaveAttribute('src', /\/video\/qw-1\.jpg$/)
   await page.locator('[data-test=load-more]').click()
   await expect(outlets).toHaveCount(11)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, chooseCity, loadRecords, trackRequests } from './support'
+import { test, expect, asReturningUser, chooseCity, loadRecords, trackRequests, type RecordLoad } from './support'
 import { hostile } from './fixtures/hostileRecords'
 
 const title = (page: Page) => page.locator('[data-test=news-title]')
@@ -26,13 +26,15 @@ test.describe('news detail', () => {
     await expect(viewer).toBeHidden()
   })
 
-  const pictureNews: [string, string, string[], number][] = [
-    ['three pieces and two pictures: the third piece is not shown', '101', ['新大厅集中了四十余个部门的窗口，群众办事只进一扇门。', '便民窗口延长服务时间，周末也可办理。'], 2],
-    ['one picture and more pieces: only the first piece', '104', ['二十余名医生为居民免费检查身体。'], 1],
-    ['no pictures: an empty body', '105', [], 0],
+  // The last column: a record the case loads for itself (the seeds' news all carry pictures).
+  const pictureNews: [string, string, string[], number, RecordLoad?][] = [
+    ['three pieces and two pictures: the third piece is not shown', '101', ['新大厅设在綦望市政务服务中心一至三楼，集中了四十余个部门的窗口，群众办事只进一扇门。一楼是综合受理区，取号后按叫号到对应窗口办理。', '便民窗口延长服务时间，工作日中午不休息，周六上午也可办理社保、医保和户籍业务。大厅还设有自助服务区，营业执照、不动产登记证明可自助打印。'], 2],
+    ['one picture and more pieces: only the first piece', '104', ['市人民医院和澄江社区卫生服务中心的二十余名医生来到新华街老旧小区，为居民免费测量血压、血糖，做心电图检查。不少老人在现场签约了家庭医生。'], 1],
+    ['no pictures: an empty body', '105', [], 0, hostile.newsWithoutPictures],
   ]
-  for (const [name, id, texts, count] of pictureNews) {
+  for (const [name, id, texts, count, record] of pictureNews) {
     test(`picture news, ${name}`, async ({ page }) => {
+      if (record) await loadRecords(page, record)
       await page.goto(`/#/newsDetail/${id}`)
     await expect(title(page)).not.toBeEmpty()
     await expect(page.locator('[data-test=news-picture]')).toHaveCount(count)

@@ -232,7 +232,7 @@ test.describe('the hall catalogues', () => {
     await expect(manual.locator('[data-test=manual-entry]').nth(2)).toHaveText('第3章 完善企业基本信息')
     await manual.locator('[data-test=manual-entry]').nth(2).click()
     await expect(page).toHaveURL(/#\/comArticle\/queryGuideArticle\/4003$/)
-    await expect(page.locator('[data-test=article-body]')).toContainText('完善企业基本信息')
+    await expect(page.locator('[data-test=article-body]')).toContainText('在“企业中心—基本信息”中补充企业的经营地址')
   })
 
   test('a failed list page offers the page again and keeps what it has', async ({ page }) => {

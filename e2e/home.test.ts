@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, setFault, chooseCity, chooseDistrict, holdBack, motionDone, signIn, trackRequests } from './support'
+import { test, expect, asReturningUser, setFault, chooseCity, chooseDistrict, holdBack, loadRecords, motionDone, signIn, trackRequests } from './support'
+import { hostile } from './fixtures/hostileRecords'
 
 const bannerCaption = (page: Page) => page.locator('[data-scroll-area] .banner-slide.swiper-slide-active .banner-caption')
 
@@ -113,6 +114,8 @@ test.describe('the two homes', () => {
   })
 
   test('the news list pages on until an empty page', async ({ page }) => {
+    // One news without any picture, to show its entry without a thumbnail.
+    await loadRecords(page, hostile.newsWithoutPictures)
     await page.goto('/')
     await chooseDistrict(page, '[data-test=hall-region]', '澄江区')
     const items = page.locator('.home-screen [data-test=news-item]')

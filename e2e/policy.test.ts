@@ -244,7 +244,7 @@ test('the policy essentials open band by band and page through their digests', a
   await expect(digests).toHaveCount(10)
   const consult = digests.first().locator('.consult')
   await expect(consult.locator('p')).toHaveCount(2)
-  await expect(consult.locator('a[href^="tel:"]').first()).toHaveText('023-62345670')
+  await expect(consult.locator('a[href^="tel:"]').first()).toHaveText('023-45219327')
   await digests.last().scrollIntoViewIfNeeded()
   await page.locator('.policy-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(digests).toHaveCount(12)

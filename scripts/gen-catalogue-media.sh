@@ -74,3 +74,9 @@ picture hometown/snack-839.jpg 480 320 0x5b2c6f 0xe8daef '汤圆'
 picture hometown/snack-840.jpg 480 320 0x1a5276 0xaed6f1 '冰粉'
 # The default portrait, under the name the endpoint table gives it.
 ffmpeg -loglevel error -y -f lavfi -i "color=c=0x95a5a6:s=96x96:d=1" -frames:v 1 man.GIF
+# Express and housekeeping outlets of the convenience services.
+picture bnservice/post.jpg 480 320 0x196f3d 0x82e0aa '邮政营业部'
+picture bnservice/logistics.jpg 480 320 0x784212 0xf0b27a '物流园'
+picture bnservice/housekeeping.jpg 480 320 0xa93226 0xf5b7b1 '家政服务'
+picture bnservice/elderly-care.jpg 480 320 0xb9770e 0xf9e79f '居家养老'
+picture bnservice/repair.jpg 480 320 0x1f618d 0xa9cce3 '家电维修'
