@@ -40,19 +40,14 @@ const RAW_BANNER = {
   selector: "VElement[rawName='img'] > VStartTag > VAttribute[directive=false][key.name='class'][value.value=/banner/]",
   message: "A banner picture is ScreenBanner (from '@/components'), with its size and ground.",
 }
-// Still drawing their own frame: master frames with their children's slots, the map's panels
-// over the map, and screens whose scroll areas are reached by hand; they move as they are next worked on.
+// Still drawing their own scroll area: the map's panels over the map (no header or footer), and
+// the three article screens, which move with the article component.
 const OWN_FRAMES = [
   'src/components/ScreenLayout.vue',
-  ...['ArticleDetail', 'IntelligentDFrame', 'IntelligentDHome', 'IntelligentDMy', 'MsgDetail', 'ScHandle', 'ScHandleWish', 'ScProperty', 'ScRepair'].map((n) => `src/features/community/screens/${n}.vue`),
-  ...['Zhzz', 'ZhzzArticleDetail', 'ZhzzDispatch', 'ZhzzHandle', 'ZhzzHome'].map((n) => `src/features/governance/screens/${n}.vue`),
   ...['BuildingPanel', 'PersonSheet', 'StatisticsPanel'].map((n) => `src/features/gridmap/components/${n}.vue`),
-  'src/features/hall/screens/CqbHomepage.vue',
-  'src/features/home/screens/Home.vue',
+  'src/features/community/screens/ArticleDetail.vue',
+  'src/features/governance/screens/ZhzzArticleDetail.vue',
   'src/features/home/screens/NewsDetail.vue',
-  'src/features/office/screens/IntelligentDAffairs.vue',
-  'src/features/personal/screens/Personal.vue',
-  'src/features/search/screens/Search.vue',
 ]
 const OWN_BANNERS = [
   'src/components/ScreenBanner.vue',

@@ -1,4 +1,4 @@
-import { nextTick, onActivated, onBeforeUnmount, onDeactivated, ref, shallowReactive, shallowRef, watch } from 'vue'
+import { nextTick, onActivated, onBeforeUnmount, onDeactivated, ref, shallowReactive, shallowRef, watch, type Ref } from 'vue'
 import type { MenuStrip } from '@/features/community'
 import { currentStateName, goState, navigate, type BackHandler } from '@/shell/root'
 import type { StateName } from '@/shell/router'
@@ -48,6 +48,8 @@ interface FrameOptions {
 }
 
 interface ZhzzFrameScreen extends ZhzzFrame {
+  /** Set by the frame screen to its layout's scroll area; its children only read it. */
+  readonly scrollArea: Ref<HTMLElement | null>
   changeNavLevel2(index: number): void
   changeNavLevel3(index: number): void
 }
