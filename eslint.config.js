@@ -200,6 +200,13 @@ export default tseslint.config(
     ignores: ['**/*.test.ts'],
     rules: { 'one-way/state-params': 'error' },
   },
+  {
+    // Every date the app shows is read in the city's time zone by the one date module. The shell
+    // (below it) keeps the two day marks it stores, which no screen shows.
+    files: ['src/features/**/*.ts', 'src/features/**/*.vue', 'src/components/**/*.ts', 'src/components/**/*.vue', 'src/shared/**/*.ts'],
+    ignores: ['src/shared/date.ts', '**/*.test.ts'],
+    rules: { 'one-way/dates': 'error' },
+  },
   // Markup reaches the page only through the sanitising renderer.
   { files: ['src/components/ArticleHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
 )

@@ -176,6 +176,42 @@ const stateParams = {
   },
 }
 
+const DATES = "Show dates and times through src/shared/date.ts (formatDateTime, dateTimeText, noralDate, cityTime, stampDay, ageText …): it reads them in the city's time zone, whatever the device's."
+/** The ways a date is taken apart or written out on the device's clock (or in UTC). */
+const DATE_METHODS = new Set([
+  'getFullYear', 'getYear', 'getMonth', 'getDate', 'getDay', 'getHours', 'getMinutes', 'getSeconds',
+  'getUTCFullYear', 'getUTCMonth', 'getUTCDate', 'getUTCDay', 'getUTCHours', 'getUTCMinutes', 'getUTCSeconds',
+  'toLocaleDateString', 'toLocaleTimeString', 'toLocaleString', 'toDateString', 'toTimeString', 'toISOString', 'toUTCString',
+])
+const RELATIVE_TIME = /刚刚|分钟前|小时前|天前/
+
+const dates = {
+  meta: { type: 'problem', docs: { description: 'Dates and times are shown through the one date module' }, schema: [] },
+  create(context) {
+    const report = (node) => context.report({ node, message: DATES })
+    const visitors = {
+      // d.getMonth() + 1, d.toLocaleDateString(), new Date(y, m, 0).getDate()
+      'MemberExpression[computed=false]'(node) {
+        if (DATE_METHODS.has(node.property.name)) report(node.property)
+      },
+      // new Intl.DateTimeFormat(…), Intl.RelativeTimeFormat
+      "MemberExpression[object.name='Intl'][property.name=/^(DateTimeFormat|RelativeTimeFormat)$/]": report,
+      // String(month).padStart(2, '0')
+      "CallExpression[callee.property.name='padStart'][arguments.0.value=2][arguments.1.value='0']": report,
+      // '刚刚', `${n}分钟前`
+      Literal(node) {
+        if (typeof node.value === 'string' && RELATIVE_TIME.test(node.value)) report(node)
+      },
+      TemplateElement(node) {
+        if (RELATIVE_TIME.test(node.value.cooked ?? node.value.raw)) report(node)
+      },
+    }
+    // In a .vue file the template's expressions are checked too.
+    const services = context.sourceCode.parserServices
+    return services?.defineTemplateBodyVisitor ? services.defineTemplateBodyVisitor(visitors, visitors) : visitors
+  },
+}
+
 export default {
-  rules: { 'answer-gate': answerGate, 'in-flight': inFlight, 'answer-readers': answerReaders, 'state-params': stateParams },
+  rules: { 'answer-gate': answerGate, 'in-flight': inFlight, 'answer-readers': answerReaders, 'state-params': stateParams, dates },
 }

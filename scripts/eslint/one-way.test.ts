@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint'
 import vueParser from 'vue-eslint-parser'
 import oneWay from './one-way.js'
 
-type Rule = 'answer-gate' | 'in-flight' | 'answer-readers' | 'state-params'
+type Rule = 'answer-gate' | 'in-flight' | 'answer-readers' | 'state-params' | 'dates'
 
 /** The rule's findings on a piece of TypeScript (or, with a .vue file name, a component), as "line:column". */
 function lint(rule: Rule, code: string, file = 'src/features/x/x.ts'): string[] {
@@ -100,5 +100,30 @@ describe('state-params', () => {
   it('flags the route read in a template', () => {
     const sfc = '<script setup lang="ts">\nconst n = 1\n</script>\n<template>\n  <p>{{ $route.params.id }}{{ n }}</p>\n</template>\n'
     expect(lint('state-params', sfc, 'src/features/x/X.vue')).toEqual(['5:9'])
+  })
+})
+
+describe('dates', () => {
+  it.each([
+    ['a date built from the device clock', "const pad = (n: number) => String(n).padStart(2, '0')\nexport const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`", ['1:28', '2:38', '2:61']],
+    ['a locale text of a date', 'export const day = (ms: number) => new Date(ms).toLocaleDateString()', ['1:49']],
+    ['a formatter of its own', "export const clock = new Intl.DateTimeFormat('zh-CN', { hour: '2-digit' })", ['1:26']],
+    ['a hand-made relative time', "export const ago = (m: number) => (m < 1 ? '刚刚' : `${m}分钟前`)", ['1:44', '1:55']],
+    ['the last day of a month read from the device clock', 'export const last = (y: number, m: number) => new Date(y, m, 0).getDate()', ['1:65']],
+  ])('flags %s', (_case, code, found) => {
+    expect(lint('dates', code)).toEqual(found)
+  })
+
+  it.each([
+    ['a stamp taken for a request or an address', 'export const stamp = () => `?t=${Date.now()}`'],
+    ['a number padded to three places', "export const code = (n: number) => String(n).padStart(3, '0')"],
+    ['a date method of a name that is not one', 'export const f = (o: { getDateRange(): number }) => o.getDateRange()'],
+  ])('leaves %s alone', (_case, code) => {
+    expect(lint('dates', code)).toEqual([])
+  })
+
+  it("also reads a template's expressions", () => {
+    const sfc = '<script setup lang="ts">\ndefineProps<{ at: number }>()\n</script>\n<template>\n  <p>{{ new Date(at).getHours() }}</p>\n</template>\n'
+    expect(lint('dates', sfc, 'src/features/x/X.vue')).toEqual(['5:22'])
   })
 })

@@ -18,9 +18,9 @@ describe('noralDate', () => {
 
 describe('formatDateTime', () => {
   afterEach(() => vi.useRealTimers())
-  it('gives today without an argument', () => {
+  it("gives the city's today without an argument", () => {
     vi.useFakeTimers()
-    vi.setSystemTime(new Date(2024, 1, 9, 23, 59))
+    vi.setSystemTime(new Date('2024-02-09T23:59:00+08:00'))
     expect(formatDateTime()).toBe('2024-02-09')
   })
   it('formats a given date and gives nothing for an invalid one', () => {

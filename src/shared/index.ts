@@ -1,5 +1,5 @@
 export { escapeHtml } from './escape'
-export { noralDate, formatDateTime } from './date'
+export { noralDate, formatDateTime, dateTimeText, ageText, cityTime, cityNow, daysInMonth, stampDay, stampToSecond, CITY_TIME_ZONE, type CityTime } from './date'
 export { formatPhone, isContactPhone, phoneProblem, PHONE_CHECK_TITLE, PHONE_EMPTY_TEXT, PHONE_INVALID_TEXT, type PhoneRule } from './phone'
 export { phoneCheck, type PhoneCheckOptions } from './phoneCheck'
 export { thisfileType, checkFile, storedAttachments, extensionOf, fileKind, MAX_ATTACHMENT_BYTES, FILE_TOO_LARGE_TEXT, WRONG_KIND_TEXT, EMPTY_FILE_TEXT } from './attachments'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ageText, readProvinces, readTotals, readTrips } from './figures'
 
 describe('epidemic figures', () => {
-  const now = new Date(2022, 0, 18, 12, 0, 0).getTime()
+  const now = new Date('2022-01-18T12:00:00+08:00').getTime()
 
   it.each([
     [30_000, '1分钟'],
@@ -14,8 +14,8 @@ describe('epidemic figures', () => {
     expect(ageText(now - age, now)).toBe(text)
   })
 
-  it('reads the totals line from the local time of the update', () => {
-    const modifyTime = new Date(2022, 0, 18, 11, 22, 5).getTime()
+  it('reads the totals line from the city time of the update', () => {
+    const modifyTime = new Date('2022-01-18T11:22:05+08:00').getTime()
     const totals = readTotals({ newslist: [{ desc: { modifyTime, confirmedCount: 5, curedCount: '3', deadCount: null } }] }, now)
     expect(totals).toEqual({ line: '统计截至2022-01-18 11:22:05更新于37分钟前', confirmed: 5, suspected: 0, cured: 3, dead: 0 })
   })

@@ -1,27 +1,14 @@
 import { isRecord } from '@/shell/http'
+import { ageText, dateTimeText } from '@/shared/date'
 import { text, type Fields } from './reports'
+
+export { ageText }
 
 /** The epidemic figures: totals with their age, province rows with their cities, and the same-trip rows. */
 
-const pad = (n: number) => String(n).padStart(2, '0')
 const count = (value: unknown): number => {
   const n = Number(value)
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
-}
-
-/** A time in milliseconds as local "yyyy-mm-dd hh:mm:ss". */
-function timeText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-/** How long ago as "N天N小时N分钟", days and hours only when above 0, minutes at least 1. */
-export function ageText(fromMs: number, nowMs: number): string {
-  const diff = Math.max(0, nowMs - fromMs)
-  const days = Math.floor(diff / 86_400_000)
-  const hours = Math.floor((diff % 86_400_000) / 3_600_000)
-  const minutes = Math.max(1, Math.floor((diff % 3_600_000) / 60_000))
-  return `${days > 0 ? `${days}天` : ''}${hours > 0 ? `${hours}小时` : ''}${minutes}分钟`
 }
 
 export interface Totals {
@@ -39,7 +26,7 @@ export function readTotals(reply: unknown, nowMs: number): Totals | undefined {
   if (!isRecord(desc)) return undefined
   const modified = Number(desc.modifyTime)
   // Read back from its own text, to the second, as the line shows it.
-  const shown = Number.isFinite(modified) ? timeText(modified) : ''
+  const shown = Number.isFinite(modified) ? dateTimeText(modified) : ''
   const age = Number.isFinite(modified) ? ageText(Math.floor(modified / 1000) * 1000, nowMs) : ''
   return {
     line: shown ? `统计截至${shown}更新于${age}前` : '',

@@ -1,5 +1,5 @@
 import { isRecord } from '@/shell/http'
-import { formatDateTime } from '@/shared/date'
+import { formatDateTime, stampDay } from '@/shared/date'
 import { idAsGiven } from '@/shared/fields'
 import { textAsGiven as text } from '@/shared/fields'
 
@@ -48,7 +48,7 @@ function optionAt(table: readonly CodeOption[], value: unknown): CodeOption | un
 
 /** The first ten characters: the date part of a date-time text. */
 function datePart(value: unknown): string {
-  return text(value).slice(0, 10)
+  return stampDay(text(value))
 }
 
 export const yesNo = (value: unknown): string => (Number(value) ? '是' : '否')

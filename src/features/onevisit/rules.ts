@@ -1,4 +1,5 @@
 import { isRecord } from '@/shell/http'
+import { stampToSecond } from '@/shared/date'
 import { idAsGiven } from '@/shared/fields'
 import type { Application, CurrentStep, Family, MaterialSlot, Step, ThingType } from './types'
 import { textAsGiven as text } from '@/shared/fields'
@@ -115,7 +116,7 @@ export function readListPage(reply: unknown, kind: ListKind, permission: string 
   return data.list.filter(isRecord).map((raw) => {
     const record = application(raw)
     if (kind === 'records') {
-      record.createTime = record.createTime.slice(0, 19)
+      record.createTime = stampToSecond(record.createTime)
       record.closeName = CLOSE_NAMES_RECORDS[record.isClose] ?? ''
       record.cStep = recordStep(record.progressList)
       record.myStep = Boolean(record.cStep && permission !== undefined && permission !== '' && String(record.cStep.deptId) === String(permission))

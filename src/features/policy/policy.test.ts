@@ -15,6 +15,7 @@ describe('publication-time ranges', () => {
     ['half a year from 31 December', new Date(2026, 11, 31), 6, '2026-6-29', '2026-12-31'],
     ['a year back keeps the month', new Date(2026, 7, 9), 12, '2025-8-9', '2026-8-9'],
     ['30 April a year back', new Date(2026, 3, 30), 12, '2025-4-29', '2026-4-30'],
+    ["the city's day, already 1 June while UTC is still on 31 May", new Date('2026-05-31T20:30:00Z'), 3, '2026-3-1', '2026-6-1'],
   ] as const)('%s', (_case, today, months, startTime, endTime) => {
     expect(monthsBackRange(months, today)).toEqual({ timeId: months, startTime, endTime })
   })

@@ -1,3 +1,4 @@
+import { cityNow, cityTime, daysInMonth } from '@/shared/date'
 import type { TimeRange } from './types'
 
 /** Publication-time choices of the policy lists: months back from today, or a whole year. */
@@ -17,21 +18,15 @@ function dateText(year: number, month: number, day: number): string {
   return `${year}-${month}-${day}`
 }
 
-function lastDayOf(year: number, month: number): number {
-  return new Date(year, month, 0).getDate()
-}
-
 /**
- * From `months` months before today up to today. The start keeps today's day of the month,
+ * From `months` months before today (the city's day) up to today. The start keeps today's day of the month,
  * at most the 29th, and never past the last day of its month (no 30 February).
  */
 export function monthsBackRange(months: MonthsBack, today: Date = new Date()): TimeRange {
-  const year = today.getFullYear()
-  const month = today.getMonth() + 1
-  const day = today.getDate()
+  const { year, month, day } = cityTime(today) ?? cityNow()
   const startYear = month - months > 0 ? year : year - 1
   const startMonth = month - months > 0 ? month - months : month + 12 - months
-  const startDay = Math.min(day > 29 ? 29 : day, lastDayOf(startYear, startMonth))
+  const startDay = Math.min(day > 29 ? 29 : day, daysInMonth(startYear, startMonth))
   return { timeId: months, startTime: dateText(startYear, startMonth, startDay), endTime: dateText(year, month, day) }
 }
 
