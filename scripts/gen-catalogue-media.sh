@@ -72,8 +72,14 @@ picture hometown/snack-837.jpg 480 320 0x6e2c00 0xedbb99 '烧白'
 picture hometown/snack-838.jpg 480 320 0xa93226 0xf5b7b1 '凉面'
 picture hometown/snack-839.jpg 480 320 0x5b2c6f 0xe8daef '汤圆'
 picture hometown/snack-840.jpg 480 320 0x1a5276 0xaed6f1 '冰粉'
-# The default portrait, under the name the endpoint table gives it.
-ffmpeg -loglevel error -y -f lavfi -i "color=c=0x95a5a6:s=96x96:d=1" -frames:v 1 man.GIF
+# The default portrait, under the name the endpoint table gives it: a white head and shoulders
+# on a pale grey-blue, as phone apps show a person without a picture.
+person="lte(hypot(X-96\\,Y-74)\\,34)+lte(pow((X-96)/62\\,2)+pow((Y-184)/60\\,2)\\,1)"
+ffmpeg -loglevel error -y -f lavfi -i "color=c=black:s=192x192:d=1" \
+  -vf "format=rgb24,geq=r='if(gt($person\\,0)\\,255\\,196)':g='if(gt($person\\,0)\\,255\\,204)':b='if(gt($person\\,0)\\,255\\,218)'" \
+  -frames:v 1 man.png
+ffmpeg -loglevel error -y -i man.png -vf "split[a][b];[a]palettegen=max_colors=8[p];[b][p]paletteuse=dither=none" man.GIF
+rm man.png
 # Express and housekeeping outlets of the convenience services.
 picture bnservice/post.jpg 480 320 0x196f3d 0x82e0aa '邮政营业部'
 picture bnservice/logistics.jpg 480 320 0x784212 0xf0b27a '物流园'
