@@ -98,6 +98,18 @@ const TEMPLATE_CHOOSER = {
     'src/features/liaison/screens/MessageScreen.vue',
   ],
 }
+// An article (heading, sanitised body, what goes with them) is drawn by ArticleLayout: a heading with a
+// sanitised body beside it is one composed by hand.
+const ARTICLE_BODY = "VElement[rawName=/^(ArticleHtml|article-html)$/]:not(:has(VIdentifier[name='bare']))"
+const TEMPLATE_ARTICLE = {
+  checks: [
+    {
+      selector: `VElement[rawName='h1'] ~ ${ARTICLE_BODY}, VElement[rawName='h1'] ~ VElement ${ARTICLE_BODY}`,
+      message: "Show an article with ArticleLayout (from '@/components'): its title, #head, body, attachments and share row.",
+    },
+  ],
+  except: ['src/components/ArticleLayout.vue'],
+}
 const TEMPLATE_FRAME = { checks: [OWN_SCROLL_AREA], except: OWN_FRAMES }
 const TEMPLATE_BANNER = { checks: [RAW_BANNER], except: OWN_BANNERS }
 
@@ -165,7 +177,7 @@ export default tseslint.config(
   },
   // Template checks, set once per file (see checksPerFile).
   ...checksPerFile('vue/no-restricted-html-elements', ['src/**/*.vue'], [TEMPLATE_LIST, TEMPLATE_GALLERY]),
-  ...checksPerFile('vue/no-restricted-syntax', ['src/**/*.vue'], [TEMPLATE_CHOOSER, TEMPLATE_FRAME, TEMPLATE_BANNER]),
+  ...checksPerFile('vue/no-restricted-syntax', ['src/**/*.vue'], [TEMPLATE_CHOOSER, TEMPLATE_FRAME, TEMPLATE_BANNER, TEMPLATE_ARTICLE]),
   // A master screen's children share its slots through the one frame contract: a frame record
   // extends it. A multipart body is written by the one helper, its parts in order. Server HTML is
   // read by the one parser.
