@@ -219,6 +219,12 @@ export default tseslint.config(
     ignores: ['src/shared/date.ts', '**/*.test.ts'],
     rules: { 'one-way/dates': 'error' },
   },
+  {
+    // The root context: its functions by name from @/shell/root, its data through useApp().
+    files: ['src/features/**/*.ts', 'src/features/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'one-way/root-context': 'error' },
+  },
   // Markup reaches the page only through the sanitising renderer.
   { files: ['src/components/ArticleHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
 )

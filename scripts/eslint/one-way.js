@@ -212,6 +212,62 @@ const dates = {
   },
 }
 
+const ROOT_FUNCTION = 'Import the root functions by name from @/shell/root (goState, alert, viewGoback…); useApp() holds only the data a screen binds to.'
+const ROOT_DATA = "Read the root context's data with useApp() from @/shell/root, not the store behind it."
+const ROOT_NAVIGATION = 'Take goState and navigate from @/shell/root, with the other root functions.'
+/** The root context's functions, each a named export of @/shell/root. */
+const ROOT_FUNCTIONS = new Set(['goState', 'goStateLogin', 'navigate', 'viewGoback', 'savedViewGoback', 'alert', 'confirm', 'ionScroll', 'goTop', 'telclick', 'evalRemotePath', 'evalvioThumb', 'thisfileType', 'openUrl', 'goMinip', 'enterApp', 'login', 'logout', 'setChangeDistrict', 'changeRegion', 'getAds', 'adClick', 'chooseRegion', 'loginFirst', 'realIdFirst'])
+
+const isUseApp = (node) => node?.type === 'CallExpression' && node.callee.type === 'Identifier' && node.callee.name === 'useApp'
+const keyName = (node) => (node.type === 'Identifier' ? node.name : node.type === 'Literal' ? String(node.value) : undefined)
+
+const rootContext = {
+  meta: { type: 'problem', docs: { description: 'The root functions are named exports; useApp() is the root data' }, schema: [] },
+  create(context) {
+    const report = (node, message = ROOT_FUNCTION) => context.report({ node, message })
+    /** Names the script gives to useApp(), for the template's reads. */
+    const contexts = new Set()
+    const heldContext = (node) => {
+      if (isUseApp(node)) return true
+      if (node.type !== 'Identifier') return false
+      const variable = findVariable(context.sourceCode.getScope(node), node.name)
+      return isUseApp(variable?.defs[0]?.node?.init)
+    }
+    const script = {
+      'VariableDeclarator[id.type="Identifier"]'(node) {
+        if (isUseApp(node.init)) contexts.add(node.id.name)
+      },
+      // const { goState } = useApp()
+      'VariableDeclarator[id.type="ObjectPattern"]'(node) {
+        if (!isUseApp(node.init)) return
+        for (const property of node.id.properties) if (property.type === 'Property' && ROOT_FUNCTIONS.has(keyName(property.key))) report(property)
+      },
+      // app.goState(…), useApp().alert(…)
+      MemberExpression(node) {
+        if (!node.computed && ROOT_FUNCTIONS.has(node.property.name) && heldContext(node.object)) report(node)
+      },
+      ImportDeclaration(node) {
+        for (const specifier of node.specifiers) {
+          if (specifier.type !== 'ImportSpecifier') continue
+          const name = keyName(specifier.imported)
+          if (node.source.value === '@/shell/root' && name === 'useAppStore') report(specifier, ROOT_DATA)
+          if (node.source.value === '@/shell/router' && (name === 'goState' || name === 'navigate')) report(specifier, ROOT_NAVIGATION)
+        }
+      },
+    }
+    const templates = context.sourceCode.parserServices?.defineTemplateBodyVisitor
+    if (!templates) return script
+    return templates(
+      {
+        MemberExpression(node) {
+          if (!node.computed && node.object.type === 'Identifier' && contexts.has(node.object.name) && ROOT_FUNCTIONS.has(node.property.name)) report(node)
+        },
+      },
+      script,
+    )
+  },
+}
+
 export default {
-  rules: { 'answer-gate': answerGate, 'in-flight': inFlight, 'answer-readers': answerReaders, 'state-params': stateParams, dates },
+  rules: { 'answer-gate': answerGate, 'in-flight': inFlight, 'answer-readers': answerReaders, 'state-params': stateParams, dates, 'root-context': rootContext },
 }

@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint'
 import vueParser from 'vue-eslint-parser'
 import oneWay from './one-way.js'
 
-type Rule = 'answer-gate' | 'in-flight' | 'answer-readers' | 'state-params' | 'dates'
+type Rule = 'answer-gate' | 'in-flight' | 'answer-readers' | 'state-params' | 'dates' | 'root-context'
 
 /** The rule's findings on a piece of TypeScript (or, with a .vue file name, a component), as "line:column". */
 function lint(rule: Rule, code: string, file = 'src/features/x/x.ts'): string[] {
@@ -125,5 +125,30 @@ describe('dates', () => {
   it("also reads a template's expressions", () => {
     const sfc = '<script setup lang="ts">\ndefineProps<{ at: number }>()\n</script>\n<template>\n  <p>{{ new Date(at).getHours() }}</p>\n</template>\n'
     expect(lint('dates', sfc, 'src/features/x/X.vue')).toEqual(['5:22'])
+  })
+})
+
+describe('root-context', () => {
+  const head = "import { useApp } from '@/shell/root'\n"
+  it.each([
+    ['a root function called off the context', "const app = useApp()\nexport function open() {\n  app.goState('home')\n}", ['4:3']],
+    ['a root function taken off the context', 'export const { alert, user } = useApp()', ['2:16']],
+    ['a root function off a fresh context', "export const back = () => useApp().viewGoback()", ['2:27']],
+    ['the store behind the context', "import { useAppStore } from '@/shell/root'\nexport const user = useAppStore().user", ['2:10']],
+    ['navigation from the router', "import { goState, useStateParams } from '@/shell/router'\nexport { goState, useStateParams }", ['2:10']],
+  ])('flags %s', (_case, code, found) => {
+    expect(lint('root-context', head + code)).toEqual(found)
+  })
+
+  it.each([
+    ['the data off the context and the functions by name', "import { goState } from '@/shell/root'\nconst app = useApp()\nexport function open() {\n  if (app.user) goState('home', { city: app.publicCityId })\n}"],
+    ['a function of that name on something else', "const tabs = { goState: (n: string) => n }\nexport const x = tabs.goState('a')"],
+  ])('leaves %s alone', (_case, code) => {
+    expect(lint('root-context', head + code)).toEqual([])
+  })
+
+  it('flags a root function called off the context in a template', () => {
+    const sfc = "<script setup lang=\"ts\">\nimport { useApp } from '@/shell/root'\nconst app = useApp()\n</script>\n<template>\n  <button @click=\"app.goState('home')\">{{ app.publicCityName }}</button>\n</template>\n"
+    expect(lint('root-context', sfc, 'src/features/x/X.vue')).toEqual(['6:19'])
   })
 })

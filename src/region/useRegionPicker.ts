@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref, watch } from 'vue'
 import { settings } from '@/shell/config'
-import { useApp } from '@/shell/root'
+import { useAppStore } from '@/shell/root'
 import { regionKey, splitRegionCode } from './codes'
 import { cityEntries, cityName as cityNameIn, districtEntries, districtName as districtNameIn, provinceEntries, provinceName as provinceNameIn } from './lookups'
 import { isNationalTableLoaded, loadRegionTable, regionTable } from './table'
@@ -14,7 +14,7 @@ import type { RegionCode, RegionEntry } from './types'
  * The choice lives in memory only.
  */
 export const useRegionPicker = defineStore('regionPicker', () => {
-  const app = useApp()
+  const app = useAppStore()
   const regions = settings().regions
   const homeCityCode = regions.homeCityCode
   const table = regionTable()

@@ -1,5 +1,5 @@
-import { viewGoback } from '@/shell/root'
-import { goState, previousAddress, type StateName } from '@/shell/router'
+import { goState, viewGoback } from '@/shell/root'
+import { previousAddress, type StateName } from '@/shell/router'
 
 /** Opens another screen of the app by state name. */
 export function openScreen(name: StateName, params?: Record<string, unknown>): void {

@@ -19,7 +19,9 @@ vi.mock('@/shell/router', async (importOriginal) => ({
 const opened = vi.hoisted(() => [] as { name: string; params: Record<string, unknown> }[])
 vi.mock('@/shell/root', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell/root')>()),
-  useApp: () => ({ pic: 'http://pic.example', defaultUpload: '/defaultUpload.jpg', evalRemotePath: (p: string) => `http://pic.example/${p}`, goState: (name: string, params: Record<string, unknown>) => opened.push({ name, params }) }),
+  useApp: () => ({ pic: 'http://pic.example', defaultUpload: '/defaultUpload.jpg' }),
+  evalRemotePath: (p: string) => `http://pic.example/${p}`,
+  goState: (name: string, params: Record<string, unknown>) => opened.push({ name, params }),
 }))
 
 const { intelligentDFrameKey } = await import('./frame')

@@ -18,7 +18,8 @@ vi.mock('./propertyApi', () => ({
 const opened = vi.hoisted(() => [] as { name: string; params: unknown }[])
 vi.mock('@/shell/root', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell/root')>()),
-  useApp: () => ({ user: { telephone: '13800000007' }, goState: (name: string, params: unknown) => opened.push({ name, params }) }),
+  useApp: () => ({ user: { telephone: '13800000007' } }),
+  goState: (name: string, params: unknown) => opened.push({ name, params }),
 }))
 
 const { intelligentDFrameKey } = await import('./frame')

@@ -1,6 +1,6 @@
 import { usePagedList, type PagedList } from '@/components'
 import type { Outcome } from '@/shell/http'
-import { useApp } from '@/shell/root'
+import { evalRemotePath, useApp } from '@/shell/root'
 import { articleEntry, entriesOf, pageRecords } from './read'
 import type { ArticleEntry } from './types'
 
@@ -10,7 +10,7 @@ import type { ArticleEntry } from './types'
  */
 export function articlePages(request: (page: number) => Promise<Outcome>, spinner = false): PagedList<ArticleEntry> {
   const app = useApp()
-  const complete = (path: string) => app.evalRemotePath(path) ?? ''
+  const complete = (path: string) => evalRemotePath(path) ?? ''
   return usePagedList<ArticleEntry>({
     spinner,
     async loadPage(page) {

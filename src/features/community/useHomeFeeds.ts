@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
 import { settings } from '@/shell/config'
-import { useApp } from '@/shell/root'
+import { evalRemotePath, useApp } from '@/shell/root'
 import { createAnswerGate } from '@/shared'
 import { communityApi } from './api'
 import { bannerRecords, entriesOf, feedEntry, listRecords } from './read'
@@ -33,7 +33,7 @@ export function useHomeFeeds(onCarousels: () => void) {
   const gate = createAnswerGate()
   let location: LocationItem | undefined
 
-  const complete = (path: string) => app.evalRemotePath(path) ?? ''
+  const complete = (path: string) => evalRemotePath(path) ?? ''
   // The default picture on the picture server stands in for a missing one.
   const fallbackPic = () => app.pic + app.defaultUpload
   const feed = (r: Record<string, unknown>) => feedEntry(r, complete, fallbackPic())

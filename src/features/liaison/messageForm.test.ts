@@ -25,7 +25,7 @@ vi.mock('@/shell/root', async (importOriginal) => ({
   loginFirst: async () => {
     world.logins += 1
   },
-  useAppStore: () => ({ user: world.user }),
+  useApp: () => ({ user: world.user }),
 }))
 vi.mock('@/shared/upload', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shared/upload')>()),

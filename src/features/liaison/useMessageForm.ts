@@ -2,7 +2,7 @@ import { reactive, type Ref } from 'vue'
 import { useAttachment, useFormRules, type Attachment, type FormRules } from '@/components'
 import { useInFlight } from '@/shared'
 import { emit } from '@/shell/events'
-import { alert, confirm, loginFirst, useAppStore } from '@/shell/root'
+import { alert, confirm, loginFirst, useApp } from '@/shell/root'
 import { liaisonApi } from './api'
 import type { PersonXs } from './types'
 
@@ -49,7 +49,7 @@ const empty = (): MessageFields => ({ lsId: '', name: '', phone: '', title: '', 
  * Everything typed and the held file stay after any failure, so the user can send again.
  */
 export function useMessageForm(options: MessageFormOptions): MessageForm {
-  const store = useAppStore()
+  const app = useApp()
   const fields = reactive(empty())
   const attachment = useAttachment(options.pipeline, { alert: (message) => alert(message) })
   const rules = useFormRules()
@@ -116,7 +116,7 @@ export function useMessageForm(options: MessageFormOptions): MessageForm {
       return
     }
     // The frame's form is shown to guests too: the message needs its writer.
-    const userId = store.user?.id
+    const userId = app.user?.id
     if (!userId) {
       void loginFirst()
       return

@@ -1,6 +1,6 @@
 import { nextTick, ref, shallowRef, type Ref } from 'vue'
 import { createAnswerGate } from '@/shared'
-import { useApp } from '@/shell/root'
+import { useApp, viewGoback } from '@/shell/root'
 import { officeApi, type ServiceKind } from './api'
 import type { OfficeService, ServiceGroup } from './types'
 
@@ -47,7 +47,7 @@ export function useServiceBrowser(kind: ServiceKind, scroller: Ref<HTMLElement |
       toTop()
       return
     }
-    app.viewGoback()
+    viewGoback()
   }
 
   groupByDept()

@@ -11,7 +11,9 @@ vi.mock('@/shell/root', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell/root')>()),
   alert: async () => undefined,
   loginFirst: async (then: () => void) => then(),
-  useApp: () => ({ user: { id: '10007', userName: 'w', cqbRole: undefined }, viewGoback: () => undefined, goState: () => undefined }),
+  useApp: () => ({ user: { id: '10007', userName: 'w', cqbRole: undefined } }),
+  viewGoback: () => undefined,
+  goState: () => undefined,
 }))
 
 const { default: OneVisitList } = await import('./components/OneVisitList.vue')

@@ -1,13 +1,12 @@
-import { loginFirst, useApp } from '@/shell/root'
+import { goState, loginFirst } from '@/shell/root'
 
 /**
  * The login gate in front of the policy detail: the first tap on a list screen passes
  * "loginFirst"; once passed, later taps on the same screen open the detail at once.
  */
 export function useDetailGate(): (id: string) => void {
-  const app = useApp()
-  let isLogin = false
-  const open = (id: string) => app.goState('policyDetail', { id })
+    let isLogin = false
+  const open = (id: string) => goState('policyDetail', { id })
   return (id) => {
     if (isLogin) {
       open(id)

@@ -1,5 +1,6 @@
 import { useAppStore } from '../state/appStore'
 import { confirm } from '../state/dialogs'
+import { emit } from '../events'
 import { navigate } from './routerBridge'
 import type { StateParams } from './rootEvents'
 import type { GateOption } from '../state/types'
@@ -46,5 +47,12 @@ export function realIdFirst(stateParam?: StateParams, thenDo?: () => void, cance
     }
     if (await ask(option, REAL_ID_GATE_TEXTS)) navigate('userInfo', stateParam)
     else cancelDo?.()
+  })
+}
+
+/** `goStateLogin`: the login gate first; then the state opens (no home exchange, no direction). */
+export function goStateLogin(name: string, params?: StateParams, reload?: boolean): void {
+  emit('loginFirst', () => {
+    navigate(name, params, { reload: Boolean(reload) })
   })
 }

@@ -1,6 +1,7 @@
 /**
- * The root context's public entry: screens reach the signed-in user, the chosen region and the
- * root functions through `useApp()`; the rest is what areas need beside it.
+ * The root context's public entry. `useApp()` is its data, which screens bind to (the signed-in
+ * user, the chosen region, file bases, ads, app-wide counts); every root function (`goState`,
+ * `alert`, `viewGoback`, `evalRemotePath`…) is a named export here, used by name.
  */
 export { useApp, type AppContext } from './useApp'
 export { useAppStore } from '../state/appStore'
@@ -11,7 +12,7 @@ export { enterApp, openModalAppAgreementServicePrivacy } from './consentFlow'
 export { evalRemotePath, evalvioThumb, thisfileType } from './paths'
 export { goMinip, openUrl, webAddress, type LinkItem } from './links'
 export { goState, navigate, currentStateName } from './routerBridge'
-export { loginFirst, realIdFirst, LOGIN_GATE_TEXTS, REAL_ID_GATE_TEXTS } from './gates'
+export { goStateLogin, loginFirst, realIdFirst, LOGIN_GATE_TEXTS, REAL_ID_GATE_TEXTS } from './gates'
 export { goTop, ionScroll, telclick, registerScrollArea } from './scroll'
 export { viewGoback, savedViewGoback, useBackHandler, pushBackHandler, type BackHandler } from './backStack'
 export {

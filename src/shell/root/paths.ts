@@ -1,3 +1,5 @@
+import { useAppStore } from '../state/appStore'
+
 /** Completing stored file paths to addresses, and the root context's file-kind test. */
 
 /** A full address: a scheme of http or https (in any letter case), or a scheme-relative "//". */
@@ -6,13 +8,13 @@ const FULL_ADDRESS = /^(?:https?:)?\/\//i
 const SCHEME_AND_HOST = /^((?:https?:)?\/\/[^/?#]*)(.*)$/is
 
 /**
- * `evalRemotePath`: a stored path becomes `host` + "/" + path (no slash is removed); a full
- * address stays as it is; an empty path gives nothing.
+ * `evalRemotePath`: a stored path becomes `host` (by default the picture server) + "/" + path
+ * (no slash is removed); a full address stays as it is; an empty path gives nothing.
  */
-export function evalRemotePath(path: string | null | undefined, host: string): string | undefined {
+export function evalRemotePath(path: string | null | undefined, host?: string): string | undefined {
   if (!path) return undefined
   if (FULL_ADDRESS.test(path)) return path
-  return `${host}/${path}`
+  return `${host || useAppStore().pic}/${path}`
 }
 
 function withJpg(part: string): string {
@@ -24,7 +26,7 @@ function withJpg(part: string): string {
  * `evalvioThumb`: a stored video's thumbnail beside it, everything from the first "." (after
  * the scheme and host of a full address) replaced by ".jpg", then completed as a path.
  */
-export function evalvioThumb(path: string | null | undefined, host: string): string | undefined {
+export function evalvioThumb(path: string | null | undefined, host?: string): string | undefined {
   if (!path) return undefined
   const full = SCHEME_AND_HOST.exec(path)
   if (full && FULL_ADDRESS.test(path)) return (full[1] ?? '') + withJpg(full[2] ?? '')

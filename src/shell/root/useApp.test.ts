@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '../state/appStore'
+import { evalRemotePath, evalvioThumb } from './paths'
 import { useApp } from './useApp'
 
 vi.mock('./routerBridge', () => ({ goState: vi.fn(), navigate: vi.fn(), currentStateName: () => undefined }))
@@ -15,9 +16,19 @@ describe('useApp', () => {
     expect(app.user?.nickName).toBe('小王')
     app.myMessageTotalCount = 3
     expect(store.myMessageTotalCount).toBe(3)
-    expect(app.evalRemotePath('a.jpg')).toBe(`${store.pic}/a.jpg`)
-    expect(app.evalvioThumb('v/a.mp4', store.vio)).toBe(`${store.vio}/v/a.jpg`)
+    expect(evalRemotePath('a.jpg')).toBe(`${store.pic}/a.jpg`)
+    expect(evalvioThumb('v/a.mp4', store.vio)).toBe(`${store.vio}/v/a.jpg`)
     expect(app.defaultUpload).toBe('/defaultUpload.jpg')
     expect(app.ttHashStr).toMatch(/^\?timestamp=\d+$/)
+  })
+
+  it('holds data only: the root functions are named exports of the root, not members of useApp', async () => {
+    setActivePinia(createPinia())
+    const app = useApp()
+    expect(Object.entries(app).filter(([, value]) => typeof value === 'function').map(([name]) => name)).toEqual([])
+    const root = await import('./index')
+    for (const name of ['goState', 'goStateLogin', 'viewGoback', 'savedViewGoback', 'alert', 'ionScroll', 'goTop', 'telclick', 'evalRemotePath', 'evalvioThumb', 'thisfileType', 'openUrl', 'goMinip', 'enterApp', 'logout', 'setChangeDistrict', 'getAds', 'adClick']) {
+      expect(typeof (root as Record<string, unknown>)[name], name).toBe('function')
+    }
   })
 })

@@ -36,9 +36,9 @@ vi.mock('@/shell/root', async (importOriginal) => ({
     get myMessageTotalCount() {
       return root.unread
     },
-    goState: (name: string, params: Record<string, unknown>) => root.opened.push({ name, params }),
-    viewGoback: () => (root.backs += 1),
   }),
+  goState: (name: string, params: Record<string, unknown>) => root.opened.push({ name, params }),
+  viewGoback: () => (root.backs += 1),
 }))
 vi.mock('@/shell/duties', () => ({ myMessageCountFn: (n: number) => (root.unread = n) }))
 // The record posts and the camera: the posts go to the fake api, the camera gives the test's photo.

@@ -1,6 +1,6 @@
 import { shallowRef, type Ref } from 'vue'
 import type { PhoneRule } from '@/shared'
-import { useAppStore } from '@/shell/root'
+import { useApp } from '@/shell/root'
 import type { AffairsContext } from './context'
 import { useAppointment } from './useAppointment'
 import { useFilling } from './useFilling'
@@ -20,12 +20,12 @@ interface AffairsScreenOptions {
 
 /** Everything the item screen and its frame variant run: list, guide, appointment, filling, results. */
 export function useAffairsScreen(options: AffairsScreenOptions) {
-  const store = useAppStore()
+  const app = useApp()
   const ctx: AffairsContext = {
     deptId: options.deptId,
     classifyId: options.classifyId,
     chosen: shallowRef<AffairsItem | undefined>(),
-    user: () => store.user ?? undefined,
+    user: () => app.user ?? undefined,
     phoneRule: options.phoneRule,
     framed: options.framed,
     fillSheetTop: options.fillSheetTop,
