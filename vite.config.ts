@@ -107,15 +107,23 @@ function startChunks(bundle: OutputBundle, sources: readonly string[]): { script
  * page's body itself before building the app.
  *
  * The page has six connections, which its first dozen files would take in two or three rounds.
- * The tags come in this order: the style sheet; the entry's small imports and the entry, so
- * that the first screen's data leaves early; then the app's files, largest first, the largest
- * being the one the first screen waits for longest.
+ * The files are asked for right after config.js (which holds the page's parsing up, not the
+ * browser's look-ahead), in this order: the style sheet; the entry's small imports and the
+ * entry; then the app's files, largest first, the largest being the one the first screen waits
+ * for longest. The style sheet is linked as a sheet only at the end of the head: a page's own
+ * script waits for every style sheet linked before it, and the start page's scripts (the start
+ * step, the line below) must not.
  *
  * A first start shows the consent popup as soon as the app is up. Its code and styles, which a
  * later start never loads, are asked for by a line right after the start step once that step
  * has told a first start (`data-start`), so they arrive with the start's files instead of a
  * round or two after the app has run.
  */
+/** Where the start page takes the start's files (right after config.js)… */
+const FILES_MARK = '<!--start-files-->'
+/** …and its scripts, right after the start step. */
+const SCRIPTS_MARK = '<!--start-scripts-->'
+
 function preloadStart(sources: readonly string[], firstStartSources: readonly string[]): Plugin {
   return {
     name: 'preload-start',
@@ -139,11 +147,13 @@ function preloadStart(sources: readonly string[], firstStartSources: readonly st
         const body = html.replace(entryTag, '<!--entry-->').replace(ownPreloads, '')
         const preload = (file: string) => `<link rel="modulepreload" crossorigin href="./${file}">`
         const code = [entry.fileName, ...[...scripts].filter((file) => !entry.imports.includes(file)).sort((x, y) => size(y) - size(x))]
-        const tags = [
-          ...[...styles].map((file) => `<link rel="stylesheet" crossorigin href="./${file}">`),
+        const early = [
+          ...[...styles].map((file) => `<link rel="preload" as="style" crossorigin href="./${file}">`),
           ...entry.imports.map(preload),
-          ...code.map((file) => (file === entry.fileName ? `<script type="module" async crossorigin src="./${file}"></script>` : preload(file))),
+          ...code.map(preload),
         ]
+        const entryScript = `<script type="module" async crossorigin src="./${entry.fileName}"></script>`
+        const sheets = [...styles].map((file) => `<link rel="stylesheet" crossorigin href="./${file}">`)
         const firstStart = startChunks(bundle, firstStartSources)
         const later = [...firstStart.scripts].filter((file) => !scripts.has(file) && file !== entry.fileName && !entry.imports.includes(file))
         const laterStyles = [...firstStart.styles].filter((file) => !styles.has(file))
@@ -151,8 +161,11 @@ function preloadStart(sources: readonly string[], firstStartSources: readonly st
         const firstStartLine =
           `<script>document.documentElement.getAttribute('data-start') === 'first' && ${JSON.stringify(links)}.forEach(function (l) {` +
           ` var e = document.createElement('link'); e.rel = l[0]; e.href = './' + l[1]; e.crossOrigin = ''; if (l[0] === 'preload') e.as = 'style'; document.head.appendChild(e) })</script>`
-        if (!body.includes('<div id="app">')) throw new Error('the start page has no root element')
-        return body.replace('<!--entry-->', tags.join('\n    ')).replace('<div id="app">', `${firstStartLine}\n    <div id="app">`)
+        for (const marker of [FILES_MARK, SCRIPTS_MARK]) if (!body.includes(marker)) throw new Error(`the start page has no ${marker}`)
+        return body
+          .replace(FILES_MARK, early.join('\n    '))
+          .replace(SCRIPTS_MARK, [firstStartLine, entryScript].join('\n    '))
+          .replace('<!--entry-->', sheets.join('\n    '))
       },
     },
   }
@@ -221,11 +234,12 @@ const FRAMEWORK = /\/node_modules\/(vue|@vue\/[^/]+|vue-router|pinia)\//
  * one after another. The framework is one chunk; the app's start code (router, root context,
  * what the root component draws: all it imports statically that the entry does not) and the
  * UI kit's components that it and the first screen draw, with all the start's styles, are
- * another; the first screen's own code a third, since a start elsewhere does not need it. The
+ * another; the first screen's own code a third, since a start elsewhere does not need it; a
+ * first start's consent popup a fourth, since a later start does not need it. The
  * framework is a chunk of its own so that the UI kit's other chunks, which import it and which
  * the app's imports, make no cycle.
  */
-function startCodeChunks(files: { entry: string; app: string; firstScreen: string }): (id: string, graph: ModuleGraph) => string | null {
+function startCodeChunks(files: { entry: string; app: string; firstScreen: string; firstStart: readonly string[] }): (id: string, graph: ModuleGraph) => string | null {
   const isKit = (m: string) => /\/node_modules\/(vant|@vant)\//.test(m)
   const isOurs = (m: string) => !m.includes('/node_modules/')
   const isStyle = (m: string) => /\.css$|[?&]type=style\b/.test(m)
@@ -241,6 +255,15 @@ function startCodeChunks(files: { entry: string; app: string; firstScreen: strin
       if (isKit(m) || isStyle(m)) map.set(m, 'app')
       else if (isOurs(m)) map.set(m, 'first-screen')
     }
+    // A first start's consent popup and the UI kit's parts it draws, styles with them: one
+    // script and one style sheet instead of a file per component, each of which would wait
+    // its turn for one of the page's few connections.
+    for (const source of files.firstStart) {
+      for (const m of closure(source)) {
+        if (map.has(m) || entry.has(m) || app.has(m) || firstScreen.has(m)) continue
+        if (isOurs(m) || isKit(m)) map.set(m, 'first-start')
+      }
+    }
     return map
   }
   return (id, graph) => {
@@ -250,12 +273,12 @@ function startCodeChunks(files: { entry: string; app: string; firstScreen: strin
   }
 }
 
-/** The start's code: the entry, the app it loads, and the first screen of a start in the home city. */
-const START = { entry: '/src/main.ts', app: '/src/app.ts', firstScreen: '/src/features/hall/screens/CqbHomepage.vue' }
-/** What a start loads beside the entry. */
-const START_CODE = [START.app, START.firstScreen]
 /** What a first start shows as soon as the app is up. */
 const FIRST_START_CODE = ['/src/shell/root/components/ConsentPopup.vue']
+/** The start's code: the entry, the app it loads, the first screen of a start in the home city, a first start's popup. */
+const START = { entry: '/src/main.ts', app: '/src/app.ts', firstScreen: '/src/features/hall/screens/CqbHomepage.vue', firstStart: FIRST_START_CODE }
+/** What a start loads beside the entry. */
+const START_CODE = [START.app, START.firstScreen]
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 

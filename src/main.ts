@@ -1,6 +1,7 @@
 import { setApiToken } from './shell/http'
 import { settings } from './shell/config'
 import { askFirstDataEarly } from './shell/router/earlyData'
+import { whenStartFrameDrawn } from './features/hall/startFrame'
 
 /**
  * The start's first script holds only what asks for the first screen's data; the framework and
@@ -14,7 +15,10 @@ askFirstDataEarly(location.hash)
 const bodyRead =
   document.readyState === 'loading' ? new Promise<void>((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true })) : undefined
 
+/** The longest the app waits for the start page's frame to draw a banner picture that has just come in. */
+const FRAME_PICTURE_WAIT_MS = 200
+
 Promise.all([import('./app'), bodyRead]).then(
-  ([{ startApp }]) => startApp(),
+  ([{ startApp }]) => whenStartFrameDrawn(FRAME_PICTURE_WAIT_MS).then(startApp),
   (error: unknown) => console.error('the app could not be loaded', error),
 )

@@ -8,11 +8,37 @@
  */
 const FRAME_ID = 'start-frame'
 
-/** Shows the frame while it is still in the page; with an address, its banner picture too. */
+/**
+ * Shows the frame while it is still in the page; with an address, its banner picture too.
+ * Asked while the page is still being read (the entry runs as soon as it has arrived, possibly
+ * before the body), it waits for the body.
+ */
 export function showStartFrame(bannerPicture?: string): void {
   const frame = document.getElementById(FRAME_ID)
-  if (!frame) return
+  if (!frame) {
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => showStartFrame(bannerPicture), { once: true })
+    return
+  }
   frame.hidden = false
   const picture = frame.querySelector('img')
   if (picture && bannerPicture && !picture.getAttribute('src')) picture.src = bannerPicture
+}
+
+/**
+ * Settles once the frame's banner picture, when one is on its way, is decoded and a frame has
+ * been drawn with it, or after `maxMs`, whichever comes first; at once when the frame shows no
+ * picture. Building the app holds the main thread for a while: waiting for this first lets the
+ * page draw the picture that has just arrived instead of drawing it only with the app's screen.
+ * Drawn means the frame after the one that took the picture has begun: the browser tells the
+ * page a frame is on show only between tasks, and the app's first task replaces the frame.
+ */
+export function whenStartFrameDrawn(maxMs: number): Promise<void> {
+  const frame = document.getElementById(FRAME_ID)
+  const picture = frame && !frame.hidden ? frame.querySelector('img') : null
+  if (!picture?.getAttribute('src')) return Promise.resolve()
+  const drawn = picture
+    .decode()
+    .catch(() => undefined)
+    .then(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))))
+  return Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, maxMs))])
 }
