@@ -132,7 +132,7 @@ const answerReaders = {
 
 const PARAMS = "Name the screen's state: useStateParams('<state>') from @/shell/router gives its parameters typed from the state table."
 const CONVERT = 'Convert a screen parameter with paramText (src/shared/params.ts) or numberOf (src/shared/fields.ts), not by hand.'
-const ROUTE = "A screen reads its parameters with useStateParams('<state>') from @/shell/router, not from the route or the history entry."
+const ROUTE = "A screen reads its parameters with useStateParams('<state>') from @/shell/router, not from the route, the history entry or the state on show."
 const CONVERSIONS = /^(Number|String|parseInt|parseFloat)$/
 const WRAPPERS = new Set(['LogicalExpression', 'ChainExpression', 'TSAsExpression', 'TSNonNullExpression', 'ConditionalExpression'])
 
@@ -163,6 +163,8 @@ const stateParams = {
       'MemberExpression[object.name=/^\\$?route$/][property.name=/^(params|query)$/]': route,
       // history.state, window.history.state
       "MemberExpression[property.name='state']:matches([object.name='history'], [object.property.name='history'])": route,
+      // the parameters of whatever state is on show, rather than this screen's
+      "MemberExpression[object.name='currentState'][property.name='params']": route,
       CallExpression(node) {
         const callee = node.callee.type === 'MemberExpression' ? node.callee.property : node.callee
         if (callee.type === 'Identifier' && CONVERSIONS.test(callee.name) && readsParam(context, node.arguments[0])) {

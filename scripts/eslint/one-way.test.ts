@@ -85,6 +85,7 @@ describe('state-params', () => {
     ['a parameter read and parsed in one go', "export const n = Number.parseInt(useStateParams('feedback').tabIndex as string)", ['2:18']],
     ['the route read by hand', "import { useRoute } from 'vue-router'\nconst route = useRoute()\nexport const q = [route.params.id, route.query.q]", ['3:15', '4:19', '4:36']],
     ['the history entry read by hand', 'export const back = (window.history.state as { back?: string }).back', ['2:22']],
+    ["the parameters of the state on show", "import { currentState } from '@/shell/router'\nexport const id = currentState.params.id", ['3:19']],
   ])('flags %s', (_case, code, found) => {
     expect(lint('state-params', head + code)).toEqual(found)
   })
