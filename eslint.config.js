@@ -4,6 +4,7 @@ import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 import styleTokens from './scripts/eslint/style-tokens.js'
+import screenFrame from './scripts/eslint/screen-frame.js'
 import textParser from './scripts/eslint/text-parser.js'
 import oneWay from './scripts/eslint/one-way.js'
 
@@ -58,10 +59,6 @@ const OWN_BANNERS = [
   'src/features/portal/components/PortalHeader.vue',
   'src/features/portal/components/HomeBlockView.vue',
   'src/features/policy/screens/PolicyHome.vue',
-  // Banners of a shape of their own, still to move.
-  'src/features/governance/screens/ZhzzHome.vue',
-  'src/features/hall/screens/CqbHometownDetail.vue',
-  'src/features/liaison/screens/StationList.vue',
 ]
 
 // A list scrolls through the one paged list (PagedListView over usePagedList) or, when it is all on
@@ -158,8 +155,14 @@ export default tseslint.config(
   { files: ['src/**/*.css'], languageOptions: { parser: textParser } },
   {
     files: ['src/**/*.vue', 'src/**/*.css', 'e2e/fixtures/**/*.vue'],
-    plugins: { local: { rules: { 'style-tokens': styleTokens } } },
+    plugins: { local: { rules: { 'style-tokens': styleTokens, 'screen-frame': screenFrame } } },
     rules: { 'local/style-tokens': ['error', { tokenFiles: ['src/styles/tokens.css'] }] },
+  },
+  // A full-height column in a style is a screen frame of its own: screens draw theirs with ScreenLayout.
+  {
+    files: ['src/features/**/*.vue', 'src/features/**/*.css', 'src/components/**/*.vue', 'src/components/**/*.css'],
+    ignores: OWN_FRAMES,
+    rules: { 'local/screen-frame': 'error' },
   },
   // The picture gallery is opened through useGallery, which also closes it on the back key and with its screen.
   {

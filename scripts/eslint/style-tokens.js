@@ -20,13 +20,13 @@ const RAW = /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})\b|\b(?:rgba?|hsla?|hwb|l
 const SELF_FALLBACK = /var\(\s*(--[\w-]+)\s*,\s*var\(\s*\1\s*\)\s*\)/g
 
 /** The style text of a file with its offsets: a style sheet whole, a Vue file's style blocks. */
-function styleRegions(text, filename) {
+export function styleRegions(text, filename) {
   if (!filename.endsWith('.vue')) return [{ start: 0, text }]
   return [...text.matchAll(/(<style\b[^>]*>)([\s\S]*?)<\/style>/g)].map((m) => ({ start: m.index + m[1].length, text: m[2] }))
 }
 
 /** Comments blanked out, offsets kept. */
-function withoutComments(css) {
+export function withoutComments(css) {
   return css.replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '))
 }
 
