@@ -121,15 +121,15 @@ test.describe('generic content screens', () => {
     const rows = page.locator('[data-test=title-row]')
     // A first page of 10 (its size) keeps the loader; the second, short one ends the list.
     await expect(rows).toHaveCount(12)
-    await expect(rows.filter({ hasText: '如何切换地区' })).toHaveCount(1)
+    await expect(rows.filter({ hasText: '澈观APP安装指南' })).toHaveCount(1)
     // The short page took the loader away: nothing is left that could ask for another.
     await expect(page.locator('.van-list')).toHaveCount(0)
     await rows.last().scrollIntoViewIfNeeded()
     await expect(rows).toHaveCount(12)
     await expect(page.locator('.van-list__loading')).toHaveCount(0)
-    await rows.filter({ hasText: '如何切换地区' }).click()
+    await rows.filter({ hasText: '澈观APP安装指南' }).click()
     await expect(page).toHaveURL(/#\/comArticle\/queryGuideArticle\/29$/)
-    await expect(page.locator('[data-test=article-title]')).toHaveText('如何切换地区')
+    await expect(page.locator('[data-test=article-title]')).toHaveText('澈观APP安装指南')
   })
 
   test('a person profile opens in its district only', async ({ page }) => {
