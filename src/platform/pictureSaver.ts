@@ -1,3 +1,4 @@
+import { fileDownload } from './download'
 import { NotAvailableError } from './unavailable'
 
 /**
@@ -23,15 +24,7 @@ export const pictureSaver = {
   saveJpeg(base64: string, fileName: string): Promise<void> {
     if (!canDownload()) return Promise.reject(new NotAvailableError('picture saving'))
     try {
-      const href = URL.createObjectURL(new Blob([bytesOf(base64)], { type: 'image/jpeg' }))
-      const link = document.createElement('a')
-      link.href = href
-      link.download = fileName
-      link.rel = 'noopener'
-      document.body.appendChild(link)
-      link.click()
-      link.remove()
-      setTimeout(() => URL.revokeObjectURL(href), 10_000)
+      fileDownload.save(new Blob([bytesOf(base64)], { type: 'image/jpeg' }), fileName)
       return Promise.resolve()
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)))

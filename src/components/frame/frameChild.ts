@@ -1,5 +1,5 @@
-import { onBeforeUnmount, type Ref, type ShallowRef } from 'vue'
-import { viewGoback as appViewGoback, type BackHandler } from '@/shell/root'
+import { onBeforeUnmount, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { goState, navigate, viewGoback as appViewGoback, type BackHandler } from '@/shell/root'
 import { onStateChangeStart, type StateName } from '@/shell/router'
 
 /**
@@ -17,6 +17,21 @@ export interface FrameChildSlots<Name extends string, Back = StateName> {
   viewGoback: ShallowRef<BackHandler | undefined>
   /** The back action a child replaced, kept to call and to put back. */
   savedViewGoback: ShallowRef<BackHandler | undefined>
+}
+
+/** A frame's slots as it starts: no child showing, none to reopen, the app-wide back action. */
+export function createFrameChildSlots<Name extends string, Back = StateName>(): FrameChildSlots<Name, Back> {
+  const backState: Ref<Back | undefined> = ref()
+  return { currentFun: shallowRef<Name | ''>(''), backState, viewGoback: shallowRef(), savedViewGoback: shallowRef() }
+}
+
+/**
+ * Opens a child in place of the entry on show: the frame takes one place in the history, so
+ * back leaves it in one press and never lands on the frame without a child. A child not built
+ * yet is answered by the usual notice.
+ */
+export function openFrameChild(state: StateName): void {
+  if (!navigate(state, {}, { replace: true })) goState(state)
 }
 
 export interface FrameChildDuties<Name extends string, Back = StateName> {

@@ -1,4 +1,5 @@
 /** What other areas reuse of the local catalogues: category glyphs and company categories. */
 export { default as GlyphIcon } from './components/GlyphIcon.vue'
 export { loadCompanyCategories } from './api'
+export { useCompanyCategories } from './useCompanyCategories'
 export type { CompanyCategory } from './types'

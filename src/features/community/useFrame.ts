@@ -1,6 +1,6 @@
 import { nextTick, onActivated, onBeforeUnmount, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
-import type { PagedList } from '@/components'
-import { currentStateName, goState, navigate, type BackHandler } from '@/shell/root'
+import { createFrameChildSlots, openFrameChild, type PagedList } from '@/components'
+import { currentStateName } from '@/shell/root'
 import type { StateName } from '@/shell/router'
 import type { FrameChildName, IntelligentDFrame, NavIndex } from './frame'
 import type { LocationWalk } from './location/useLocationWalk'
@@ -65,15 +65,6 @@ export interface CommunityFrame extends IntelligentDFrame {
   readonly scrollArea: Ref<HTMLElement | null>
 }
 
-/**
- * Opens a child in place of the entry on show: the frame takes one place in the history, so
- * back leaves it in one press and never lands on the frame without a child. A child not
- * built yet is answered by the usual notice.
- */
-function openChild(state: StateName): void {
-  if (!navigate(state, {}, { replace: true })) goState(state)
-}
-
 interface FrameOptions {
   productId: number
   walk: LocationWalk
@@ -90,13 +81,10 @@ export function useFrame(options: FrameOptions): CommunityFrame & {
   communityStrip: Ref<HTMLElement | null>
 } {
   const { walk, strip } = options
-  const open = options.open ?? openChild
+  const open = options.open ?? openFrameChild
   const { districtForFuncList, navRoot, activeNavRootIndex } = strip
 
-  const currentFun = ref<FrameChildName | ''>('')
-  const backState = ref<StateName | undefined>()
-  const viewGoback = shallowRef<BackHandler | undefined>()
-  const savedViewGoback = shallowRef<BackHandler | undefined>()
+  const { currentFun, backState, viewGoback, savedViewGoback } = createFrameChildSlots<FrameChildName>()
   const activeNavRootObj = shallowRef<NavEntry | undefined>()
   const showCommunityFuncList = ref(false)
   const navLevel2 = shallowRef<NavEntry[]>([])

@@ -1,6 +1,7 @@
 import { nextTick, onActivated, onBeforeUnmount, onDeactivated, ref, shallowReactive, shallowRef, watch, type Ref } from 'vue'
 import type { MenuStrip } from '@/features/community'
-import { currentStateName, goState, navigate, type BackHandler } from '@/shell/root'
+import { createFrameChildSlots, openFrameChild } from '@/components'
+import { currentStateName } from '@/shell/root'
 import type { StateName } from '@/shell/router'
 import type { FrameChildName, NavIndex, ZhzzFrame } from './frame'
 import { navEntries } from './read'
@@ -33,14 +34,6 @@ export function isPosition(value: unknown): value is number {
 /** The list key of a second-level position. */
 export const tabKey = (position: number): string => `tab${position}`
 
-/**
- * Opens a child in place of the entry on show, so the frame takes one place in the history and
- * back leaves it; a child not built yet is answered by the usual notice.
- */
-function openChild(state: StateName): void {
-  if (!navigate(state, {}, { replace: true })) goState(state)
-}
-
 interface FrameOptions {
   strip: MenuStrip<GovNavEntry>
   /** Runs a child state. */
@@ -56,13 +49,10 @@ interface ZhzzFrameScreen extends ZhzzFrame {
 
 export function useZhzzFrameMenus(options: FrameOptions): ZhzzFrameScreen {
   const { strip } = options
-  const open = options.open ?? openChild
+  const open = options.open ?? openFrameChild
   const { districtForFuncList, navRoot, activeNavRootIndex } = strip
 
-  const currentFun = ref<FrameChildName | ''>('')
-  const backState = ref<StateName | undefined>()
-  const viewGoback = shallowRef<BackHandler | undefined>()
-  const savedViewGoback = shallowRef<BackHandler | undefined>()
+  const { currentFun, backState, viewGoback, savedViewGoback } = createFrameChildSlots<FrameChildName>()
   const activeNavRootObj = shallowRef<GovNavEntry | undefined>()
   const navLevel2 = shallowRef<GovNavEntry[]>([])
   const activeNav2Index = ref<NavIndex>('reset')

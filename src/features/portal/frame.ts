@@ -1,5 +1,5 @@
-import { inject, provide, ref, shallowRef, type InjectionKey, type Ref } from 'vue'
-import type { FrameChildSlots } from '@/components'
+import { inject, provide, ref, type InjectionKey, type Ref } from 'vue'
+import { createFrameChildSlots, type FrameChildSlots } from '@/components'
 import type { StateName } from '@/shell/router'
 import type { PortalArticle, PortalModule } from './types'
 
@@ -35,10 +35,7 @@ export function provideFrame(mainNav: PortalModule[]): PortalFrame {
   const frame: PortalFrame = {
     mainNav: ref(mainNav),
     curMenuKey: ref(mainNav[0]?.id ?? ''),
-    currentFun: ref(''),
-    backState: ref(),
-    viewGoback: shallowRef(),
-    savedViewGoback: shallowRef(),
+    ...createFrameChildSlots<PortalSlot, PortalBack>(),
     cacheScope: ref(),
   }
   provide(frameKey, frame)
