@@ -107,6 +107,16 @@ const TEMPLATE_ARTICLE = {
   ],
   except: ['src/components/ArticleLayout.vue'],
 }
+// An article in a list is ArticleRow, in the look its area wants: its markup is drawn nowhere else.
+const TEMPLATE_ROW = {
+  checks: [
+    {
+      selector: "VAttribute[directive=false][key.name='class'][value.value=/(^|\\s)(article-row|gov-article)(__|--|\\s|$)/]",
+      message: "Show an article in a list with ArticleRow (from '@/components') and its look, not markup of its own.",
+    },
+  ],
+  except: ['src/components/ArticleRow.vue'],
+}
 const TEMPLATE_FRAME = { checks: [OWN_SCROLL_AREA], except: OWN_FRAMES }
 const TEMPLATE_BANNER = { checks: [RAW_BANNER], except: OWN_BANNERS }
 
@@ -180,7 +190,7 @@ export default tseslint.config(
   },
   // Template checks, set once per file (see checksPerFile).
   ...checksPerFile('vue/no-restricted-html-elements', ['src/**/*.vue'], [TEMPLATE_LIST, TEMPLATE_GALLERY]),
-  ...checksPerFile('vue/no-restricted-syntax', ['src/**/*.vue'], [TEMPLATE_CHOOSER, TEMPLATE_FRAME, TEMPLATE_BANNER, TEMPLATE_ARTICLE]),
+  ...checksPerFile('vue/no-restricted-syntax', ['src/**/*.vue'], [TEMPLATE_CHOOSER, TEMPLATE_FRAME, TEMPLATE_BANNER, TEMPLATE_ARTICLE, TEMPLATE_ROW]),
   // A master screen's children share its slots through the one frame contract: a frame record
   // extends it. A multipart body is written by the one helper, its parts in order. Server HTML is
   // read by the one parser.

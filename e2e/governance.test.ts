@@ -53,7 +53,7 @@ test.describe('the governance module', () => {
     const rows = home(page).locator('[data-test=gov-article]')
     await expect(rows.first()).toBeVisible()
     await expect(rows.first()).toContainText('江北村')
-    await expect(rows.first().locator('.gov-article__tag')).toHaveText('平安创建')
+    await expect(rows.first().locator('.article-row__tag')).toHaveText('平安创建')
     await shot(page, info.outputPath('home.png'))
 
     // An article from the home: its picture scales with the screen and opens the gallery.
