@@ -4,7 +4,7 @@ import DropSelect from './DropSelect.vue'
 
 const show = (props: Record<string, unknown> = {}) =>
   mount(DropSelect, {
-    props: { label: '选择时间', options: ['近三月', '2024'], optionLabel: (o: unknown) => String(o), isMarked: (o: unknown) => o === '2024', ...props },
+    props: { shown: '选择时间', options: ['近三月', '2024'], optionLabel: (o: unknown) => String(o), isMarked: (o: unknown) => o === '2024', ...props },
     attachTo: document.body,
   })
 
@@ -43,6 +43,43 @@ describe('DropSelect', () => {
     const w = show({ options: [], showEmpty, fieldTest: 'chooser' })
     await w.find('[data-test=chooser]').trigger('click')
     expect(w.find('[role=listbox]').exists()).toBe(drawn)
+    w.unmount()
+  })
+})
+
+describe('DropSelect across choosers and looks', () => {
+  it('keeps one list open: opening a second chooser closes the first, choosing closes it', async () => {
+    const a = show({ fieldTest: 'a' })
+    const b = show({ fieldTest: 'b' })
+    await a.find('[data-test=a]').trigger('click')
+    await b.find('[data-test=b]').trigger('click')
+    expect([a.find('[role=listbox]').exists(), b.find('[role=listbox]').exists()]).toEqual([false, true])
+    await b.find('[data-test=b]').trigger('click')
+    await a.find('[data-test=a]').trigger('click')
+    expect([a.find('[role=listbox]').exists(), b.find('[role=listbox]').exists()]).toEqual([true, false])
+    a.unmount()
+    b.unmount()
+  })
+
+  it('as a text box is a combobox named by `name`, showing `shown`, with the form marks on the box', async () => {
+    const w = show({ look: 'box', name: '报备街道', shown: '请选择', fieldAttrs: { require: 'false', label: '报备街道' } })
+    const box = w.find('input[role=combobox]')
+    expect([box.attributes('aria-label'), (box.element as HTMLInputElement).value, box.attributes('require'), box.attributes('label')]).toEqual(['报备街道', '请选择', 'false', '报备街道'])
+    expect(w.find('[data-test=drop-field]').exists()).toBe(false)
+    await w.find('.drop-select__arrow').trigger('click')
+    expect(box.attributes('aria-expanded')).toBe('true')
+    w.unmount()
+  })
+
+  it('drawn over the page, puts its list under the page body at the field and closes on a scroll', async () => {
+    const w = show({ look: 'box', overPage: true })
+    await w.find('input').trigger('click')
+    const list = document.body.querySelector(':scope > [role=listbox]')
+    expect(list).not.toBeNull()
+    expect(w.element.contains(list)).toBe(false)
+    window.dispatchEvent(new Event('scroll'))
+    await w.vm.$nextTick()
+    expect(document.body.querySelector('[role=listbox]')).toBeNull()
     w.unmount()
   })
 })
