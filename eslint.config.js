@@ -72,28 +72,21 @@ const TEMPLATE_GALLERY = {
   checks: [{ element: ['van-image-preview', 'VanImagePreview', 'ImagePreview'], message: 'Open pictures with useGallery from @/components (src/components/gallery.ts), not a viewer in the template.' }],
   except: [],
 }
-// An option list under a field is the one chooser: DropSelect (a button field) or DropField (a
-// text box). The epidemic's and the one-visit's text-box choosers still draw their own lists;
-// the liaison's filters are Vant's menu bar with its panel over the screen, a look of their own.
+// A drop-down chooser (a field with its option list) is DropSelect, as a button or a text box: a
+// hand-made list box or combobox, or the UI kit's drop-down menu, would be a second one. The
+// liaison's filter bars stay the UI kit's menu bar, its panel dropping across the screen over a shade.
 const TEMPLATE_CHOOSER = {
   checks: [
     {
-      selector: "VAttribute[directive=false][key.name='role'][value.value='listbox']",
-      message: 'Choose from a drop-down list with DropSelect or DropField from @/components, not a list of its own.',
+      selector: "VAttribute[directive=false][key.name='role'][value.value=/^(listbox|combobox)$/], VAttribute[directive=true][key.argument.name='role'] Literal[value=/^(listbox|combobox)$/]",
+      message: "A drop-down chooser is DropSelect from @/components (look: a button or a text box; the list's alignment and colours as props), not a list box of its own.",
     },
     {
       selector: 'VElement[rawName=/^(van-dropdown-menu|VanDropdownMenu|van-dropdown-item|VanDropdownItem)$/]',
-      message: 'Choose from a drop-down list with DropSelect or DropField from @/components.',
+      message: "A drop-down chooser is DropSelect from @/components, not the UI kit's drop-down menu.",
     },
   ],
-  except: [
-    'src/components/DropSelect.vue',
-    'src/components/DropField.vue',
-    'src/features/epidemic/components/ChoiceField.vue',
-    'src/features/onevisit/components/DeptChoice.vue',
-    'src/features/liaison/components/TownshipFilter.vue',
-    'src/features/liaison/screens/MessageScreen.vue',
-  ],
+  except: ['src/components/DropSelect.vue', 'src/features/liaison/components/TownshipFilter.vue', 'src/features/liaison/screens/MessageScreen.vue'],
 }
 // An article (heading, sanitised body, what goes with them) is drawn by ArticleLayout: a heading with a
 // sanitised body beside it is one composed by hand.
