@@ -10,7 +10,7 @@ const bindWeChat = vi.hoisted(() => vi.fn<() => Promise<BindingResult>>())
 const openScreen = vi.hoisted(() => vi.fn())
 
 vi.mock('@/shell/state/dialogs', () => ({ alert }))
-vi.mock('@/shell/router', () => ({ useStateParams: () => ({ unionid: 'UNION-1', nickname: '微信 用户' }), useScreenIsCurrent: () => () => true }))
+vi.mock('@/shell/router', () => ({ useStateParams: () => ({ unionid: 'UNION-1', nickname: '微信 用户' }), useScreenIsCurrent: () => () => true, goState: vi.fn(), navigate: vi.fn() }))
 vi.mock('../navigation', () => ({ openScreen }))
 vi.mock('../api', () => ({
   bindWeChat,
