@@ -19,8 +19,13 @@ import { readRouterRoutes, settleScreen, type RouterRoute } from '../e2e/screens
 interface Opening {
   path: string
   params?: Record<string, unknown>
-  /** Entries the screen reads from the browser's storage, as the page that leads there leaves them. */
-  stored?: Record<string, string>
+  /**
+   * Entries the screen reads from the browser's storage, as the page that leads there (or the
+   * user's earlier choice, such as the location a module was walked to) leaves them; objects are stored as JSON.
+   */
+  stored?: Record<string, unknown>
+  /** For a screen that only its caller opens with what it needs: the user's way there, ending on `path`. */
+  walk?: (page: Page) => Promise<void>
 }
 
 /** A seeded one-visit application, whole, as the list hands it to the correction screens. */
@@ -30,6 +35,88 @@ function seededApplication(id: string): Record<string, unknown> {
   if (!found) throw new Error(`no seeded one-visit application ${id}`)
   return found
 }
+
+/** Taps the first visible element matching `selector` (with `text` in it, if given) and waits for the next screen. */
+async function tap(page: Page, selector: string, text?: string): Promise<void> {
+  const target = text === undefined ? page.locator(selector) : page.locator(selector, { hasText: text })
+  await target.first().click({ timeout: 10_000 })
+  await settleScreen(page)
+}
+
+/** Opens an address as typed, then settles. */
+async function go(page: Page, path: string): Promise<void> {
+  await page.goto(`#${path}`)
+  await settleScreen(page)
+}
+
+/** Picks a district of the hall's city from its region chooser: the app's region lives only in the running app. */
+async function chooseDistrict(page: Page, name: string): Promise<void> {
+  await go(page, '/cqbHomepage')
+  // A signed-in user starts in the account's district, on the general home.
+  const onHome = (await page.evaluate(() => location.hash)) === '#/home'
+  await tap(page, onHome ? '[data-test=home-region]' : '[data-test=hall-region]')
+  await tap(page, '.location-nav__dists .location-nav__entry', name)
+}
+
+/** A screen of the home county's inspection corner (its tiles show only there), reached in that county. */
+function inHomeCounty(path: string, from = path, ...taps: string[]): Opening {
+  return {
+    path,
+    async walk(page) {
+      await chooseDistrict(page, '澄江区')
+      await go(page, from)
+      for (const selector of taps) await tap(page, selector)
+    },
+  }
+}
+
+/** The community of 澄江街道 the modules were last walked to: the walk is then not shown again. */
+const BINJIANG = { id: '1201', name: '滨江社区', level: 5, hasSublevel: false }
+const BINJIANG_STREET = { id: '1101', name: '澄江街道', level: 4, hasSublevel: true, pDistrict: { id: '509901', name: '澄江区' } }
+const WALKED = {
+  'perpetual.ZHSQ.location': {
+    areaId: '509901',
+    productName: 'ZHSQ',
+    data: { ...BINJIANG, pDistrict: { ...BINJIANG_STREET, regionCode: '509901001' }, regionCode: '509901001001', code: '509901' },
+  },
+  'perpetual.zhzz.location': { areaId: '509901', productName: 'zhzz', data: { ...BINJIANG, pDistrict: { ...BINJIANG_STREET, code: '509901001' }, code: '509901' } },
+  // The county's introduction video was watched once and not asked for again.
+  static_introVideo_showOnce: { regionList: ['509901'] },
+}
+const CHENGJIANG = { regionCode: '509901', regionName: '澄江区' }
+
+/** A child of the community frame, reached from the community's home by its menus. */
+function communityChild(path: string, root: string, second?: string): Opening {
+  return {
+    path,
+    stored: WALKED,
+    async walk(page) {
+      await chooseDistrict(page, '澄江区')
+      await go(page, '/intelligentDHome')
+      await tap(page, '.idiv-home .nav-root__name', root)
+      if (second) await tap(page, '[data-test=nav-level2] .sub-nav__entry', second)
+    },
+  }
+}
+
+/** A child of the governance frame, reached from the governance home by its menus. */
+function governanceChild(path: string, root: string, second?: string): Opening {
+  return {
+    path,
+    stored: WALKED,
+    async walk(page) {
+      await chooseDistrict(page, '澄江区')
+      await go(page, '/zhzzHome')
+      await tap(page, '.zhzz-home .nav-root__name', root)
+      if (second) await tap(page, '[data-test=nav-level2] .sub-nav__entry', second)
+    },
+  }
+}
+
+/** What the personal centre's role entries pass: the role's region and level (seeded roles of wangwu04). */
+const COMMUNITY_ROLE = { region: { id: '1201' }, roleLevel: 100 }
+const GRID_ROLE = { region: { id: '509902' }, roleLevel: 101 }
+const HALL_HEALTH_ROLE = { region: { id: '509902' }, roleLevel: 100 }
 
 /**
  * Seeded records for the screens whose address carries parameters, and the parameters some
@@ -52,7 +139,7 @@ const OPENINGS: Record<string, Opening> = {
   cqbHometownDetail: { path: '/cqbHometownDetail/611' },
   cqbQzqdArticle: { path: '/cqbQzqdArticle/cqbQzqdItem/3002' },
   feedBackDetail: { path: '/feedBackDetail/414/509901/1' },
-  sectionInspect: { path: '/sectionInspect/0' },
+  sectionInspect: inHomeCounty('/sectionInspect/0'),
   leaveMsg: { path: '/leaveMsg/' },
   leaveMsgDetail: { path: '/leaveMsgDetail/5003/509903' },
   officeDepartmentList: { path: '/officeDepartmentList/305' },
@@ -72,6 +159,89 @@ const OPENINGS: Record<string, Opening> = {
   videoDetail: { path: '/videoDetail/3001' },
   cqbProduct: { path: '/cqbProduct', params: { name: '智慧社区' } },
   hometown: { path: '/hometown', params: { initTab: 1 } },
+  intelligentDHome: { path: '/intelligentDHome', params: CHENGJIANG, stored: WALKED },
+  intelligentD: communityChild('/intelligentD/funcList', '社区概况'),
+  'intelligentD.funcList': communityChild('/intelligentD/funcList', '社区动态', '工作动态'),
+  'intelligentD.org': communityChild('/intelligentD/org', '社区概况', '组织机构'),
+  'intelligentD.personnel': communityChild('/intelligentD/personnel', '社区概况', '人员架构'),
+  'intelligentD.activity': communityChild('/intelligentD/activity', '社区动态', '社区活动'),
+  'intelligentD.wish': communityChild('/intelligentD/wish', '党建引领', '微心愿'),
+  'intelligentD.msg': communityChild('/intelligentD/msg', '便民服务'),
+  'intelligentD.lost': communityChild('/intelligentD/lost', '便民服务', '失物招领'),
+  'intelligentD.service': communityChild('/intelligentD/service', '便民服务', '便民服务'),
+  'intelligentD.property': communityChild('/intelligentD/property', '便民服务', '红色物业'),
+  'intelligentD.affairs': communityChild('/intelligentD/affairs', '便民服务', '政务服务'),
+  'intelligentD.lianluozhan': communityChild('/intelligentD/lianluozhan', '代表联络站'),
+  'intelligentD.lianluozhanMsg': communityChild('/intelligentD/lianluozhanMsg', '代表联络站', '给代表留言'),
+  'intelligentD.lianluozhanMsgMy': communityChild('/intelligentD/lianluozhanMsgMy', '代表联络站', '我的留言'),
+  scProperty: {
+    path: '/scProperty',
+    stored: WALKED,
+    async walk(page) {
+      await communityChild('/intelligentD/property', '便民服务', '红色物业').walk!(page)
+      await tap(page, '[data-test=property-card]')
+    },
+  },
+  intelligentDDispatch: {
+    path: '/intelligentDDispatch',
+    stored: WALKED,
+    async walk(page) {
+      await chooseDistrict(page, '澄江区')
+      await go(page, '/intelligentDHome')
+      await tap(page, '.idiv-action', '信息报备')
+    },
+  },
+  scHandle: { path: '/scHandle', params: COMMUNITY_ROLE },
+  scHandleWish: { path: '/scHandleWish', params: COMMUNITY_ROLE },
+  scRepair: { path: '/scRepair', params: COMMUNITY_ROLE },
+  scDispatchAdmin: { path: '/scDispatchAdmin', params: COMMUNITY_ROLE },
+  scCv19Handle: { path: '/scCv19Handle', params: COMMUNITY_ROLE },
+  scCqbCV19Handle: { path: '/scCqbCV19Handle', params: HALL_HEALTH_ROLE },
+  intelligentDCV19: { path: '/intelligentDCV19', params: { region: { id: '509902001001', name: '滨江社区' } } },
+  zhOlmap: { path: '/zhOlmap', params: GRID_ROLE },
+  zhzzHandle: { path: '/zhzzHandle', params: GRID_ROLE },
+  zhzzDispatch: { path: '/zhzzDispatch', params: GRID_ROLE },
+  zhzzHome: { path: '/zhzzHome', params: CHENGJIANG, stored: WALKED },
+  zhzz: governanceChild('/zhzz/funcList', '平安建设'),
+  'zhzz.funcList': governanceChild('/zhzz/funcList', '平安建设', '矛盾化解'),
+  'zhzz.report': governanceChild('/zhzz/report', '平安建设', '一键上报'),
+  'zhzz.glory': governanceChild('/zhzz/glory', '平安建设', '光荣榜'),
+  'zhzz.railway': governanceChild('/zhzz/railway', '铁路护路'),
+  'zhzz.dispatch': governanceChild('/zhzz/dispatch', '扫黑除恶', '我要上报'),
+  'jiwei.list': { path: '/jiwei/list', walk: (page) => go(page, '/jiweiHome').then(() => tap(page, '.main-nav__entry', '工作动态')) },
+  jiwei: { path: '/jiwei/list', walk: (page) => go(page, '/jiweiHome').then(() => tap(page, '.main-nav__entry', '工作动态')) },
+  'jiwei.submenu': { path: '/jiwei/submenu', walk: (page) => go(page, '/jiweiHome').then(() => tap(page, '.main-nav__entry', '组织机构')) },
+  jiweiList: { path: '/jiweiList', walk: (page) => go(page, '/jiweiHome').then(() => tap(page, '[data-test=block-list] .home-block__head')) },
+  jiweiArticle: {
+    path: '/jiweiArticle',
+    async walk(page) {
+      await go(page, '/jiweiHome')
+      await tap(page, '.main-nav__entry', '工作动态')
+      await tap(page, '.article-list__title')
+    },
+  },
+  jiweiLeadersTree: {
+    path: '/jiweiLeadersTree',
+    async walk(page) {
+      await go(page, '/jiweiHome')
+      await tap(page, '.main-nav__entry', '组织机构')
+      await tap(page, 'button', '领导班子')
+    },
+  },
+  qwxJijian: inHomeCounty('/qwxJijian'),
+  feedback: inHomeCounty('/feedback', '/qwxJijian', '.corner-tile:has-text("纪检公示")'),
+  livelihood: inHomeCounty('/livelihood', '/qwxJijian', '.corner-tile:has-text("纪检公示")', '[data-test=publish]'),
+  artItem: inHomeCounty('/artItem', '/qwxJijian', '[data-test=corner-article]'),
+  jingshijiaoyu: inHomeCounty('/jingshijiaoyu', '/qwxJijian', '.corner-tile:has-text("警示教育")'),
+  qwxLianluozhan: inHomeCounty('/qwxLianluozhan', '/qwxJijian', '.corner-tile:has-text("联络站")'),
+  qwxLianluozhanDetail: inHomeCounty('/qwxLianluozhanDetail', '/qwxJijian', '.corner-tile:has-text("联络站")', '[data-test=station-row]'),
+  qwxLianluozhanMsg: inHomeCounty('/qwxLianluozhanMsg', '/qwxJijian', '.corner-tile:has-text("百姓心声")'),
+  qwxLianluozhanMsgDetail: inHomeCounty('/qwxLianluozhanMsgDetail', '/qwxJijian', '.corner-tile:has-text("百姓心声")', '[data-test=my-message]'),
+  // A follow as "我的关注" lists it.
+  vioStationAuthor: {
+    path: '/vioStationAuthor',
+    params: { author: { attentionUserId: '9002', attentionUserName: 'chenxiao9002', nickName: '澄江小陈', portrait: 'station/author-9002.jpg' } },
+  },
 }
 
 const ACCOUNT = 'wangwu04'
@@ -124,16 +294,20 @@ async function signIn(page: Page): Promise<void> {
   await page.waitForFunction(() => localStorage.getItem('userInfo') !== null && !location.hash.startsWith('#/login'))
 }
 
+/** Writes device storage from a page of the app, then leaves it. */
+async function seedStorage(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.goto('#/no-such-screen')
+  await page.evaluate((pairs) => {
+    for (const [key, value] of Object.entries(pairs)) localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value))
+  }, entries)
+  await page.goto('about:blank')
+}
+
 /** Opens a screen afresh; parameters beside the address go in as a history entry returns them on reload. */
 async function open(page: Page, name: string, opening: Opening): Promise<void> {
   await page.goto('about:blank')
+  if (opening.stored) await seedStorage(page, opening.stored)
   await page.goto(`#${opening.path}`)
-  if (opening.stored) {
-    await page.evaluate((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-    }, opening.stored)
-    if (!opening.params) await page.reload()
-  }
   if (!opening.params) return
   await page.waitForFunction((stateName) => (history.state as { stateParams?: { name?: string } } | null)?.stateParams?.name === stateName, name, { timeout: 15_000 })
   await page.evaluate(
@@ -181,7 +355,11 @@ async function main(): Promise<void> {
         const file = `${viewer}/${String(index).padStart(3, '0')}-${name}.png`
         let note: string | undefined
         try {
-          await open(page, name, opening)
+          if (opening.walk) {
+            await page.goto('about:blank')
+            if (opening.stored) await seedStorage(page, opening.stored)
+            await opening.walk(page)
+          } else await open(page, name, opening)
           await settleScreen(page)
         } catch (error) {
           note = `not settled: ${String(error).split('\n')[0]}`
