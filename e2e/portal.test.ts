@@ -187,11 +187,11 @@ test.describe('discipline portal', () => {
     await expect(dialog).toContainText('您输入的关键字含有规定外的字符,建议您搜索：“纪委”')
     await dialog.getByRole('button', { name: '接受搜索建议' }).click()
     const work = page.locator('[data-test="group-工作动态"]')
-    await expect(work.locator('.group-count')).toHaveText('共14个结果')
+    await expect(work.locator('.group-count')).toHaveText('共24个结果')
     // More than twenty hits in all: five a group.
     await expect(work.locator('[data-test=hit]')).toHaveCount(5)
     await work.locator('[data-test=show-more]').click()
-    await expect(work.locator('[data-test=hit]')).toHaveCount(14)
+    await expect(work.locator('[data-test=hit]')).toHaveCount(24)
     await expect(work.locator('font').first()).toHaveText('纪委')
 
     await work.locator('[data-test=hit]').first().click()

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, chooseDistrict, demoHosts, setFault, signIn } from './support'
+import { hostile } from './fixtures/hostileRecords'
+import { test, expect, asReturningUser, chooseDistrict, demoHosts, loadRecords, setFault, signIn } from './support'
 
 const cards = (page: Page) => page.locator('[data-test=media-card]')
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title })
@@ -24,21 +25,23 @@ test.beforeEach(async ({ page, pageErrors: _errors }) => asReturningUser(page))
 
 test('a guest opens the station, pages it, switches regions and is asked to sign in', async ({ page }) => {
   const lists = countRequests(page, '/multimedia/getMultimediaForApp')
+  await loadRecords(page, hostile.authorWithoutPortrait)
   await page.goto('/#/home')
   await page.locator('.app-footer__tab', { hasText: '小澈说事' }).click()
   await expect(page).toHaveURL(/#\/station$/)
   await expect(cards(page)).toHaveCount(6)
   await expect(strip(page)).toHaveText(['小澈说事', '歌手大赛'])
   await expect(page.locator('.station-footer__tab.active')).toHaveText('小澈说事')
-  // A video shows its thumbnail from the video server with the play mark; an author without portrait the default one.
+  // A video shows its thumbnail from the video server with the play mark; an author's own portrait beside it.
   const video = card(page, '校园合唱排练')
   await expect(video.locator('[data-test=thumb]')).toHaveAttribute('src', /:\d+\/station\/v-6\.jpg$/)
   await expect(video.locator('[data-test=play-mark]')).toBeVisible()
-  await expect(card(page, '小区门口的银杏').locator('.user-info__portrait')).toHaveAttribute('src', /\/man\.GIF$/)
+  await expect(card(page, '小区门口的银杏').locator('.user-info__portrait')).toHaveAttribute('src', /\/person\/portrait-10001\.jpg$/)
 
-  // Further pages as the list scrolls; a short page ends paging.
+  // Further pages as the list scrolls; a short page ends paging. An author without portrait shows the default one.
   await scrollToEnd(page)
   await expect(cards(page)).toHaveCount(12)
+  await expect(card(page, '青岚茶山采新茶').locator('.user-info__portrait')).toHaveAttribute('src', /\/man\.GIF$/)
   await scrollToEnd(page)
   await expect(cards(page)).toHaveCount(14)
   await expect(page.locator('.van-list__finished-text, .van-list__loading')).toHaveCount(0)
@@ -207,6 +210,7 @@ test('the contest tab asks each list once and shows the champion marks', async (
 })
 
 test('the mascot column pages to its end, plays a video and counts the leave', async ({ page }) => {
+  await loadRecords(page, hostile.xcsjWithoutPortrait)
   await signIn(page, 'lisi0002')
   // The region of a user signed in at start is the user's own: 澄江区.
   await page.goto('/#/station')

@@ -38,6 +38,7 @@ picture person/p-1.jpg 240 300 0x515a5a 0xb2babb '人像'
 CAPTION_DIVISOR=3 picture person/portrait-10002.jpg 240 240 0x2e4053 0x85929e '李'
 CAPTION_DIVISOR=3 picture person/portrait-10004.jpg 240 240 0x1a5276 0x7fb3d5 '王'
 CAPTION_DIVISOR=3 picture person/portrait-10005.jpg 240 240 0x7b241c 0xe6b0aa '赵'
+CAPTION_DIVISOR=3 picture person/portrait-10001.jpg 240 240 0x6e2c00 0xedbb99 '张'
 picture cg/resistance-diseases/yiqingdongtai-homepage-banner.jpg 750 240 0x1b4f72 0x3498db '疫情动态'
 
 # A three-second silent clip with a poster beside it (v/x.mp4 has its poster at v/x.jpg).

@@ -35,6 +35,7 @@ clip station/v-6.mp4 480 270 0x1b4f72 0xaed6f1 '校园合唱'
 # Authors' portraits.
 CAPTION_DIVISOR=2 picture station/author-9001.jpg 160 160 0x2e86c1 0x85c1e9 '江'
 CAPTION_DIVISOR=2 picture station/author-9002.jpg 160 160 0xca6f1e 0xf5cba7 '陈'
+CAPTION_DIVISOR=2 picture station/author-9003.jpg 160 160 0x0e6655 0x82e0aa '杨'
 CAPTION_DIVISOR=2 picture station/author-9004.jpg 160 160 0x229954 0xabebc6 '梅'
 
 # The station home's banner in the static folder.

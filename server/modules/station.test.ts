@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackends } from '../core/backends'
-import { loadSeeds } from '../core/store'
+import { addSeedRecords, loadSeeds } from '../core/store'
 import { register as registerSocial } from './social'
 import { media, register } from './station'
 
@@ -66,6 +66,8 @@ describe('comments, deletion and follows', () => {
   })
 
   it('lists a user’s follows with the authors’ names and portraits, newest first', async () => {
+    // An author who never set a nickname or portrait: both come back empty for the app's defaults.
+    addSeedRecords({ collection: 'station-authors', records: [{ id: '9003', userName: 'qinglan9003', nickName: '', portrait: '' }] })
     await get('/multimedia/addAttention', { userId: '10001', attentionUserId: '9001', attentionUserName: 'jiangpan9001' })
     await get('/multimedia/addAttention', { userId: '10001', attentionUserId: '9003', attentionUserName: 'qinglan9003' })
     const [page] = (await get('/multimedia/getAttentionByUserId', { userId: '10001', state: '2', page: '1' })) as [{ resultList: Record<string, unknown>[] }]

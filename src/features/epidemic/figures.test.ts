@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ageText, readProvinces, readTotals, readTrips } from './figures'
 
 describe('epidemic figures', () => {
-  const now = new Date('2022-01-18T12:00:00+08:00').getTime()
+  const now = new Date('2026-12-18T12:00:00+08:00').getTime()
 
   it.each([
     [30_000, '1分钟'],
@@ -15,9 +15,9 @@ describe('epidemic figures', () => {
   })
 
   it('reads the totals line from the city time of the update', () => {
-    const modifyTime = new Date('2022-01-18T11:22:05+08:00').getTime()
+    const modifyTime = new Date('2026-12-18T11:22:05+08:00').getTime()
     const totals = readTotals({ newslist: [{ desc: { modifyTime, confirmedCount: 5, curedCount: '3', deadCount: null } }] }, now)
-    expect(totals).toEqual({ line: '统计截至2022-01-18 11:22:05更新于37分钟前', confirmed: 5, suspected: 0, cured: 3, dead: 0 })
+    expect(totals).toEqual({ line: '统计截至2026-12-18 11:22:05更新于37分钟前', confirmed: 5, suspected: 0, cured: 3, dead: 0 })
   })
 
   it.each([
@@ -41,7 +41,7 @@ describe('epidemic figures', () => {
   })
 
   it('reads a same-trip page, and nothing for an answer without a list', () => {
-    expect(readTrips({ newslist: [{ date: '2022-01-12', no: 'G8571', pos_start: '成都东站', pos_end: '綦望站' }] })).toEqual([{ date: '2022-01-12', no: 'G8571', start: '成都东站', end: '綦望站' }])
+    expect(readTrips({ newslist: [{ date: '2026-12-12', no: 'G8571', pos_start: '成都东站', pos_end: '綦望站' }] })).toEqual([{ date: '2026-12-12', no: 'G8571', start: '成都东站', end: '綦望站' }])
     expect(readTrips({ code: 250 })).toBeUndefined()
   })
 })

@@ -69,7 +69,7 @@ describe('the electronic pass', () => {
 })
 
 describe('arriving-person registration', () => {
-  const filled = { name: '李四', sex: 1, cardType: 1, cardNumber: '509901198503120046', phone: '13800000002', purpose: 6, arriveTime: '2022-01-15', isHotel: 0, jnjw: 1, jnToAddress: '成都', isFire: 0 }
+  const filled = { name: '李四', sex: 1, cardType: 1, cardNumber: '509901198503120046', phone: '13800000002', purpose: 6, arriveTime: '2026-12-15', isHotel: 0, jnjw: 1, jnToAddress: '成都', isFire: 0 }
 
   it('needs every shown field but the remark, the hotel fields only after 是', () => {
     expect(outsiderComplete(filled, { regionName: '滨江社区' })).toBe(true)

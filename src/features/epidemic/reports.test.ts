@@ -41,12 +41,12 @@ describe('public-health report records', () => {
 
   it('takes the last entry of today as today’s temperature, never one of yesterday', () => {
     const list = [
-      { imgUrl: 36.2, createTime: '2022-01-16 08:00:00' },
-      { imgUrl: 36.4, createTime: '2022-01-17 08:00:00' },
-      { imgUrl: 36.6, createTime: '2022-01-17 19:00:00' },
+      { imgUrl: 36.2, createTime: '2026-12-16 08:00:00' },
+      { imgUrl: 36.4, createTime: '2026-12-17 08:00:00' },
+      { imgUrl: 36.6, createTime: '2026-12-17 19:00:00' },
     ]
-    expect(temperaturesOf(list, '2022-01-17').todays).toEqual({ value: '36.6', day: '2022-01-17' })
-    expect(temperaturesOf(list.slice(0, 1), '2022-01-17').todays).toBeUndefined()
+    expect(temperaturesOf(list, '2026-12-17').todays).toEqual({ value: '36.6', day: '2026-12-17' })
+    expect(temperaturesOf(list.slice(0, 1), '2026-12-17').todays).toBeUndefined()
   })
 
   it.each([
@@ -59,8 +59,8 @@ describe('public-health report records', () => {
   })
 
   it('puts a listed arrival into display form', () => {
-    const r = displayArrival({ id: 7, arriveTime: '2022-01-15 00:00:00', cardType: 4, jnjw: 2, isFire: 1, isYqjc: 0, glState: 2, isGlUse: 1 })
-    expect(r).toMatchObject({ id: 7, arriveTime: '2022-01-15', isFire: '是', isYqjc: '否', glStateName: '重点隔离', isGlUse: true })
+    const r = displayArrival({ id: 7, arriveTime: '2026-12-15 00:00:00', cardType: 4, jnjw: 2, isFire: 1, isYqjc: 0, glState: 2, isGlUse: 1 })
+    expect(r).toMatchObject({ id: 7, arriveTime: '2026-12-15', isFire: '是', isYqjc: '否', glStateName: '重点隔离', isGlUse: true })
     expect(r?.cardTypeOption?.name).toBe('护照')
     expect(r?.originOption?.name).toBe('境外')
     // The community screen keeps the contact answer as sent.
@@ -89,15 +89,15 @@ describe('report forms', () => {
   const who = { userId: '10002', idCard: '509901198503120046' }
 
   it('sends choices as numbers, travel mode, sex and purpose as names, the typed purpose for 其他', () => {
-    const body = arrivalBody({ name: '李四', sex: 2, cxfs: 4, purpose: 6, purposeText: '探亲', isHotel: 0, jnjw: 1, arriveTime: '2022-01-15' }, community, who)
-    expect(body).toMatchObject({ sex: '女', cxfs: '飞机', purpose: '探亲', isHotel: 0, jnjw: 1, arriveTime: '2022-01-15', hotelInTime: null, isFire: null })
+    const body = arrivalBody({ name: '李四', sex: 2, cxfs: 4, purpose: 6, purposeText: '探亲', isHotel: 0, jnjw: 1, arriveTime: '2026-12-15' }, community, who)
+    expect(body).toMatchObject({ sex: '女', cxfs: '飞机', purpose: '探亲', isHotel: 0, jnjw: 1, arriveTime: '2026-12-15', hotelInTime: null, isFire: null })
     expect(body).toMatchObject({ glState: 0, cardType: 1, cardNumber: who.idCard, userId: '10002', regionId: community.id, regionName: '滨江社区', pgmCommunityName: '滨江社区', isSelf: 1 })
     expect(body).not.toHaveProperty('purposeText')
     expect(arrivalBody({ purpose: 4 }, community, who).purpose).toBe('工作或生活')
   })
 
   it('sends the departure’s days and temperature as numbers', () => {
-    expect(departureBody({ glts: '14', tw: '', ctsj: '2022-01-20' }, community, who)).toMatchObject({ glts: 14, tw: null, ctsj: '2022-01-20', fhsj: null, idcard: who.idCard })
+    expect(departureBody({ glts: '14', tw: '', ctsj: '2026-12-20' }, community, who)).toMatchObject({ glts: 14, tw: null, ctsj: '2026-12-20', fhsj: null, idcard: who.idCard })
   })
 
   it('leaves the hall’s travel fields out of the community form', () => {
