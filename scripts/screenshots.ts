@@ -85,11 +85,17 @@ const WALKED = {
 }
 const CHENGJIANG = { regionCode: '509901', regionName: '澄江区' }
 
+/** The street itself as the walked location: the frame then lists the street's articles by community. */
+const WALKED_TO_STREET = {
+  ...WALKED,
+  'perpetual.ZHSQ.location': { areaId: '509901', productName: 'ZHSQ', data: { ...BINJIANG_STREET, regionCode: '509901001', code: '509901' } },
+}
+
 /** A child of the community frame, reached from the community's home by its menus. */
-function communityChild(path: string, root: string, second?: string): Opening {
+function communityChild(path: string, root: string, second?: string, stored: Record<string, unknown> = WALKED): Opening {
   return {
     path,
-    stored: WALKED,
+    stored,
     async walk(page) {
       await chooseDistrict(page, '澄江区')
       await go(page, '/intelligentDHome')
@@ -132,7 +138,20 @@ const OPENINGS: Record<string, Opening> = {
   newsDetail: { path: '/newsDetail/101' },
   comArticle: { path: '/comArticle/queryGuideArticle/34' },
   comTitlesList: { path: '/comTitlesList/queryGuideTitlesList/' },
-  comPerson: { path: '/comPerson/peopleItem/701' },
+  // The person profiles are those of 锦江区 of 成都市, the only district they open in.
+  comPerson: {
+    path: '/comPerson/peopleItem/702',
+    async walk(page) {
+      await go(page, '/cqbHomepage')
+      await tap(page, '[data-test=hall-region]')
+      await page.locator('select[name=province]').selectOption('51')
+      await page.locator('select[name=city]').selectOption('5101')
+      await tap(page, '.location-nav__sure')
+      await tap(page, '[data-test=home-region]')
+      await tap(page, '.location-nav__dists .location-nav__entry', '锦江区')
+      await go(page, '/comPerson/peopleItem/702')
+    },
+  },
   intelligentDArticleDetail: { path: '/intelligentDArticleDetail/1201011', params: { shareFlag: 13, queryUrl: 'intelligentDArticlesDetail' } },
   intelligentDMsgDetail: { path: '/intelligentDMsgDetail/5002' },
   myJubaoDetail: { path: '/myJubaoDetail/7001', params: { queryUrl: 'myJubaoDetail' } },
@@ -162,6 +181,7 @@ const OPENINGS: Record<string, Opening> = {
   intelligentDHome: { path: '/intelligentDHome', params: CHENGJIANG, stored: WALKED },
   intelligentD: communityChild('/intelligentD/funcList', '社区概况'),
   'intelligentD.funcList': communityChild('/intelligentD/funcList', '社区动态', '工作动态'),
+  'intelligentD.articleListLevel4': communityChild('/intelligentD/articleListLevel4', '社区动态', undefined, WALKED_TO_STREET),
   'intelligentD.org': communityChild('/intelligentD/org', '社区概况', '组织机构'),
   'intelligentD.personnel': communityChild('/intelligentD/personnel', '社区概况', '人员架构'),
   'intelligentD.activity': communityChild('/intelligentD/activity', '社区动态', '社区活动'),
@@ -230,7 +250,8 @@ const OPENINGS: Record<string, Opening> = {
   },
   qwxJijian: inHomeCounty('/qwxJijian'),
   feedback: inHomeCounty('/feedback', '/qwxJijian', '.corner-tile:has-text("纪检公示")'),
-  livelihood: inHomeCounty('/livelihood', '/qwxJijian', '.corner-tile:has-text("纪检公示")', '[data-test=publish]'),
+  // The chronicle's "发布民生纪事" opens the form.
+  livelihood: { path: '/livelihood', params: { formContent: true } },
   artItem: inHomeCounty('/artItem', '/qwxJijian', '[data-test=corner-article]'),
   jingshijiaoyu: inHomeCounty('/jingshijiaoyu', '/qwxJijian', '.corner-tile:has-text("警示教育")'),
   qwxLianluozhan: inHomeCounty('/qwxLianluozhan', '/qwxJijian', '.corner-tile:has-text("联络站")'),
