@@ -55,6 +55,8 @@ test('a guest browses the market, signs in, opens a commodity and comments', asy
   // A guest is asked to sign in first.
   await tabs.first().click()
   await loadRecords(page, hostile.commodity)
+  // A comment without nickname and one without portrait.
+  await loadRecords(page, hostile.oddComments)
   await cards(page).filter({ hasText: '綦望富硒茶礼盒' }).click()
   await expect(dialog(page)).toContainText('该功能需要您登录后使用')
   await dialog(page).getByRole('button', { name: '去登录' }).click()
