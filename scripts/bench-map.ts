@@ -144,11 +144,18 @@ export async function measureMapUsable(openPage: OpenPage, mapChunk: { gzip: num
   const answer = answered - (await page.evaluate(tapTime))
   const longest = await page.evaluate(longestTask, [tapped, answered] as [number, number])
   const fetched = await page.evaluate(scriptsSince, tapped)
+  const usable = drawnAt - tapped + answer
   return (
-    `usable ${(drawnAt - tapped + answer).toFixed(0)} ms from the tap on the role entry (${tiles} tiles and the outlines drawn at ` +
+    `usable ${usable.toFixed(0)} ms (goal ≤ ${MAP_USABLE_GOAL_MS} ms, ${met(usable <= MAP_USABLE_GOAL_MS)}) from the tap on the role entry (${tiles} tiles and the outlines drawn at ` +
     `${(drawnAt - tapped).toFixed(0)} ms, then a tap on a building answered in ${answer.toFixed(0)} ms), longest task ${longest.toFixed(0)} ms, map chunk ${gzipKb(mapChunk)} gzip (fetched after the tap: ${fetched})`
   )
 }
+
+/** The goals of the two maps from a tap, on a throttled phone. */
+const MAP_USABLE_GOAL_MS = 1500
+const FIGURES_USABLE_GOAL_MS = 1200
+const FIGURES_TASK_GOAL_MS = 100
+const met = (ok: boolean) => (ok ? 'met' : 'NOT met')
 
 /**
  * The epidemic figures on a throttled phone: tap on "疫情动态" of the hall home to the China
@@ -175,9 +182,10 @@ export async function measureChinaMap(openPage: OpenPage, screenChunk: { gzip: n
   const answered = await page.evaluate(() => performance.now())
   const longest = await page.evaluate(longestTask, [tapped, answered] as [number, number])
   const fetched = await page.evaluate(scriptsSince, tapped)
+  const usable = answered - tapped
   return (
-    `usable ${(answered - tapped).toFixed(0)} ms from the tap on "疫情动态" (map drawn at ${(drawnAt - tapped).toFixed(0)} ms, ` +
-    `then a tap on a province answered), longest task ${longest.toFixed(0)} ms, screen chunk ${gzipKb(screenChunk)} gzip (fetched after the tap: ${fetched})`
+    `usable ${usable.toFixed(0)} ms (goal ≤ ${FIGURES_USABLE_GOAL_MS} ms, ${met(usable <= FIGURES_USABLE_GOAL_MS)}) from the tap on "疫情动态" (map drawn at ${(drawnAt - tapped).toFixed(0)} ms, ` +
+    `then a tap on a province answered), longest task ${longest.toFixed(0)} ms (goal ≤ ${FIGURES_TASK_GOAL_MS} ms, ${met(longest <= FIGURES_TASK_GOAL_MS)}), screen chunk ${gzipKb(screenChunk)} gzip (fetched after the tap: ${fetched})`
   )
 }
 

@@ -91,7 +91,7 @@ export async function measureWalk(openApp: () => Promise<Page>, root: string, ar
   const mb = (n: number) => `${n >= 0 ? '' : '-'}${(Math.abs(n) / 1024 / 1024).toFixed(1)} MB`
   const plus = (n: number) => `${n >= 0 ? '+' : ''}${mb(n)}`
   return (
-    `heap ${mb(start.heap)} → ${mb(once.heap)} after the walk (${plus(once.heap - start.heap)}; goal within 3 MB) → ${mb(twice.heap)} after a second one (${plus(twice.heap - once.heap)}), ` +
+    `heap ${mb(start.heap)} → ${mb(once.heap)} after the walk (${plus(once.heap - start.heap)}; goal within 3 MB, ${once.heap - start.heap <= 3 * 1024 * 1024 ? 'met' : 'NOT met'}) → ${mb(twice.heap)} after a second one (${plus(twice.heap - once.heap)}), ` +
     `frames in the page ${start.framesInPage} → ${once.framesInPage} → ${twice.framesInPage}, on the heap ${start.framesOnHeap} → ${once.framesOnHeap} → ${twice.framesOnHeap} (goal: none that no cached screen shows), ` +
     `window/document listeners ${start.listeners} → ${once.listeners} → ${twice.listeners}; ${WALK_MOVES} moves over ${routes.length} screens`
   )

@@ -65,7 +65,7 @@ export async function measureStationScroll(openApp: () => Promise<Page>, root: s
     await page.waitForSelector('[data-test=media-card]', { timeout: 30_000 })
     await page.waitForLoadState('networkidle')
     const r = await page.evaluate(scrollStation, STATION_CARDS)
-    return `${r.over50} tasks over 50 ms (goal none), longest ${r.longest.toFixed(0)} ms, scrolling ${r.cards} cards from the top to the end in ${(r.ms / 1000).toFixed(1)} s`
+    return `${r.over50} tasks over 50 ms (goal none, ${r.over50 === 0 ? 'met' : 'NOT met'}), longest ${r.longest.toFixed(0)} ms, scrolling ${r.cards} cards from the top to the end in ${(r.ms / 1000).toFixed(1)} s`
   } finally {
     await page.request.post(new URL('/__demo/reset', app).href)
   }

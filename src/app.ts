@@ -5,6 +5,8 @@ import { completeRoutes, createAppRouter, routesForStart } from './shell/router'
 import { raiseDeviceReady } from './platform/deviceReady'
 import { installBackButton, reportUncaughtErrors, whenStartDrawn } from './shell/startup'
 import { startRoot } from './startRoot'
+import { consentStored } from './shell/root/consentFlow'
+import { loadConsentPopupAhead } from './shell/root/components/consentPopupCode'
 // After the UI kit's styles, which it adjusts.
 import './styles/base.css'
 
@@ -27,8 +29,10 @@ export function startApp(): void {
   }
 
   // A start on a screen that does not come with the start's code waits for it before the router
-  // reads the address (an address changed meanwhile is the one it goes to).
-  void routesForStart().then(start)
+  // reads the address (an address changed meanwhile is the one it goes to). A first start also
+  // waits for the consent popup's code, asked for with the start's files: the popup is then
+  // drawn with the app's first frame.
+  void Promise.all([routesForStart(), consentStored() ? undefined : loadConsentPopupAhead()]).then(start)
   // The screens a start does not show first come once it has been drawn (or when a move needs one).
   void whenStartDrawn()
     .then(completeRoutes)

@@ -15,10 +15,14 @@ askFirstDataEarly(location.hash)
 const bodyRead =
   document.readyState === 'loading' ? new Promise<void>((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true })) : undefined
 
-/** The longest the app waits for the start page's frame to draw a banner picture that has just come in. */
+/**
+ * The longest a later start waits for the start page's frame to draw a banner picture that has
+ * just come in. A first start does not wait: its consent popup, which comes with the app, goes first.
+ */
 const FRAME_PICTURE_WAIT_MS = 200
+const laterStart = document.documentElement.getAttribute('data-start') === 'later'
 
 Promise.all([import('./app'), bodyRead]).then(
-  ([{ startApp }]) => whenStartFrameDrawn(FRAME_PICTURE_WAIT_MS).then(startApp),
+  ([{ startApp }]) => (laterStart ? whenStartFrameDrawn(FRAME_PICTURE_WAIT_MS) : Promise.resolve()).then(startApp),
   (error: unknown) => console.error('the app could not be loaded', error),
 )

@@ -29,7 +29,7 @@ export const appGuideBgFade = ref(false)
 export const agreementSheet = reactive({ show: false, title: '', content: '' })
 
 /** Consent stored at an earlier start: a non-empty text under the key. */
-function consentStored(): boolean {
+export function consentStored(): boolean {
   return Boolean(storage.getItem(CONSENT_KEY))
 }
 
