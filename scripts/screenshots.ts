@@ -181,7 +181,7 @@ const OPENINGS: Record<string, Opening> = {
   intelligentDHome: { path: '/intelligentDHome', params: CHENGJIANG, stored: WALKED },
   intelligentD: communityChild('/intelligentD/funcList', '社区概况'),
   'intelligentD.funcList': communityChild('/intelligentD/funcList', '社区动态', '工作动态'),
-  'intelligentD.articleListLevel4': communityChild('/intelligentD/articleListLevel4', '社区动态', undefined, WALKED_TO_STREET),
+  'intelligentD.articleListLevel4': communityChild('/intelligentD/articleListLevel4', '街道动态', undefined, WALKED_TO_STREET),
   'intelligentD.org': communityChild('/intelligentD/org', '社区概况', '组织机构'),
   'intelligentD.personnel': communityChild('/intelligentD/personnel', '社区概况', '人员架构'),
   'intelligentD.activity': communityChild('/intelligentD/activity', '社区动态', '社区活动'),
