@@ -41,15 +41,8 @@ const RAW_BANNER = {
   selector: "VElement[rawName='img'] > VStartTag > VAttribute[directive=false][key.name='class'][value.value=/banner/]",
   message: "A banner picture is ScreenBanner (from '@/components'), with its size and ground.",
 }
-// Still drawing their own scroll area: the map's panels over the map (no header or footer), and
-// the three article screens, which move with the article component.
-const OWN_FRAMES = [
-  'src/components/ScreenLayout.vue',
-  ...['BuildingPanel', 'PersonSheet', 'StatisticsPanel'].map((n) => `src/features/gridmap/components/${n}.vue`),
-  'src/features/community/screens/ArticleDetail.vue',
-  'src/features/governance/screens/ZhzzArticleDetail.vue',
-  'src/features/home/screens/NewsDetail.vue',
-]
+// Drawing their own scroll area: the map's panels over the map (no header or footer).
+const OWN_FRAMES = ['src/components/ScreenLayout.vue', ...['BuildingPanel', 'PersonSheet', 'StatisticsPanel'].map((n) => `src/features/gridmap/components/${n}.vue`)]
 const OWN_BANNERS = [
   'src/components/ScreenBanner.vue',
   // Pictures that are not a screen's banner: carousel slides, the portal's header logo and its
