@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import DropField from './DropField.vue'
 import DropSelect from './DropSelect.vue'
 
 const show = (props: Record<string, unknown> = {}) =>
@@ -80,6 +81,25 @@ describe('DropSelect across choosers and looks', () => {
     window.dispatchEvent(new Event('scroll'))
     await w.vm.$nextTick()
     expect(document.body.querySelector('[role=listbox]')).toBeNull()
+    w.unmount()
+  })
+})
+
+describe('DropField', () => {
+  it("keeps the form's marks on its root, and its box shows the chosen name or the placeholder", async () => {
+    const w = mount(DropField, {
+      props: { options: [{ value: 1, name: '设施损坏' }], placeholder: '请选择', noneValue: -1, modelValue: -1 },
+      attrs: { label: '类型', require: 'false' },
+      global: { stubs: { teleport: true } },
+      attachTo: document.body,
+    })
+    const box = () => w.find('input').element as HTMLInputElement
+    expect([w.attributes('label'), w.attributes('require'), box().value, box().getAttribute('aria-label')]).toEqual(['类型', 'false', '请选择', '请选择'])
+    await w.find('input').trigger('click')
+    await w.find('[role=option]').trigger('click')
+    expect(w.emitted('update:modelValue')).toEqual([[1]])
+    await w.setProps({ modelValue: 1 })
+    expect(box().value).toBe('设施损坏')
     w.unmount()
   })
 })
