@@ -46,4 +46,7 @@ portrait person/sc-4.jpg 0x37474f 0x90a4ae '陈明'
 portrait person/sc-5.jpg 0x1565c0 0x90caf9 '王磊'
 portrait person/sc-6.jpg 0x6a1b9a 0xce93d8 '赵敏'
 portrait person/sc-7.jpg 0xad1457 0xf8bbd0 '孙丽'
+# The person profiles of 锦江区.
+portrait person/p-701.jpg 0x4e342e 0xbcaaa4 '林书远'
+portrait person/p-702.jpg 0x00695c 0x80cbc4 '周安宁'
 echo "governance media written"

@@ -257,7 +257,8 @@ const OPENINGS: Record<string, Opening> = {
   qwxLianluozhan: inHomeCounty('/qwxLianluozhan', '/qwxJijian', '.corner-tile:has-text("联络站")'),
   qwxLianluozhanDetail: inHomeCounty('/qwxLianluozhanDetail', '/qwxJijian', '.corner-tile:has-text("联络站")', '[data-test=station-row]'),
   qwxLianluozhanMsg: inHomeCounty('/qwxLianluozhanMsg', '/qwxJijian', '.corner-tile:has-text("百姓心声")'),
-  qwxLianluozhanMsgDetail: inHomeCounty('/qwxLianluozhanMsgDetail', '/qwxJijian', '.corner-tile:has-text("百姓心声")', '[data-test=my-message]'),
+  // A message of 李四's with its reply, as his "我的留言" opens it.
+  qwxLianluozhanMsgDetail: { path: '/qwxLianluozhanMsgDetail', params: { id: '7019' } },
   // A follow as "我的关注" lists it.
   vioStationAuthor: {
     path: '/vioStationAuthor',
