@@ -225,5 +225,12 @@ export default tseslint.config(
     rules: { 'one-way/root-context': 'error' },
   },
   // Markup reaches the page only through the sanitising renderer.
+  {
+    // An upload goes out through sendUpload: its endpoint call (in the area's api.ts) is the send,
+    // its answer is read by the judge. The pipelines' own modules hold the senders.
+    files: ['src/features/**/*.ts', 'src/features/**/*.vue', 'src/components/**/*.ts', 'src/components/**/*.vue', 'src/shared/**/*.ts'],
+    ignores: ['src/shared/upload.ts', 'src/components/upload/**', '**/*.test.ts'],
+    rules: { 'one-way/uploads': 'error' },
+  },
   { files: ['src/components/ArticleHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
 )

@@ -270,6 +270,72 @@ const rootContext = {
   },
 }
 
+
+const UPLOAD_THROUGH_PIPELINE = 'Send an upload through sendUpload({ send, judge }) (src/shared/upload.ts, also from @/components): the endpoint call is its send, the answer is read by its judge.'
+const MULTIPART_IN_API = "A multipart request is an endpoint call of its area's api.ts; an upload goes out through sendUpload({ send, judge })."
+const UPLOAD_ANSWER = "Read an upload's answer in the judge of its sendUpload({ send, judge }), not off the outcome by hand."
+/** The pipelines' own senders: a record with its file, one file to the file service. */
+const RAW_SENDERS = new Set(['postRecordUpload', 'fileServiceUpload'])
+const UPLOAD_NAME = /upload/i
+
+const calleeName = (callee) =>
+  callee.type === 'Identifier' ? callee.name : callee.type === 'MemberExpression' && !callee.computed ? callee.property.name : undefined
+
+/** The function around `node`, if it is the `send` of an upload call ({ send: () => …, judge }). */
+function inSend(node) {
+  let at = node.parent
+  while (at && !FUNCTIONS.has(at.type)) at = at.parent
+  const holder = at?.parent
+  return holder?.type === 'Property' && holder.value === at && keyName(holder.key) === 'send'
+}
+
+/** The call's outcome goes back to the caller as it came: `return post(…)` or `() => post(…)`. */
+const handedOn = (node) =>
+  (node.parent.type === 'ReturnStatement' && node.parent.argument === node) || (node.parent.type === 'ArrowFunctionExpression' && node.parent.body === node)
+
+const uploads = {
+  meta: { type: 'problem', docs: { description: 'An upload goes out and is read through sendUpload' }, schema: [] },
+  create(context) {
+    const inApi = /(^|[\\/])api\.ts$/.test(context.filename)
+    /** Flags `.reply` / `.status` read off the variable the outcome went into. */
+    function checkHeld(variable) {
+      for (const ref of variable?.references ?? []) {
+        const parent = ref.identifier.parent
+        if (parent.type === 'MemberExpression' && parent.object === ref.identifier && !parent.computed && ['reply', 'status'].includes(parent.property.name)) {
+          context.report({ node: parent, message: UPLOAD_ANSWER })
+        }
+      }
+    }
+    return {
+      CallExpression(node) {
+        const name = calleeName(node.callee)
+        if (!name) return
+        if (name === 'postMultipart') {
+          if (!inApi) context.report({ node, message: MULTIPART_IN_API })
+          else if (!handedOn(node) && !inSend(node)) context.report({ node, message: UPLOAD_THROUGH_PIPELINE })
+        } else if (RAW_SENDERS.has(name) && node.callee.type === 'Identifier' && !inSend(node)) {
+          context.report({ node, message: UPLOAD_THROUGH_PIPELINE })
+        }
+        if (!UPLOAD_NAME.test(name)) return
+        // const outcome = await api.upload(…) … outcome.reply
+        const awaited = node.parent.type === 'AwaitExpression' ? node.parent : undefined
+        const holder = awaited?.parent
+        if (holder?.type === 'VariableDeclarator' && holder.init === awaited && holder.id.type === 'Identifier') {
+          checkHeld(context.sourceCode.getDeclaredVariables(holder)[0])
+        }
+        // api.upload(…).then((outcome) => … outcome.reply)
+        const member = node.parent
+        if (member.type === 'MemberExpression' && member.object === node && keyName(member.property) === 'then' && member.parent.type === 'CallExpression') {
+          const callback = member.parent.arguments[0]
+          if (callback && FUNCTIONS.has(callback.type) && callback.params[0]?.type === 'Identifier') {
+            checkHeld(context.sourceCode.getDeclaredVariables(callback).find((v) => v.name === callback.params[0].name))
+          }
+        }
+      },
+    }
+  },
+}
+
 export default {
-  rules: { 'answer-gate': answerGate, 'in-flight': inFlight, 'answer-readers': answerReaders, 'state-params': stateParams, dates, 'root-context': rootContext },
+  rules: { 'answer-gate': answerGate, 'in-flight': inFlight, 'answer-readers': answerReaders, 'state-params': stateParams, dates, 'root-context': rootContext, uploads },
 }

@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint'
 import vueParser from 'vue-eslint-parser'
 import oneWay from './one-way.js'
 
-type Rule = 'answer-gate' | 'in-flight' | 'answer-readers' | 'state-params' | 'dates' | 'root-context'
+type Rule = 'answer-gate' | 'in-flight' | 'answer-readers' | 'state-params' | 'dates' | 'root-context' | 'uploads'
 
 /** The rule's findings on a piece of TypeScript (or, with a .vue file name, a component), as "line:column". */
 function lint(rule: Rule, code: string, file = 'src/features/x/x.ts'): string[] {
@@ -151,5 +151,28 @@ describe('root-context', () => {
   it('flags a root function called off the context in a template', () => {
     const sfc = "<script setup lang=\"ts\">\nimport { useApp } from '@/shell/root'\nconst app = useApp()\n</script>\n<template>\n  <button @click=\"app.goState('home')\">{{ app.publicCityName }}</button>\n</template>\n"
     expect(lint('root-context', sfc, 'src/features/x/X.vue')).toEqual(['6:19'])
+  })
+})
+
+describe('uploads', () => {
+  const head = 'declare function postMultipart(u: string, f: FormData): Promise<{ ok: boolean; reply: unknown; status?: number }>\ndeclare const form: FormData\n'
+  const api = 'declare const someApi: { upload(f: FormData): Promise<{ ok: boolean; reply: unknown; status?: number }> }\n'
+  it.each([
+    ['a multipart request outside an api module', 'export const send = () => postMultipart("/x", form)', 'src/features/x/useX.ts', ['3:27']],
+    ['an answer judged by hand in an api module', 'const ok = (o: { ok: boolean }) => o.ok\nexport async function up() {\n  return ok(await postMultipart("/x", form))\n}', 'src/features/x/api.ts', ['5:19']],
+    ['an upload answer read off the awaited outcome', api + 'export async function up() {\n  const o = await someApi.upload(form)\n  return o.ok ? o.reply : o.status\n}', 'src/features/x/useX.ts', ['6:17', '6:27']],
+    ['an upload answer read in a then', api + 'export const up = () => someApi.upload(form).then((o) => o.reply)', 'src/features/x/useX.ts', ['4:58']],
+    ['a pipeline sender called by hand', "import { postRecordUpload } from '@/components'\nexport const up = () => postRecordUpload('uploadUrl', [])", 'src/features/x/useX.ts', ['4:25']],
+  ])('flags %s', (_case, code, file, found) => {
+    expect(lint('uploads', head + code, file)).toEqual(found)
+  })
+
+  it.each([
+    ['an endpoint call handing its outcome on', 'export const api = { upload: () => postMultipart("/x", form), async text() {\n  return postMultipart("/y", form)\n} }', 'src/features/x/api.ts'],
+    ['an endpoint call as the send of an upload', 'declare function sendUpload(c: object): Promise<unknown>\nexport const up = () => sendUpload({ send: () => postMultipart("/x", form), judge: (o: { ok: boolean }) => o.ok })', 'src/features/x/api.ts'],
+    ['a judged upload result read by the screen', "declare const affairs: { upload(f: FormData): Promise<{ ok: boolean; message: string }> }\nexport async function up() {\n  const o = await affairs.upload(form)\n  return o.ok ? '' : o.message\n}", 'src/features/x/useX.ts'],
+    ['a record sender as the send of an upload', "import { postRecordUpload, sendUpload } from '@/components'\nexport const up = () => sendUpload({ send: (p) => postRecordUpload('uploadUrl', [], p), judge: () => ({ kind: 'accepted' }) })", 'src/features/x/useX.ts'],
+  ])('leaves %s alone', (_case, code, file) => {
+    expect(lint('uploads', head + code, file)).toEqual([])
   })
 })

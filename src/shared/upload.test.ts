@@ -11,7 +11,7 @@ vi.mock('@/shell/http', async (importOriginal) => ({
   },
 }))
 
-const { fileServiceUpload, storedPathOf } = await import('./upload')
+const { fileServiceUpload, sendUpload, storedPathOf } = await import('./upload')
 
 describe('the file-service upload', () => {
   beforeEach(() => {
@@ -43,5 +43,60 @@ describe('the file-service upload', () => {
   it('takes a path from imgUrl or vioUrl only', () => {
     expect(storedPathOf({ imgUrl: '  ' })).toBeUndefined()
     expect(storedPathOf(['msg/a.jpg'])).toBeUndefined()
+  })
+})
+
+describe('one upload through its call and its judge', () => {
+  type Progress = (p: { loaded: number; total: number }) => void
+  /** A call whose answer and progress the test gives by hand. */
+  function call() {
+    const out = { progress: undefined as Progress | undefined, answer: undefined as ((o: Outcome) => void) | undefined, sends: 0 }
+    const judge = vi.fn((o: Outcome) => (o.ok ? { kind: 'accepted' as const, path: String(o.reply) } : { kind: 'failed' as const, message: '失败' }))
+    const send = (onProgress: Progress) => {
+      out.sends += 1
+      out.progress = onProgress
+      return new Promise<Outcome>((resolve) => (out.answer = resolve))
+    }
+    return { out, judge, upload: { send, judge } }
+  }
+
+  it('passes progress on and gives the judge\'s verdict on the answer', async () => {
+    const { out, upload } = call()
+    const seen: number[] = []
+    const verdict = sendUpload(upload, { onProgress: ({ loaded }) => seen.push(loaded) })
+    out.progress?.({ loaded: 40, total: 100 })
+    out.answer?.({ ok: true, reply: 'a/b.jpg', status: 200 })
+    expect(await verdict).toEqual({ kind: 'accepted', path: 'a/b.jpg' })
+    expect(seen).toEqual([40])
+  })
+
+  it('drops the progress and the answer of an upload no longer wanted, without judging it', async () => {
+    const { out, judge, upload } = call()
+    let wanted = true
+    const seen: number[] = []
+    const verdict = sendUpload(upload, { current: () => wanted, onProgress: ({ loaded }) => seen.push(loaded) })
+    out.progress?.({ loaded: 10, total: 100 })
+    wanted = false
+    out.progress?.({ loaded: 60, total: 100 })
+    out.answer?.({ ok: true, reply: 'a/b.jpg', status: 200 })
+    expect(await verdict).toBeUndefined()
+    expect(seen).toEqual([10])
+    expect(judge).not.toHaveBeenCalled()
+  })
+
+  it('sends nothing once given up, and reads no answer that comes after giving up', async () => {
+    const before = call()
+    const stopped = new AbortController()
+    stopped.abort()
+    expect(await sendUpload(before.upload, { signal: stopped.signal })).toBeUndefined()
+    expect(before.out.sends).toBe(0)
+
+    const during = call()
+    const stop = new AbortController()
+    const verdict = sendUpload(during.upload, { signal: stop.signal })
+    stop.abort()
+    during.out.answer?.({ ok: false, reply: undefined, status: undefined })
+    expect(await verdict).toBeUndefined()
+    expect(during.judge).not.toHaveBeenCalled()
   })
 })

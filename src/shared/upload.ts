@@ -1,5 +1,5 @@
 import { url } from '@/shell/endpoints'
-import { isRecord, postMultipart } from '@/shell/http'
+import { isRecord, postMultipart, type Outcome, type UploadProgress } from '@/shell/http'
 
 /**
  * One file to the api file service ("/file/upload"). The fields go in the order the service
@@ -80,4 +80,48 @@ export async function fileServiceUpload(file: Blob, fileName: string, target: Fi
   if (!outcome.ok) return outcome.status === undefined ? { ok: false, reason: 'transfer' } : { ok: false, reason: 'transfer', status: outcome.status }
   const path = storedPathOf(outcome.reply)
   return path ? { ok: true, path } : { ok: false, reason: 'noPath' }
+}
+
+/** What an upload's answer said: stored (with the stored path, when the back end names one), refused, or failed on the way. */
+export type UploadVerdict = { kind: 'accepted'; path?: string } | { kind: 'refused'; message: string } | { kind: 'failed'; message: string }
+
+/**
+ * One upload: the endpoint call that sends its body (an area's api function, which writes the
+ * body its back end takes), and the judge that reads that back end's answer.
+ */
+export interface UploadCall {
+  send(onProgress: (progress: UploadProgress) => void, signal?: AbortSignal): Promise<Outcome>
+  judge(outcome: Outcome): UploadVerdict
+}
+
+export interface UploadWatch {
+  /** The share sent so far, while the upload is still wanted. */
+  onProgress?(progress: UploadProgress): void
+}
+
+/** An upload that may stop being wanted before its answer comes. */
+export interface WantedUpload extends UploadWatch {
+  /** Gives the upload up: the call is aborted. */
+  signal?: AbortSignal
+  /**
+   * Whether the upload is still wanted (its slot still on the screen, no newer pick, the same
+   * record); once not, its progress and its answer are dropped.
+   */
+  current?(): boolean
+}
+
+/**
+ * The one way an upload goes out and is read: the call sends, progress is passed on while the
+ * upload is wanted, and the answer is judged by the call's own judge. Nothing comes back for an
+ * upload that was given up or is no longer wanted; its caller then changes nothing.
+ */
+export function sendUpload(call: UploadCall, watch?: UploadWatch): Promise<UploadVerdict>
+export function sendUpload(call: UploadCall, watch: WantedUpload): Promise<UploadVerdict | undefined>
+export async function sendUpload(call: UploadCall, watch: WantedUpload = {}): Promise<UploadVerdict | undefined> {
+  const wanted = () => !watch.signal?.aborted && (watch.current?.() ?? true)
+  if (!wanted()) return undefined
+  const outcome = await call.send((progress) => {
+    if (wanted()) watch.onProgress?.(progress)
+  }, watch.signal)
+  return wanted() ? call.judge(outcome) : undefined
 }

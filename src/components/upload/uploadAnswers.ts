@@ -1,9 +1,9 @@
 import { NETWORK_ERROR_TEXT, isRecord, type Outcome } from '@/shell/http'
-import { UPLOAD_NO_PATH_TEXT, UPLOAD_TRANSFER_TEXT, type FileServiceResult } from '@/shared/upload'
+import { UPLOAD_NO_PATH_TEXT, UPLOAD_TRANSFER_TEXT, type FileServiceResult, type UploadVerdict } from '@/shared/upload'
 import type { FileServicePipeline } from './pipelines'
 
 /** How each road judges the server's answer: accepted, refused with a text, or failed. */
-export type UploadVerdict = { kind: 'accepted'; path?: string } | { kind: 'refused'; message: string } | { kind: 'failed'; message: string }
+export type { UploadVerdict } from '@/shared/upload'
 
 export const MEDIA_REFUSED_TEXT = '文件审核失败，请到留言板留言！'
 export const REPORT_REFUSED_TEXT = '上传失败，请到留言板留言！'

@@ -1,7 +1,7 @@
 import type { FormEntry } from '@/shared/upload'
 import type { MediaKind } from './pipelines'
 
-export { toFormData, type FormEntry } from '@/shared/upload'
+export { sendUpload, toFormData, type FormEntry, type UploadCall, type UploadWatch, type WantedUpload } from '@/shared/upload'
 
 /**
  * The multipart bodies the pipelines send, field by field in the order each sends them. A

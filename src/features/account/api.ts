@@ -1,4 +1,4 @@
-import { toFormData } from '@/components'
+import { sendUpload, toFormData, type UploadVerdict } from '@/components'
 import { completedUrl, url } from '@/shell/endpoints'
 import {
   code200Answer,
@@ -163,9 +163,15 @@ export const PORTRAIT_TEXTS = {
  * true is done, one that counts as false is a refusal. An answer that is not JSON counts
  * as parsed text, so a non-empty one is done.
  */
+function judgePortraitAnswer(outcome: Outcome, road: PortraitRoad): UploadVerdict {
+  if (!outcome.ok) return { kind: 'failed', message: road === 'camera' ? PORTRAIT_TEXTS.cameraFailed : PORTRAIT_TEXTS.fileFailed }
+  return outcome.reply ? { kind: 'accepted' } : { kind: 'refused', message: PORTRAIT_TEXTS.refused }
+}
+
+const portraitResult = (verdict: UploadVerdict): PortraitResult => (verdict.kind === 'accepted' ? { kind: 'done' } : { kind: 'problem', message: verdict.message })
+
 export function judgePortraitOutcome(outcome: Outcome, road: PortraitRoad): PortraitResult {
-  if (!outcome.ok) return { kind: 'problem', message: road === 'camera' ? PORTRAIT_TEXTS.cameraFailed : PORTRAIT_TEXTS.fileFailed }
-  return outcome.reply ? { kind: 'done' } : { kind: 'problem', message: PORTRAIT_TEXTS.refused }
+  return portraitResult(judgePortraitAnswer(outcome, road))
 }
 
 /** Sends a new portrait as multipart data with the user's id and the old picture's stored path. */
@@ -175,5 +181,5 @@ export async function uploadPortrait(file: File, id: string, oldPic: string, roa
     ['id', id],
     ['oldPic', oldPic],
   ])
-  return judgePortraitOutcome(await postMultipart(url('portraitUrl'), form), road)
+  return portraitResult(await sendUpload({ send: () => postMultipart(url('portraitUrl'), form), judge: (outcome) => judgePortraitAnswer(outcome, road) }))
 }

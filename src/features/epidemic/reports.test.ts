@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readArticle } from './articles'
 import { arrivalBody, arrivalRows, departureBody, fieldsFor, ARRIVAL_FIELDS } from './forms'
-import { batchPaths, dataList, displayArrival, displayDeparture, glStateName, groupMaterials, isTemperature, temperaturesOf } from './reports'
+import { batchPaths, judgeBatchUpload, dataList, displayArrival, displayDeparture, glStateName, groupMaterials, isTemperature, temperaturesOf } from './reports'
 
 describe('public-health report records', () => {
   it.each([
@@ -56,6 +56,15 @@ describe('public-health report records', () => {
     ['a list instead of the record', ['p0'], 1, undefined],
   ])('a batch answer with %s gives %j', (_name, reply, count, joined) => {
     expect(batchPaths(reply, count)).toBe(joined)
+  })
+
+  it.each([
+    ['a failed transfer', { ok: false, reply: undefined, status: undefined }, { kind: 'failed', message: '媒体上传失败，请联系客服人员！' }],
+    ['a refused server error', { ok: false, reply: { 0: 'p0', msg: '文件上传成功!' }, status: 500 }, { kind: 'failed', message: '媒体上传失败，请联系客服人员！' }],
+    ['an answer without every path', { ok: true, reply: { 0: 'p0', msg: '文件上传成功!' }, status: 200 }, { kind: 'refused', message: '文件上传失败，请联系客服人员！' }],
+    ['both paths', { ok: true, reply: { 0: 'p0', 1: 'p1', msg: '文件上传成功!' }, status: 200 }, { kind: 'accepted', path: 'p0,p1' }],
+  ] as const)('the batch upload of two pictures judges %s', (_name, outcome, verdict) => {
+    expect(judgeBatchUpload(2)(outcome)).toEqual(verdict)
   })
 
   it('puts a listed arrival into display form', () => {

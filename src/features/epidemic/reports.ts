@@ -1,4 +1,5 @@
-import { isRecord } from '@/shell/http'
+import { isRecord, type Outcome } from '@/shell/http'
+import { UPLOAD_NO_PATH_TEXT, UPLOAD_TRANSFER_TEXT, type UploadVerdict } from '@/shared/upload'
 import { formatDateTime, stampDay } from '@/shared/date'
 import { idAsGiven } from '@/shared/fields'
 import { textAsGiven as text } from '@/shared/fields'
@@ -190,6 +191,15 @@ export function batchPaths(reply: unknown, count: number): string | undefined {
     paths.push(path)
   }
   return paths.join(',')
+}
+
+/** The batch upload's answer for `count` pictures: their stored paths joined, or why there are none. */
+export function judgeBatchUpload(count: number): (outcome: Outcome) => UploadVerdict {
+  return (outcome) => {
+    if (!outcome.ok) return { kind: 'failed', message: UPLOAD_TRANSFER_TEXT }
+    const paths = batchPaths(outcome.reply, count)
+    return paths === undefined ? { kind: 'refused', message: UPLOAD_NO_PATH_TEXT } : { kind: 'accepted', path: paths }
+  }
 }
 
 /** "yyyy-mm-dd" or null for the date fields of a report as sent. */

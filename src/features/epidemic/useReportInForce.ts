@@ -1,5 +1,6 @@
 import { shallowRef } from 'vue'
 import { createAnswerGate } from '@/shared/answerGate'
+import { sendUpload } from '@/shared/upload'
 import { useInFlight } from '@/shared/inFlight'
 import { epidemicApi, type Pledge } from './api'
 import type { Community } from './forms'
@@ -9,7 +10,7 @@ import {
   isTemperature,
   temperaturesOf,
   today,
-  batchPaths,
+  judgeBatchUpload,
   type ArrivalReport,
   type MaterialGroup,
   type TemperatureEntry,
@@ -19,8 +20,6 @@ export const TEMPERATURE_OK_TEXT = '今日体温登记成功!'
 export const SUBMIT_FAILED_TEXT = '信息提交失败! 请联系管理员'
 const MATERIAL_OK_TEXT = '材料上传成功'
 const MATERIAL_FAILED_TEXT = '材料提交失败! 请联系管理员'
-export const UPLOAD_NO_PATH_TEXT = '文件上传失败，请联系客服人员！'
-export const UPLOAD_TRANSFER_TEXT = '媒体上传失败，请联系客服人员！'
 
 type InForce = ArrivalReport | 'loading' | 'none' | undefined
 
@@ -128,12 +127,10 @@ export function useReportInForce(community: () => Community | undefined, userId:
     const region = community()
     if (typeof report !== 'object' || !region || sending.value) return undefined
     return run(async () => {
-      const outcome = await epidemicApi.batchUpload(files, target.httpPath, target.maxWidth)
-      if (!outcome.ok) return UPLOAD_TRANSFER_TEXT
-      const paths = batchPaths(outcome.reply, files.length)
-      if (paths === undefined) return UPLOAD_NO_PATH_TEXT
+      const verdict = await sendUpload({ send: () => epidemicApi.batchUpload(files, target.httpPath, target.maxWidth), judge: judgeBatchUpload(files.length) })
+      if (verdict.kind !== 'accepted') return verdict.message
       onUploaded()
-      const answer = await epidemicApi.postMaterial({ dataType, imgUrl: paths, reportId: report.id, perid: report.perid, userId: userId(), regionId: region.id })
+      const answer = await epidemicApi.postMaterial({ dataType, imgUrl: verdict.path, reportId: report.id, perid: report.perid, userId: userId(), regionId: region.id })
       if (!answer) return undefined
       if (!answer.ok) return MATERIAL_FAILED_TEXT
       void reloadMaterials()

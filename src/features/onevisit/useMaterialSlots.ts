@@ -1,15 +1,14 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
-import { LIMIT_100M, toFormData, TOO_LARGE_100M_TEXT, WRONG_FORMAT_TEXT, type AttachmentRules } from '@/components'
+import { LIMIT_100M, sendUpload, toFormData, TOO_LARGE_100M_TEXT, WRONG_FORMAT_TEXT, type AttachmentRules, type UploadVerdict } from '@/components'
 import { checkFile } from '@/shared'
+import { UPLOAD_NO_PATH_TEXT, UPLOAD_TRANSFER_TEXT } from '@/shared/upload'
 import { emit } from '@/shell/events'
-import { errnoAnswer, isRecord } from '@/shell/http'
+import { errnoAnswer, isRecord, type Outcome } from '@/shell/http'
 import { alert, confirm } from '@/shell/root'
 import { oneVisitApi } from './api'
 import { unnamedSlotName } from './rules'
 import type { MaterialSlot } from './types'
 
-const UPLOAD_REFUSED_TEXT = '文件上传失败，请联系客服人员！'
-export const UPLOAD_TRANSFER_TEXT = '媒体上传失败，请联系客服人员！'
 export const MAX_BYTES = LIMIT_100M
 
 /** The slots take .jpg, .jpeg and .png pictures and .mp4 videos up to 100 MB. */
@@ -28,6 +27,17 @@ interface SlotOptions {
   /** The applicant's identity-card number and the thing type, read at each upload. */
   fields: () => { idCard: string; oneThingTypeId: string }
   initial?: readonly MaterialSlot[]
+}
+
+/**
+ * The slot upload's answer, {errno 0, data: {url}}: the stored address; a transfer that got no
+ * answer at all is told apart from a refusal.
+ */
+export function judgeSlotUpload(outcome: Outcome): UploadVerdict {
+  if (!outcome.ok && outcome.status === undefined) return { kind: 'failed', message: UPLOAD_TRANSFER_TEXT }
+  const answer = errnoAnswer<unknown>(outcome.reply)
+  const address = answer?.ok && isRecord(answer.data) && typeof answer.data.url === 'string' ? answer.data.url : ''
+  return outcome.ok && address ? { kind: 'accepted', path: address } : { kind: 'refused', message: UPLOAD_NO_PATH_TEXT }
 }
 
 const EMPTY: SlotView = { preview: '', kind: undefined, percent: undefined }
@@ -81,22 +91,23 @@ export function useMaterialSlots(options: SlotOptions) {
     ])
     // The slot may move when an earlier one is removed: it is found again by its pick.
     const at = () => picks.indexOf(mine)
-    const outcome = await oneVisitApi.upload(options.uploadKey, form, ({ loaded, total }) => {
-      if (at() >= 0 && total > 0) setView(at(), { percent: Math.floor((loaded / total) * 100) })
-    })
+    const verdict = await sendUpload(
+      { send: (onProgress) => oneVisitApi.upload(options.uploadKey, form, onProgress), judge: judgeSlotUpload },
+      {
+        current: () => at() >= 0,
+        onProgress: ({ loaded, total }) => {
+          if (total > 0) setView(at(), { percent: Math.floor((loaded / total) * 100) })
+        },
+      },
+    )
     const n = at()
-    if (n < 0) return
-    if (!outcome.ok && outcome.status === undefined) {
-      emit('loading', 'hide')
-      await alert(UPLOAD_TRANSFER_TEXT)
+    if (!verdict || n < 0) return
+    if (verdict.kind !== 'accepted') {
+      if (verdict.kind === 'failed') emit('loading', 'hide')
+      await alert(verdict.message)
       return
     }
-    const answer = errnoAnswer<unknown>(outcome.reply)
-    const address = answer?.ok && isRecord(answer.data) && typeof answer.data.url === 'string' ? answer.data.url : ''
-    if (!outcome.ok || !address) {
-      await alert(UPLOAD_REFUSED_TEXT)
-      return
-    }
+    const address = verdict.path
     completeUpload.value = materials.value.map((_, i) => (i === n ? address : completeUpload.value[i]))
     changed.value = true
     setView(n, { percent: undefined })

@@ -1,5 +1,6 @@
-import { postRecordUpload, type Attachment, type FormEntry, type HeldAttachment } from '@/components'
+import { postRecordUpload, sendUpload, type Attachment, type UploadVerdict, type FormEntry, type HeldAttachment } from '@/components'
 import { emit } from '@/shell/events'
+import type { Outcome } from '@/shell/http'
 import { alert } from '@/shell/root'
 import { isTrue } from './read'
 
@@ -28,6 +29,13 @@ function filePart(held: HeldAttachment | undefined): FormEntry {
   return held ? ['file', held.file, held.file.name] : ['file', new Blob([]), '']
 }
 
+/** A record post's answer, true as JSON or as text; a refusal or failure says where the post got stuck. */
+function judgeRecordAnswer(outcome: Outcome, captured: boolean): UploadVerdict {
+  if (outcome.ok && isTrue(outcome.reply)) return { kind: 'accepted' }
+  const message = captured ? '文件上传失败，请到留言板留言！' : outcome.ok ? '提交失败，请联系客服人员！' : '信息发布失败! 请联系客服'
+  return { kind: outcome.ok ? 'refused' : 'failed', message }
+}
+
 /** Gives true once the record went through and its notice was closed. */
 export async function postRecord(post: RecordPost): Promise<boolean> {
   if (Array.from(post.content).length > MAX_RECORD_TEXT) {
@@ -40,11 +48,11 @@ export async function postRecord(post: RecordPost): Promise<boolean> {
   const captured = current?.road === 'captured'
   const kind: RecordKind = current ? (String(current.kind) as RecordKind) : '0'
   emit('loading', 'show')
-  const outcome = await postRecordUpload(pipeline.endpoint, post.entries(kind, filePart(current), captured))
+  const entries = post.entries(kind, filePart(current), captured)
+  const verdict = await sendUpload({ send: () => postRecordUpload(pipeline.endpoint, entries), judge: (outcome) => judgeRecordAnswer(outcome, captured) })
   emit('loading', 'hide')
-  if (!(outcome.ok && isTrue(outcome.reply))) {
-    const text = captured ? '文件上传失败，请到留言板留言！' : outcome.ok ? '提交失败，请联系客服人员！' : '信息发布失败! 请联系客服'
-    await alert(text, '提示框')
+  if (verdict.kind !== 'accepted') {
+    await alert(verdict.message, '提示框')
     return false
   }
   post.attachment.clear()

@@ -1,4 +1,4 @@
-import { toFormData } from '@/components'
+import { sendUpload, toFormData, type UploadVerdict } from '@/components'
 import { completedUrl, url, type EndpointKey } from '@/shell/endpoints'
 import { http, NETWORK_ERROR_TEXT, plainGet, postForm, postMultipart, type Outcome } from '@/shell/http'
 import {
@@ -34,6 +34,13 @@ function written<T>(o: Outcome, data: (reply: unknown) => T | undefined): WriteO
   return { ok: false, message: (o.ok || o.status !== undefined ? errmsgOf(o.reply) : '') || NETWORK_ERROR_TEXT }
 }
 const done = () => null
+
+/** The attachment upload's answer: {errno 0, data: the stored path}; a refusal gives the back end's reason. */
+function judgeAttachUpload(o: Outcome): UploadVerdict {
+  const stored = written(o, readUploadPath)
+  if (stored.ok) return { kind: 'accepted', path: stored.data }
+  return { kind: o.ok ? 'refused' : 'failed', message: stored.message }
+}
 
 interface ItemQuery {
   itemClassifyId: number
@@ -84,7 +91,8 @@ export const affairsApi = {
   editPage: (entryId: number, fillId: number): string => completedUrl.officeGuideAttachEdit(entryId, fillId),
 
   async upload(file: File): Promise<WriteOutcome<string>> {
-    return written(await postMultipart(url('officeAttachUpload'), toFormData([['file', file, file.name]])), readUploadPath)
+    const verdict = await sendUpload({ send: () => postMultipart(url('officeAttachUpload'), toFormData([['file', file, file.name]])), judge: judgeAttachUpload })
+    return verdict.kind === 'accepted' ? { ok: true, data: verdict.path ?? '' } : { ok: false, message: verdict.message }
   },
 
   async saveAttach(attach: FillAttach): Promise<WriteOutcome<null>> {
