@@ -306,6 +306,14 @@ const uploads = {
         }
       }
     }
+    /** Flags `{ reply, status }` taken apart from the outcome. */
+    function checkPattern(pattern) {
+      if (pattern?.type !== 'ObjectPattern') return false
+      for (const property of pattern.properties) {
+        if (property.type === 'Property' && ['reply', 'status'].includes(keyName(property.key))) context.report({ node: property, message: UPLOAD_ANSWER })
+      }
+      return true
+    }
     return {
       CallExpression(node) {
         const name = calleeName(node.callee)
@@ -320,14 +328,14 @@ const uploads = {
         // const outcome = await api.upload(…) … outcome.reply
         const awaited = node.parent.type === 'AwaitExpression' ? node.parent : undefined
         const holder = awaited?.parent
-        if (holder?.type === 'VariableDeclarator' && holder.init === awaited && holder.id.type === 'Identifier') {
+        if (holder?.type === 'VariableDeclarator' && holder.init === awaited && !checkPattern(holder.id) && holder.id.type === 'Identifier') {
           checkHeld(context.sourceCode.getDeclaredVariables(holder)[0])
         }
         // api.upload(…).then((outcome) => … outcome.reply)
         const member = node.parent
         if (member.type === 'MemberExpression' && member.object === node && keyName(member.property) === 'then' && member.parent.type === 'CallExpression') {
           const callback = member.parent.arguments[0]
-          if (callback && FUNCTIONS.has(callback.type) && callback.params[0]?.type === 'Identifier') {
+          if (callback && FUNCTIONS.has(callback.type) && !checkPattern(callback.params[0]) && callback.params[0]?.type === 'Identifier') {
             checkHeld(context.sourceCode.getDeclaredVariables(callback).find((v) => v.name === callback.params[0].name))
           }
         }

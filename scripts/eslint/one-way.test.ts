@@ -162,6 +162,7 @@ describe('uploads', () => {
     ['an answer judged by hand in an api module', 'const ok = (o: { ok: boolean }) => o.ok\nexport async function up() {\n  return ok(await postMultipart("/x", form))\n}', 'src/features/x/api.ts', ['5:19']],
     ['an upload answer read off the awaited outcome', api + 'export async function up() {\n  const o = await someApi.upload(form)\n  return o.ok ? o.reply : o.status\n}', 'src/features/x/useX.ts', ['6:17', '6:27']],
     ['an upload answer read in a then', api + 'export const up = () => someApi.upload(form).then((o) => o.reply)', 'src/features/x/useX.ts', ['4:58']],
+    ['an upload answer taken apart', api + 'export async function up() {\n  const { ok, reply } = await someApi.upload(form)\n  return someApi.upload(form).then(({ status }) => (ok ? reply : status))\n}', 'src/features/x/useX.ts', ['5:15', '6:39']],
     ['a pipeline sender called by hand', "import { postRecordUpload } from '@/components'\nexport const up = () => postRecordUpload('uploadUrl', [])", 'src/features/x/useX.ts', ['4:25']],
   ])('flags %s', (_case, code, file, found) => {
     expect(lint('uploads', head + code, file)).toEqual(found)
