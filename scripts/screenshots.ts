@@ -143,7 +143,8 @@ const OPENINGS: Record<string, Opening> = {
     path: '/comPerson/peopleItem/702',
     async walk(page) {
       await go(page, '/cqbHomepage')
-      await tap(page, '[data-test=hall-region]')
+      const onHome = (await page.evaluate(() => location.hash)) === '#/home'
+      await tap(page, onHome ? '[data-test=home-region]' : '[data-test=hall-region]')
       await page.locator('select[name=province]').selectOption('51')
       await page.locator('select[name=city]').selectOption('5101')
       await tap(page, '.location-nav__sure')
