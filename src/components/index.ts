@@ -24,6 +24,7 @@ export { setComponentNavigation, type ComponentNavigation, type StateParams } fr
 export type { AuthorEntry, FollowedAuthor, SellerEntry } from './types'
 export { default as GoTopButton } from './GoTopButton.vue'
 export { default as ScreenLayout } from './ScreenLayout.vue'
+export { useScreenArea } from './useScreenArea'
 export { default as ScreenBanner } from './ScreenBanner.vue'
 export { default as ShareRow } from './ShareRow.vue'
 export { default as SearchField } from './SearchField.vue'

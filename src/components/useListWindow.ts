@@ -37,7 +37,7 @@ export interface ListWindow<T> {
 
 export function useListWindow<T>(
   items: Ref<readonly T[] | null | undefined>,
-  area: Ref<HTMLElement | undefined>,
+  area: Ref<HTMLElement | null | undefined>,
   list: Ref<HTMLElement | undefined>,
   options: ListWindowOptions,
 ): ListWindow<T> {
