@@ -17,6 +17,10 @@ const MULTIPART_BODY = {
   selector: "NewExpression[callee.name='FormData']",
   message: 'Write a multipart body with toFormData (src/shared/upload.ts, also from @/components): its parts in the order they go out.',
 }
+const SCREEN_AREA = {
+  selector: "TSTypeQuery[exprName.name='ScreenLayout']",
+  message: "Reach a screen's scroll area with useScreenArea (src/components/useScreenArea.ts, also from @/components), not through a ref to its ScreenLayout.",
+}
 const HTML_TEXT = [
   {
     selector: "NewExpression[callee.name='DOMParser']",
@@ -179,11 +183,12 @@ export default tseslint.config(
   ...checksPerFile('vue/no-restricted-syntax', ['src/**/*.vue'], [TEMPLATE_CHOOSER, TEMPLATE_FRAME, TEMPLATE_BANNER, TEMPLATE_ARTICLE, TEMPLATE_ROW]),
   // A master screen's children share its slots through the one frame contract: a frame record
   // extends it. A multipart body is written by the one helper, its parts in order. Server HTML is
-  // read by the one parser.
+  // read by the one parser. A screen reaches its layout's scroll area through the one helper.
   ...checksPerFile('no-restricted-syntax', ['src/**/*.ts', 'src/**/*.vue'], [
     { checks: [FRAME_SLOTS], except: ['src/components/frame/**'] },
     { checks: [MULTIPART_BODY], except: ['src/shared/upload.ts', 'src/**/*.test.ts'] },
     { checks: HTML_TEXT, except: ['src/shared/htmlText.ts', 'src/**/*.test.ts'] },
+    { checks: [SCREEN_AREA], except: ['src/components/useScreenArea.ts', 'src/**/*.test.ts'] },
   ]),
   // One way per concern: the rules of scripts/eslint/one-way.js flag the hand-made forms.
   { files: ['src/**/*.ts', 'src/**/*.vue'], plugins: { 'one-way': oneWay } },
