@@ -23,22 +23,3 @@ export function showStartFrame(bannerPicture?: string): void {
   const picture = frame.querySelector('img')
   if (picture && bannerPicture && !picture.getAttribute('src')) picture.src = bannerPicture
 }
-
-/**
- * Settles once the frame's banner picture, when one is on its way, is decoded and a frame has
- * been drawn with it, or after `maxMs`, whichever comes first; at once when the frame shows no
- * picture. Building the app holds the main thread for a while: waiting for this first lets the
- * page draw the picture that has just arrived instead of drawing it only with the app's screen.
- * Drawn means the frame after the one that took the picture has begun: the browser tells the
- * page a frame is on show only between tasks, and the app's first task replaces the frame.
- */
-export function whenStartFrameDrawn(maxMs: number): Promise<void> {
-  const frame = document.getElementById(FRAME_ID)
-  const picture = frame && !frame.hidden ? frame.querySelector('img') : null
-  if (!picture?.getAttribute('src')) return Promise.resolve()
-  const drawn = picture
-    .decode()
-    .catch(() => undefined)
-    .then(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))))
-  return Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, maxMs))])
-}
