@@ -88,7 +88,12 @@ const CHENGJIANG = { regionCode: '509901', regionName: '澄江区' }
 /** The street itself as the walked location: the frame then lists the street's articles by community. */
 const WALKED_TO_STREET = {
   ...WALKED,
-  'perpetual.ZHSQ.location': { areaId: '509901', productName: 'ZHSQ', data: { ...BINJIANG_STREET, regionCode: '509901001', code: '509901' } },
+  'perpetual.ZHSQ.location': {
+    areaId: '509901',
+    productName: 'ZHSQ',
+    // The walk's whole-street entry, which heads the street's community list.
+    data: { ...BINJIANG_STREET, hasSublevel: false, pDistrict: { ...BINJIANG_STREET, regionCode: '509901001' }, theNameAll: '澄江街道', regionCode: '509901001', code: '509901' },
+  },
 }
 
 /** A child of the community frame, reached from the community's home by its menus. */
