@@ -150,7 +150,7 @@ test('the department guide says so when no department was chosen, and dials the 
   await open(page, 'message', { departmentId: '41' })
   await expect(page.locator('[data-test=title]')).toHaveText('市人力资源和社会保障局')
   await expect(page.locator('[data-test=guide-piece]')).toHaveCount(3)
-  await expect(page.locator('[data-test=dial]')).toHaveAttribute('href', 'tel:023-62101234')
+  await expect(page.locator('[data-test=dial]')).toHaveAttribute('href', 'tel:023-62107316')
 
   // Its only number is the discipline line: the button has no number to dial.
   await open(page, 'message', { departmentId: '42' })

@@ -78,8 +78,8 @@ describe('telephone lines', () => {
   it('gives a department\'s lines to the department guide, and every line of a region when no department is named', async () => {
     const phones = async (query: Record<string, string>) =>
       ((await main('/phone/getPhoneList', query)) as { resultList: { departmentPhone: string }[] }).resultList.map((p) => p.departmentPhone)
-    expect(await phones({ departmentName: '市人力资源和社会保障局' })).toEqual(['023-62101234', '023-62109999'])
-    expect(await phones({ areaId: '509901' })).toEqual(['023-62501234', '023-12388'])
+    expect(await phones({ departmentName: '市人力资源和社会保障局' })).toEqual(['023-62107316', '023-62109416'])
+    expect(await phones({ areaId: '509901' })).toEqual(['023-62503872', '023-12388'])
     expect(await phones({ areaId: '5101' })).toEqual([])
   })
 })
