@@ -55,7 +55,7 @@ export {
   type RecordPipeline,
 } from './upload/pipelines'
 export { judgeFileServiceAnswer, judgeMediaUploadAnswer, judgePriceReportAnswer, judgeReportAnswer, MEDIA_REFUSED_TEXT, REPORT_REFUSED_TEXT, type UploadVerdict } from './upload/uploadAnswers'
-export { mediaUploadEntries, priceReportEntries, reportEntries, sendUpload, toFormData, type FormEntry, type UploadCall, type UploadWatch, type WantedUpload, type MediaUploadFields, type PriceReportFields, type ReportFields } from './upload/uploadForms'
+export { attachmentParts, mediaUploadEntries, priceReportEntries, reportEntries, sendUpload, toFormData, type FormEntry, type UploadCall, type UploadWatch, type WantedUpload, type AttachmentType, type MediaUploadFields, type PriceReportFields, type ReportFields } from './upload/uploadForms'
 export { progressLine, capturedAcceptedText, PROCESSED_TEXT, UPLOADING_TEXT, UPLOAD_FAILED_LINE, type ProgressStage } from './upload/uploadProgress'
 export { default as AttachmentField } from './upload/AttachmentField.vue'
 export { useAttachment, uploadToFileService, fileServiceTarget, postRecordUpload, videoDuration, videoTooLongText, type Attachment, type AttachmentOptions, type HeldAttachment } from './upload/useAttachment'

@@ -9,6 +9,17 @@ export { sendUpload, toFormData, type FormEntry, type UploadCall, type UploadWat
  * sends it: the record's fields first, then the file.
  */
 
+/** A record form's `type`: the attached file's kind, "0" without one. */
+export type AttachmentType = '0' | `${MediaKind}`
+
+/**
+ * The attachment's two parts of a record form: its `type`, and its file part, an empty one (as
+ * an untouched file field sends) without a file.
+ */
+export function attachmentParts(file: File | undefined, kind: MediaKind | undefined): { type: AttachmentType; filePart: FormEntry } {
+  return { type: file && kind ? `${kind}` : '0', filePart: file ? ['file', file, file.name] : ['file', new Blob([]), ''] }
+}
+
 /** The media upload's record. */
 export interface MediaUploadFields {
   areaId: string
@@ -65,8 +76,7 @@ export interface PriceReportFields {
 
 /** Without attachment the form goes with `type` "0" and an empty `file` part. */
 export function priceReportEntries(f: PriceReportFields, file: File | undefined, kind: MediaKind | undefined, road: 'picked' | 'captured'): FormEntry[] {
-  const type = file && kind ? String(kind) : '0'
-  const filePart: FormEntry = file ? ['file', file, file.name] : ['file', new Blob([]), '']
+  const { type, filePart } = attachmentParts(file, kind)
   const persons: FormEntry[] = [
     ['informant', f.informant],
     ['telephone', f.telephone],
@@ -102,8 +112,7 @@ export interface ReportFields {
 
 /** A report without attachment goes as the form with `type` "0" and an empty `file` part. */
 export function reportEntries(f: ReportFields, file: File | undefined, kind: MediaKind | undefined, road: 'picked' | 'captured'): FormEntry[] {
-  const type = file && kind ? String(kind) : '0'
-  const filePart: FormEntry = file ? ['file', file, file.name] : ['file', new Blob([]), '']
+  const { type, filePart } = attachmentParts(file, kind)
   const persons: FormEntry[] = [
     ['reporterName', f.reporterName],
     ['reporterTel', f.reporterTel],

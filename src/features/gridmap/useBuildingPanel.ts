@@ -2,7 +2,7 @@ import { nextTick, reactive, ref, shallowRef, type Ref } from 'vue'
 import { createAnswerGate } from '@/shared/answerGate'
 import { emit } from '@/shell/events'
 import { isRecord } from '@/shell/http'
-import { scopeOf, type GridMapApi } from './api'
+import { scopeOf, type GridMapApi, type RemarkKey } from './api'
 import { ALL_UNITS, codeOf, okData, readBuilding, readEntry, readResident } from './read'
 import { COMPANY_REMARK, ROOM_REMARK, companyRows, roomRows } from './rows'
 import { plainAlert, useAreaStatistics, useBuildingGroups, useBuildingSearch, usePersonSheet, useRemarks, useResidents, NO_PERSONS_TEXT } from './usePanelData'
@@ -269,21 +269,18 @@ export function useBuildingPanel(o: PanelOptions) {
     const b = building.value
     if (b) void remarks.save('zhmapUpdateBuilding', b.id, b.destion)
   }
-  function saveRoomRemark(text: string): void {
-    const detail = houseDetail.value
-    const record = selectedHouse.value
+  /** The detail's remark, written into the list record it came from once saved (if it is still that one). */
+  function saveListedRemark(key: RemarkKey, detail: { id: RegisterId } | undefined, record: RegisterEntry | undefined, field: string, text: string): void {
     if (!detail) return
-    void remarks.save('zhmapHouse', detail.id, text, () => {
-      if (record && record.id === detail.id) record.fields[ROOM_REMARK] = text
+    void remarks.save(key, detail.id, text, () => {
+      if (record && record.id === detail.id) record.fields[field] = text
     })
   }
+  function saveRoomRemark(text: string): void {
+    saveListedRemark('zhmapHouse', houseDetail.value, selectedHouse.value, ROOM_REMARK, text)
+  }
   function saveCompanyRemark(text: string): void {
-    const detail = compDetail.value
-    const record = selectedCompany.value
-    if (!detail) return
-    void remarks.save('zhmapCompany', detail.id, text, () => {
-      if (record && record.id === detail.id) record.fields[COMPANY_REMARK] = text
-    })
+    saveListedRemark('zhmapCompany', compDetail.value, selectedCompany.value, COMPANY_REMARK, text)
   }
   function savePersonRemark(text: string): void {
     const p = personSheet.person.value

@@ -1,4 +1,4 @@
-import { postRecordUpload, sendUpload, type Attachment, type UploadVerdict, type FormEntry, type HeldAttachment } from '@/components'
+import { attachmentParts, postRecordUpload, sendUpload, type Attachment, type AttachmentType, type UploadVerdict, type FormEntry } from '@/components'
 import { emit } from '@/shell/events'
 import type { Outcome } from '@/shell/http'
 import { alert } from '@/shell/root'
@@ -12,21 +12,13 @@ import { isTrue } from './read'
  */
 const MAX_RECORD_TEXT = 1500
 
-/** The record's `type`: "0" without attachment, else the held file's kind. */
-type RecordKind = '0' | '1' | '2'
-
 interface RecordPost {
   attachment: Attachment
   content: string
   /** The fields of the road the held attachment takes, in that road's order. */
-  entries(kind: RecordKind, file: FormEntry, captured: boolean): FormEntry[]
+  entries(kind: AttachmentType, file: FormEntry, captured: boolean): FormEntry[]
   /** The notice after a post that went through, by road. */
   done: { captured: string; picked: string }
-}
-
-/** The file part: the held file, or an empty part as an untouched file field sends. */
-function filePart(held: HeldAttachment | undefined): FormEntry {
-  return held ? ['file', held.file, held.file.name] : ['file', new Blob([]), '']
 }
 
 /** A record post's answer, true as JSON or as text; a refusal or failure says where the post got stuck. */
@@ -46,9 +38,9 @@ export async function postRecord(post: RecordPost): Promise<boolean> {
   if (pipeline.road !== 'record') throw new Error('a record form needs a record pipeline')
   const current = held.value
   const captured = current?.road === 'captured'
-  const kind: RecordKind = current ? (String(current.kind) as RecordKind) : '0'
+  const { type, filePart } = attachmentParts(current?.file, current?.kind)
   emit('loading', 'show')
-  const entries = post.entries(kind, filePart(current), captured)
+  const entries = post.entries(type, filePart, captured)
   const verdict = await sendUpload({ send: () => postRecordUpload(pipeline.endpoint, entries), judge: (outcome) => judgeRecordAnswer(outcome, captured) })
   emit('loading', 'hide')
   if (verdict.kind !== 'accepted') {
