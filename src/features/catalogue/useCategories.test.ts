@@ -7,7 +7,7 @@ vi.mock('./api', () => ({
 }))
 vi.mock('@/shell/events', () => ({ emit: (_name: string, how: string) => answers.spinner.push(how) }))
 
-const { useCompanyCategories } = await import('./useCompanyCategories')
+const { useCategories, useCompanyCategories } = await import('./useCategories')
 
 const category = (id: string): CompanyCategory => ({ id, tjCompanyTypeName: `类别${id}`, iconName: '' })
 
@@ -51,5 +51,21 @@ describe('the hometown catalogues’ company categories', () => {
     answers.pending[1]?.resolve(undefined)
     await vi.waitFor(() => expect(answers.spinner).toEqual(['show', 'hide', 'show', 'hide']))
     expect(companies.categories.value).toEqual([category('1')])
+  })
+
+  it('hands on each list it keeps, and only those', async () => {
+    const arrived: string[][] = []
+    let answer: (list: CompanyCategory[] | undefined) => void = () => undefined
+    const request = () => new Promise<CompanyCategory[] | undefined>((resolve) => (answer = resolve))
+    const strip = useCategories(request, (list) => arrived.push(list.map((c) => c.id)))
+    strip.load()
+    const stale = answer
+    strip.load()
+    stale([category('old')])
+    answer(undefined)
+    strip.load()
+    answer([category('2'), category('3')])
+    await vi.waitFor(() => expect(strip.categories.value).toHaveLength(2))
+    expect(arrived).toEqual([['2', '3']])
   })
 })
