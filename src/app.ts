@@ -3,7 +3,8 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { completeRoutes, createAppRouter, routesForStart } from './shell/router'
 import { raiseDeviceReady } from './platform/deviceReady'
-import { installBackButton, reportUncaughtErrors, whenStartDrawn } from './shell/startup'
+import { installBackButton, reportUncaughtErrors, whenIdle, whenStartDrawn } from './shell/startup'
+import { prepareCityClock } from './shared/date'
 import { startRoot } from './startRoot'
 import { consentStored } from './shell/root/consentFlow'
 import { loadConsentPopupAhead } from './shell/root/components/consentPopupCode'
@@ -26,6 +27,7 @@ export function startApp(): void {
     app.mount('#app')
     // In a browser no phone bridge raises device-ready: the app does, once it is on screen.
     raiseDeviceReady()
+    whenIdle(prepareCityClock)
   }
 
   // A start on a screen that does not come with the start's code waits for it before the router

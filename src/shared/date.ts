@@ -29,12 +29,25 @@ const CLOCK_OPTIONS: Intl.DateTimeFormatOptions = {
 // Made on first use, so that importing the module costs the start nothing.
 let clock: Intl.DateTimeFormat | undefined
 
+/**
+ * Builds the city clock ahead, in a quiet moment: the first one built reads the time-zone data,
+ * a task of its own (about 40 ms on a slow phone) that would otherwise fall in the first task of
+ * the first screen that shows a date.
+ */
+export function prepareCityClock(): void {
+  cityClock()
+}
+
+function cityClock(): Intl.DateTimeFormat {
+  clock ??= new Intl.DateTimeFormat('en-US', CLOCK_OPTIONS)
+  return clock
+}
+
 const pad = (n: number) => String(n).padStart(2, '0')
 
 function partsAt(ms: number): CityTime {
   const found: Partial<Record<Intl.DateTimeFormatPartTypes, number>> = {}
-  clock ??= new Intl.DateTimeFormat('en-US', CLOCK_OPTIONS)
-  for (const part of clock.formatToParts(ms)) if (part.type !== 'literal') found[part.type] = Number(part.value)
+  for (const part of cityClock().formatToParts(ms)) if (part.type !== 'literal') found[part.type] = Number(part.value)
   return { year: found.year ?? 0, month: found.month ?? 0, day: found.day ?? 0, hour: found.hour ?? 0, minute: found.minute ?? 0, second: found.second ?? 0 }
 }
 

@@ -13,7 +13,8 @@ export function releaseStartHold(): void {
   for (const resume of waiting.splice(0)) resume()
 }
 
-function whenIdle(then: () => void): void {
+/** Runs `then` in the page's next idle moment, or at the latest IDLE_WAIT_MS later. */
+export function whenIdle(then: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => then(), { timeout: IDLE_WAIT_MS })
   else setTimeout(then, 0)
 }
