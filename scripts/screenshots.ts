@@ -43,6 +43,18 @@ async function tap(page: Page, selector: string, text?: string): Promise<void> {
   await settleScreen(page)
 }
 
+/**
+ * Taps an entry that leads to another screen: waits (bounded) for the address to change before
+ * settling, so the next step does not act on the screen being left.
+ */
+async function openBy(page: Page, selector: string, text?: string): Promise<void> {
+  const before = await page.evaluate(() => location.hash)
+  const target = text === undefined ? page.locator(selector) : page.locator(selector, { hasText: text })
+  await target.first().click({ timeout: 10_000 })
+  await page.waitForFunction((hash) => location.hash !== hash, before, { timeout: 5_000 }).catch(() => undefined)
+  await settleScreen(page)
+}
+
 /** Opens an address as typed, then settles. */
 async function go(page: Page, path: string): Promise<void> {
   await page.goto(`#${path}`)
@@ -65,7 +77,7 @@ function inHomeCounty(path: string, from = path, ...taps: string[]): Opening {
     async walk(page) {
       await chooseDistrict(page, '澄江区')
       await go(page, from)
-      for (const selector of taps) await tap(page, selector)
+      for (const selector of taps) await openBy(page, selector)
     },
   }
 }
@@ -104,8 +116,8 @@ function communityChild(path: string, root: string, second?: string, stored: Rec
     async walk(page) {
       await chooseDistrict(page, '澄江区')
       await go(page, '/intelligentDHome')
-      await tap(page, '.idiv-home .nav-root__name', root)
-      if (second) await tap(page, '[data-test=nav-level2] .sub-nav__entry', second)
+      await openBy(page, '.idiv-home .nav-root__name', root)
+      if (second) await openBy(page, '[data-test=nav-level2] .sub-nav__entry', second)
     },
   }
 }
@@ -118,8 +130,8 @@ function governanceChild(path: string, root: string, second?: string): Opening {
     async walk(page) {
       await chooseDistrict(page, '澄江区')
       await go(page, '/zhzzHome')
-      await tap(page, '.zhzz-home .nav-root__name', root)
-      if (second) await tap(page, '[data-test=nav-level2] .sub-nav__entry', second)
+      await openBy(page, '.zhzz-home .nav-root__name', root)
+      if (second) await openBy(page, '[data-test=nav-level2] .sub-nav__entry', second)
     },
   }
 }
@@ -205,7 +217,7 @@ const OPENINGS: Record<string, Opening> = {
     stored: WALKED,
     async walk(page) {
       await communityChild('/intelligentD/property', '便民服务', '红色物业').walk!(page)
-      await tap(page, '[data-test=property-card]')
+      await openBy(page, '[data-test=property-card]')
     },
   },
   intelligentDDispatch: {
@@ -214,7 +226,7 @@ const OPENINGS: Record<string, Opening> = {
     async walk(page) {
       await chooseDistrict(page, '澄江区')
       await go(page, '/intelligentDHome')
-      await tap(page, '.idiv-action', '信息报备')
+      await openBy(page, '.idiv-action', '信息报备')
     },
   },
   scHandle: { path: '/scHandle', params: COMMUNITY_ROLE },
@@ -234,24 +246,24 @@ const OPENINGS: Record<string, Opening> = {
   'zhzz.glory': governanceChild('/zhzz/glory', '平安建设', '光荣榜'),
   'zhzz.railway': governanceChild('/zhzz/railway', '铁路护路'),
   'zhzz.dispatch': governanceChild('/zhzz/dispatch', '扫黑除恶', '我要上报'),
-  'jiwei.list': { path: '/jiwei/list', walk: (page) => go(page, '/jiweiHome').then(() => tap(page, '.main-nav__entry', '工作动态')) },
-  jiwei: { path: '/jiwei/list', walk: (page) => go(page, '/jiweiHome').then(() => tap(page, '.main-nav__entry', '工作动态')) },
-  'jiwei.submenu': { path: '/jiwei/submenu', walk: (page) => go(page, '/jiweiHome').then(() => tap(page, '.main-nav__entry', '组织机构')) },
-  jiweiList: { path: '/jiweiList', walk: (page) => go(page, '/jiweiHome').then(() => tap(page, '[data-test=block-list] .home-block__head')) },
+  'jiwei.list': { path: '/jiwei/list', walk: (page) => go(page, '/jiweiHome').then(() => openBy(page, '.main-nav__entry', '工作动态')) },
+  jiwei: { path: '/jiwei/list', walk: (page) => go(page, '/jiweiHome').then(() => openBy(page, '.main-nav__entry', '工作动态')) },
+  'jiwei.submenu': { path: '/jiwei/submenu', walk: (page) => go(page, '/jiweiHome').then(() => openBy(page, '.main-nav__entry', '组织机构')) },
+  jiweiList: { path: '/jiweiList', walk: (page) => go(page, '/jiweiHome').then(() => openBy(page, '[data-test=block-list] .home-block__head')) },
   jiweiArticle: {
     path: '/jiweiArticle',
     async walk(page) {
       await go(page, '/jiweiHome')
-      await tap(page, '.main-nav__entry', '工作动态')
-      await tap(page, '.article-list__title')
+      await openBy(page, '.main-nav__entry', '工作动态')
+      await openBy(page, '.article-list__title')
     },
   },
   jiweiLeadersTree: {
     path: '/jiweiLeadersTree',
     async walk(page) {
       await go(page, '/jiweiHome')
-      await tap(page, '.main-nav__entry', '组织机构')
-      await tap(page, 'button', '领导班子')
+      await openBy(page, '.main-nav__entry', '组织机构')
+      await openBy(page, 'button', '领导班子')
     },
   },
   qwxJijian: inHomeCounty('/qwxJijian'),
