@@ -164,7 +164,9 @@ export default tseslint.config(
     ignores: OWN_FRAMES,
     rules: { 'local/screen-frame': 'error' },
   },
-  // The picture gallery is opened through useGallery, which also closes it on the back key and with its screen.
+  // The picture gallery is opened through useGallery, which also closes it on the back key and with
+  // its screen. The UI kit's scroll loader is used only by the one paged list and the one reveal,
+  // which take it from the app-wide registration, so its import is refused everywhere.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/components/gallery.ts'],
@@ -172,8 +174,14 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'vant', importNames: ['showImagePreview', 'ImagePreview'], message: 'Open pictures with useGallery from @/components (src/components/gallery.ts).' }],
-          patterns: [{ group: ['vant/es/image-preview', 'vant/lib/image-preview'], message: 'Open pictures with useGallery from @/components (src/components/gallery.ts).' }],
+          paths: [
+            { name: 'vant', importNames: ['showImagePreview', 'ImagePreview'], message: 'Open pictures with useGallery from @/components (src/components/gallery.ts).' },
+            { name: 'vant', importNames: ['List'], message: 'Use PagedListView (pages from a back end) or RevealOnScroll (a list on hand), not the UI kit\'s List.' },
+          ],
+          patterns: [
+            { group: ['vant/es/image-preview', 'vant/lib/image-preview'], message: 'Open pictures with useGallery from @/components (src/components/gallery.ts).' },
+            { group: ['vant/es/list', 'vant/lib/list'], message: 'Use PagedListView (pages from a back end) or RevealOnScroll (a list on hand), not the UI kit\'s List.' },
+          ],
         },
       ],
     },

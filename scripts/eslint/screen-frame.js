@@ -5,7 +5,8 @@ import { styleRegions, withoutComments } from './style-tokens.js'
  * drawn by ScreenLayout: a style rule that makes a full-height column is flagged, wherever its
  * selector points, as the start of a frame of its own.
  */
-const FULL_HEIGHT = /(?:^|[;\s])height\s*:\s*100%/
+// The full height of its box or of the viewport (vh and its dynamic, small and large forms).
+const FULL_HEIGHT = /(?:^|[;\s])height\s*:\s*100(?:%|[dsl]?vh)/
 const COLUMN = /(?:^|[;\s])flex-direction\s*:\s*column\s*(?:;|!|$)/
 
 export default {

@@ -24,6 +24,7 @@ describe('screen-frame', () => {
   it.each([
     ['a full-height column', '.page {\n  display: flex;\n  flex-direction: column;\n  height: 100%;\n}', ['1:1 .page']],
     ['one in a media block, written on one line', '@media (min-width: 500px) { .a, .b { height:100%; display:flex; flex-direction:column } }', ['1:29 .a, .b']],
+    ['a column as high as the viewport', '.page { display: flex; flex-direction: column; height: 100vh; }\n.app { flex-direction: column; height: 100dvh }', ['1:1 .page', '2:1 .app']],
     ['a column that is only at least full height', '.board { display: flex; flex-direction: column; min-height: 100%; }', []],
     ['a full-height reversed column', '.bar { display: flex; flex-direction: column-reverse; height: 100%; }', []],
     ['a full-height box without a column', '.map { position: relative; height: 100%; }', []],
