@@ -207,7 +207,8 @@ export default tseslint.config(
     rules: { 'one-way/answer-gate': 'error' },
   },
   {
-    files: ['src/**/*.ts', 'src/**/*.vue'],
+    // The shell (below the shared helpers) keeps its own loader flag.
+    files: ['src/features/**/*.ts', 'src/features/**/*.vue', 'src/components/**/*.ts', 'src/components/**/*.vue', 'src/shared/**/*.ts'],
     ignores: ['src/shared/inFlight.ts', '**/*.test.ts'],
     rules: { 'one-way/in-flight': 'error' },
   },

@@ -76,14 +76,18 @@ const inFlight = {
   meta: { type: 'problem', docs: { description: 'A request in flight is guarded through useInFlight' }, schema: [] },
   create(context) {
     const keys = context.sourceCode.visitorKeys
+    /** Flags `flag = true` when the function it is set in then waits for a request. */
+    const check = (node, name) => {
+      if (!FLAG_NAME.test(name)) return
+      let fn = node.parent
+      while (fn && !FUNCTIONS.has(fn.type)) fn = fn.parent
+      if (fn && waitsAfter(fn.body, node.range[1], keys)) context.report({ node: node.parent, message: FLIGHT })
+    }
     return {
       // busy.value = true … await send()  (or send().then(…))
-      "AssignmentExpression[operator='='][right.value=true] > MemberExpression.left[property.name='value'][object.type='Identifier']"(node) {
-        if (!FLAG_NAME.test(node.object.name)) return
-        let fn = node.parent
-        while (fn && !FUNCTIONS.has(fn.type)) fn = fn.parent
-        if (fn && waitsAfter(fn.body, node.range[1], keys)) context.report({ node: node.parent, message: FLIGHT })
-      },
+      "AssignmentExpression[operator='='][right.value=true] > MemberExpression.left[property.name='value'][object.type='Identifier']": (node) => check(node, node.object.name),
+      // let sending = false … sending = true … await send(): a double-tap guard without the spinner
+      "AssignmentExpression[operator='='][right.value=true] > Identifier.left": (node) => check(node, node.name),
     }
   },
 }

@@ -42,6 +42,8 @@ describe('in-flight', () => {
     ['a flag set before an await', 'const sending = ref(false)\nasync function f() {\n  sending.value = true\n  await send()\n  sending.value = false\n}', ['5:3']],
     ['a flag set before a then', 'const isBusy = ref(false)\nfunction f() {\n  isBusy.value = true\n  void send().then(() => (isBusy.value = false))\n}', ['5:3']],
     ['a flag set in a callback before its await', 'const saving = ref(false)\nconst f = async () => {\n  saving.value = true\n  await send()\n}', ['5:3']],
+    ['a plain variable set before an await', 'let sending = false\nasync function f() {\n  if (sending) return\n  sending = true\n  await send()\n  sending = false\n}', ['6:3']],
+    ['a plain variable set before a then', 'let inFlight = false\nfunction f() {\n  inFlight = true\n  void send().finally(() => {\n    inFlight = false\n  }).then(() => undefined)\n}', ['5:3']],
   ])('flags %s', (_case, code, found) => {
     expect(lint('in-flight', ref + code)).toEqual(found)
   })
@@ -50,6 +52,8 @@ describe('in-flight', () => {
     ['a flag set after the await', 'const loading = ref(false)\nasync function f() {\n  await send()\n  loading.value = true\n}'],
     ['a flag of another name', 'const shown = ref(false)\nasync function f() {\n  shown.value = true\n  await send()\n}'],
     ['a flag set in a function that waits for nothing', 'const busy = ref(false)\nfunction f() {\n  busy.value = true\n}'],
+    ['a plain variable of another name', 'let done = false\nasync function f() {\n  done = true\n  await send()\n}'],
+    ['a plain variable set after the await', 'let loading = false\nasync function f() {\n  await send()\n  loading = true\n}'],
   ])('leaves %s alone', (_case, code) => {
     expect(lint('in-flight', ref + code)).toEqual([])
   })

@@ -63,6 +63,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   async function run(page: number, mode: Mode): Promise<void> {
     if (mode === 'more') {
       if (moreInFlight) return
+      // The list's own guard, not useInFlight: a fresh load takes over from a next page still out.
+      // eslint-disable-next-line one-way/in-flight
       moreInFlight = true
     } else {
       moreInFlight = false

@@ -1,4 +1,5 @@
 import { onActivated } from 'vue'
+import { useInFlight } from '@/shared'
 
 /**
  * The one record a detail screen shows: asked for when the screen is created and, as long as
@@ -7,18 +8,14 @@ import { onActivated } from 'vue'
  */
 export function useRecordLoad(load: () => Promise<boolean>): void {
   let done = false
-  let inFlight = false
+  const asking = useInFlight()
   const ask = () => {
-    if (done || inFlight) return
-    inFlight = true
-    load()
-      .then((ok) => {
-        done = ok
+    if (done) return
+    void asking
+      .run(async () => {
+        done = await load()
       })
       .catch(() => undefined)
-      .finally(() => {
-        inFlight = false
-      })
   }
   ask()
   onActivated(ask)
