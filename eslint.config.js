@@ -107,6 +107,16 @@ const TEMPLATE_ROW = {
   ],
   except: ['src/components/ArticleRow.vue'],
 }
+// A colour given to a component in the template is a token too, as in a style block.
+const TEMPLATE_COLOUR = {
+  checks: [
+    {
+      selector: "VAttribute[directive=false][key.name=/^(color|background|border-color)$/][value.value=/^\\s*(#|(rgb|hsl)a?\\()/i], VAttribute[directive=true][key.argument.name=/^(color|background|border-color)$/] Literal[value=/^\\s*(#|(rgb|hsl)a?\\()/i]",
+      message: 'Give a colour as a design token (var(--app-…)) from src/styles/tokens.css, not written out.',
+    },
+  ],
+  except: [],
+}
 const TEMPLATE_FRAME = { checks: [OWN_SCROLL_AREA], except: OWN_FRAMES }
 const TEMPLATE_BANNER = { checks: [RAW_BANNER], except: OWN_BANNERS }
 
@@ -188,7 +198,7 @@ export default tseslint.config(
   },
   // Template checks, set once per file (see checksPerFile).
   ...checksPerFile('vue/no-restricted-html-elements', ['src/**/*.vue'], [TEMPLATE_LIST, TEMPLATE_GALLERY]),
-  ...checksPerFile('vue/no-restricted-syntax', ['src/**/*.vue'], [TEMPLATE_CHOOSER, TEMPLATE_FRAME, TEMPLATE_BANNER, TEMPLATE_ARTICLE, TEMPLATE_ROW]),
+  ...checksPerFile('vue/no-restricted-syntax', ['src/**/*.vue'], [TEMPLATE_CHOOSER, TEMPLATE_FRAME, TEMPLATE_BANNER, TEMPLATE_ARTICLE, TEMPLATE_ROW, TEMPLATE_COLOUR]),
   // A master screen's children share its slots through the one frame contract: a frame record
   // extends it. A multipart body is written by the one helper, its parts in order. Server HTML is
   // read by the one parser. A screen reaches its layout's scroll area through the one helper.
