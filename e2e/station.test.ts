@@ -1,11 +1,17 @@
 import type { Page } from '@playwright/test'
 import { hostile } from './fixtures/hostileRecords'
-import { test, expect, asReturningUser, chooseDistrict, demoHosts, loadRecords, setFault, signIn } from './support'
+import { test, expect, asReturningUser, chooseDistrict, demoHosts, loadRecords, motionDone, setFault, signIn } from './support'
 
 const cards = (page: Page) => page.locator('[data-test=media-card]')
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title })
 const dialog = (page: Page) => page.locator('.van-dialog')
 const strip = (page: Page) => page.locator('.station-footer__tab')
+
+/** The named screen is on show and the screen before it has gone. */
+async function screenShown(page: Page, state: string): Promise<void> {
+  await expect(page.locator('html')).toHaveAttribute('data-shown-screen', new RegExp(`^${state}#`))
+  await motionDone(page.locator('.root-view'))
+}
 
 /** Requests of the page to one back-end path, counted from now on. */
 function countRequests(page: Page, path: string): () => number {
@@ -258,10 +264,13 @@ test('records without a file, a video that cannot play and an odd id leave the s
   await card(page, '无法播放的视频').locator('.media-grid__picture').click()
   await expect(page.locator('[data-test=player-broken]')).toHaveText(/视频无法播放/)
 
+  // Each address change slides the next screen in over the last one: only one of them is read.
   await page.goto('/#/entertainDetail/__proto__/2/__proto__')
+  await screenShown(page, 'entertainDetail')
   await expect(page.locator('[data-test=comment-field]')).toHaveCount(1)
   await expect(page.locator('[data-test=detail-title]')).toHaveText('')
   await page.goto('/#/videoDetail/__proto__')
+  await screenShown(page, 'videoDetail')
   await expect(page.locator('.app-header__title')).toHaveCount(1)
   await expect(page.locator('.app-header__title')).toHaveText('详情')
 })
