@@ -93,7 +93,7 @@ const inFlight = {
 }
 
 const READER = 'Read answers with the readers of src/shared/fields.ts (textOf, textAsGiven, numberOf, wholeNumberOf, records, readReply), not a copy of your own.'
-const READER_NAMES = '/^(text|records|read)$/'
+const READER_NAMES = '/^(text|textOf|textAsGiven|numberOf|wholeNumberOf|records|read)$/'
 
 /** The reader's name: the declared function, or the variable that holds it. */
 function reader(node) {

@@ -63,6 +63,7 @@ describe('answer-readers', () => {
   it.each([
     ['a text reader of its own', 'export function text(value: unknown): string {\n  return String(value)\n}', ['1:17']],
     ['a records reader held in a const', 'export const records = (value: unknown) => (Array.isArray(value) ? value : [])', ['1:14']],
+    ['a copy under a shared reader\'s name', "const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')\nexport function numberOf(value: unknown) {\n  return Number(value)\n}\nvoid textOf", ['1:7', '2:17']],
     ['a number reader of its own', "function num(value: unknown) {\n  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN\n  return Number.isFinite(n) ? n : undefined\n}\nvoid num", ['2:49']],
     ['a number read from the parts of a list', "export const parts = (v: string) => v.split(',').map((p) => (p.trim() === '' ? NaN : Number(p)))", ['1:62']],
     ['a reply reader of its own', "type Outcome = { ok: boolean; reply: unknown }\nasync function read<T>(o: Promise<Outcome>, r: (x: unknown) => T) {\n  const a = await o\n  return a.ok ? r(a.reply) : undefined\n}\nvoid read", ['2:16']],

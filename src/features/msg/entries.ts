@@ -1,5 +1,6 @@
 import { evalRemotePath, evalvioThumb } from '@/shell/root'
 import { formatPhone } from '@/shared/phone'
+import { textAsGiven } from '@/shared/fields'
 import { sanitizeHtml } from '@/shared/sanitize'
 import type { BoardEntry, LeaveMessage, MessageDetail, MessageResource, MyEntry, PictureAttachment, VideoAttachment } from './types'
 
@@ -15,22 +16,20 @@ const SHOWN_LAST_LINE = 56
 const AUDIT_PENDING_TEXT = '该留言审核中，请您耐心等待'
 const AUDIT_REJECTED_TEXT = '该留言未通过审核，点击查看详情'
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
 /** The board's text: the last line (the whole text when it has one) cut to 56 characters and "...". */
 export function displayText(value: unknown): string {
-  const lines = textOf(value).split('\n')
+  const lines = textAsGiven(value).split('\n')
   const last = lines[lines.length - 1] ?? ''
   if (last.length > SHOWN_LAST_LINE) lines[lines.length - 1] = last.slice(0, SHOWN_LAST_LINE) + '...'
   return lines.join('\n')
 }
 
 export function authorOf(record: LeaveMessage): string {
-  return textOf(record.nickName) || textOf(record.userName)
+  return textAsGiven(record.nickName) || textAsGiven(record.userName)
 }
 
 export function portraitOf(portrait: unknown, bases: FileBases): string {
-  const path = textOf(portrait)
+  const path = textAsGiven(portrait)
   return (path && evalRemotePath(path, bases.pic)) || bases.defaultPortrait
 }
 
@@ -42,7 +41,7 @@ function pictures(record: LeaveMessage, bases: FileBases): { thumbs: PictureAtta
   const thumbs: PictureAttachment[] = []
   const large: string[] = []
   for (const resource of resourcesOf(record)) {
-    const url = textOf(resource.url)
+    const url = textAsGiven(resource.url)
     if (Number(resource.type) !== 1 || !url) continue
     thumbs.push({ url, img200: evalRemotePath('200px_' + url, bases.pic) ?? '', ...(resource.state !== undefined ? { state: resource.state } : {}) })
     large.push(evalRemotePath('900px_' + url, bases.pic) ?? '')
@@ -51,10 +50,10 @@ function pictures(record: LeaveMessage, bases: FileBases): { thumbs: PictureAtta
 }
 
 function videos(record: LeaveMessage): MessageResource[] {
-  return resourcesOf(record).filter((r) => Number(r.type) === 2 && textOf(r.url) !== '')
+  return resourcesOf(record).filter((r) => Number(r.type) === 2 && textAsGiven(r.url) !== '')
 }
 
-const filled = (value: unknown) => textOf(value) !== ''
+const filled = (value: unknown) => textAsGiven(value) !== ''
 
 export function hasReply(record: LeaveMessage): boolean {
   return filled(record.replyContent) || filled(record.replyResources)
@@ -63,16 +62,16 @@ export function hasReply(record: LeaveMessage): boolean {
 export function prepareBoardEntry(record: LeaveMessage, bases: FileBases): BoardEntry {
   const { thumbs, large } = pictures(record, bases)
   return {
-    id: textOf(record.id),
-    areaID: textOf(record.areaID),
+    id: textAsGiven(record.id),
+    areaID: textAsGiven(record.areaID),
     readType: record.readType,
     author: authorOf(record),
-    createTime: textOf(record.createTime),
+    createTime: textAsGiven(record.createTime),
     text: displayText(record.leaveMessage),
     portrait: portraitOf(record.portrait, bases),
     imgJson200: thumbs,
     imgListArr900: large,
-    vioListArr: videos(record).map((r) => evalvioThumb(textOf(r.url), bases.vio) ?? ''),
+    vioListArr: videos(record).map((r) => evalvioThumb(textAsGiven(r.url), bases.vio) ?? ''),
     hasReply: hasReply(record),
   }
 }
@@ -91,11 +90,11 @@ function isUnread(readType: unknown): boolean {
 export function prepareMyEntry(record: LeaveMessage): MyEntry {
   const state = record.state === undefined || record.state === null || record.state === '' ? undefined : Number(record.state)
   return {
-    id: textOf(record.id),
-    areaID: textOf(record.areaID),
+    id: textAsGiven(record.id),
+    areaID: textAsGiven(record.areaID),
     readType: record.readType,
-    text: textOf(record.leaveMessage),
-    createTime: textOf(record.createTime),
+    text: textAsGiven(record.leaveMessage),
+    createTime: textAsGiven(record.createTime),
     state: Number.isFinite(state) ? state : undefined,
     auditName: auditName(record.state),
     hasReply: hasReply(record),
@@ -108,7 +107,7 @@ export function prepareMyEntry(record: LeaveMessage): MyEntry {
  * followed by a blank. Numbers inside links the reply already has stay as they are.
  */
 export function replyTextHtml(value: unknown): string {
-  const clean = sanitizeHtml(textOf(value))
+  const clean = sanitizeHtml(textAsGiven(value))
   if (!clean) return ''
   const template = document.createElement('template')
   template.innerHTML = clean
@@ -130,22 +129,22 @@ export function replyTextHtml(value: unknown): string {
 export function prepareDetail(record: LeaveMessage, bases: FileBases): MessageDetail {
   const { thumbs, large } = pictures(record, bases)
   const vioList: VideoAttachment[] = videos(record).map((r) => ({
-    url: textOf(r.url),
-    vio: evalRemotePath(textOf(r.url), bases.vio) ?? '',
+    url: textAsGiven(r.url),
+    vio: evalRemotePath(textAsGiven(r.url), bases.vio) ?? '',
     ...(r.state !== undefined ? { state: r.state } : {}),
   }))
   return {
-    id: textOf(record.id),
-    userId: textOf(record.userId),
+    id: textAsGiven(record.id),
+    userId: textAsGiven(record.userId),
     author: authorOf(record),
-    createTime: textOf(record.createTime),
-    text: textOf(record.leaveMessage),
+    createTime: textAsGiven(record.createTime),
+    text: textAsGiven(record.leaveMessage),
     portrait: portraitOf(record.portrait, bases),
     imgJson200: thumbs,
     imgListArr900: large,
     vioListArr: vioList,
     replyText: replyTextHtml(record.replyContent),
-    replyHtml: textOf(record.replyResources),
+    replyHtml: textAsGiven(record.replyResources),
     hasReply: hasReply(record),
   }
 }

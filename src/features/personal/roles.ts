@@ -1,4 +1,5 @@
 import { storage } from '@/platform/storage'
+import { textAsGiven } from '@/shared/fields'
 import { isRecord } from '@/shell/http'
 
 /**
@@ -31,11 +32,9 @@ export interface RoleBlock {
   menus: RoleEntry[]
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
 /** The part of `permission` after the first ":" and before any second one. */
 export function productNameOf(permission: unknown): string {
-  return textOf(permission).split(':')[1] ?? ''
+  return textAsGiven(permission).split(':')[1] ?? ''
 }
 
 interface BuiltRoles {
@@ -52,22 +51,22 @@ function buildRoles(list: readonly unknown[]): BuiltRoles {
   for (const role of list) {
     if (!isRecord(role)) continue
     const productName = productNameOf(role.permission)
-    const regionId = textOf(role.regionId)
+    const regionId = textAsGiven(role.regionId)
     const menus: RoleEntry[] = []
     for (const menu of Array.isArray(role.menus) ? role.menus : []) {
       if (!isRecord(menu)) continue
-      const path = textOf(menu.path)
+      const path = textAsGiven(menu.path)
       if (path === MAP_PATH) remembered = regionId
-      const name = textOf(menu.name)
+      const name = textAsGiven(menu.name)
       menus.push({
         path: path === MAP_PATH ? path : productName + path,
         name: RENAMED[name] ?? name,
-        icon: textOf(menu.icon),
+        icon: textAsGiven(menu.icon),
         params: { ...(regionId ? { region: { id: regionId } } : {}), roleLevel: role.level },
       })
     }
     mapRegion = remembered ?? NO_MAP_REGION
-    blocks.push({ name: textOf(role.name), productName, menus })
+    blocks.push({ name: textAsGiven(role.name), productName, menus })
   }
   return { blocks, mapRegion }
 }
