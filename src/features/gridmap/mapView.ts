@@ -1,10 +1,12 @@
 import 'ol/ol.css'
+import type Feature from 'ol/Feature.js'
 import OlMap from 'ol/Map.js'
 import Overlay from 'ol/Overlay.js'
 import View from 'ol/View.js'
 import { getTopLeft, getWidth, type Extent } from 'ol/extent.js'
 import GeoJSON from 'ol/format/GeoJSON.js'
-import Select, { type SelectEvent } from 'ol/interaction/Select.js'
+import { never } from 'ol/events/condition.js'
+import Select from 'ol/interaction/Select.js'
 import TileLayer from 'ol/layer/Tile.js'
 import VectorLayer from 'ol/layer/Vector.js'
 import { bbox as bboxStrategy } from 'ol/loadingstrategy.js'
@@ -57,7 +59,7 @@ function featureUrl(prefix: string, extent: Extent): string {
 const BUILDING_STYLE = new Style({ fill: new Fill({ color: 'rgba(255,255,255,0)' }), stroke: new Stroke({ color: 'rgba(255,255,255,0.1)', width: 1 }) })
 
 export function buildGridMap(settings: MapSettings, el: MapElements, onSelect: (properties: Record<string, unknown>) => void): GridMapHandle {
-  const buildings = new VectorSource({
+  const buildings = new VectorSource<Feature>({
     format: new GeoJSON({ dataProjection: PROJECTION, featureProjection: PROJECTION }),
     url: (extent) => featureUrl(settings.vectorUrl, extent),
     strategy: bboxStrategy,
@@ -78,7 +80,8 @@ export function buildGridMap(settings: MapSettings, el: MapElements, onSelect: (
   })
   // Above the tapped point, so the pan that brings it into view knows where it really is.
   const popup = new Overlay({ element: el.popup, positioning: 'bottom-center', offset: [0, -12], autoPan: { animation: { duration: 250 } } })
-  const select = new Select({ layers: [buildingLayer] })
+  // The selection and its look are the interaction's; which building a tap is on is ours (below).
+  const select = new Select({ layers: [buildingLayer], condition: never })
 
   function close(): void {
     select.getFeatures().clear()
@@ -109,14 +112,20 @@ export function buildGridMap(settings: MapSettings, el: MapElements, onSelect: (
   // only then does a tap find the outline under it.
   map.on('loadstart', () => el.map.removeAttribute('data-loaded'))
   map.on('loadend', () => el.map.setAttribute('data-loaded', ''))
-  select.on('select', (event: SelectEvent) => {
-    const chosen = select.getFeatures().item(0)
+  // The building under a tap, found from the outlines' geometry: the renderer's own test reads
+  // the drawn outlines back from the canvas, about 100 ms of a tap's answer on a slow phone.
+  map.on('singleclick', (event) => {
+    const chosen = buildings.getFeaturesAtCoordinate(event.coordinate)[0]
+    const selected = select.getFeatures()
+    if (chosen && selected.item(0) === chosen) return
     if (!chosen) {
-      close()
+      if (selected.getLength() > 0) close()
       return
     }
+    selected.clear()
+    selected.push(chosen)
     onSelect(chosen.getProperties())
-    popup.setPosition(event.mapBrowserEvent?.coordinate)
+    popup.setPosition(event.coordinate)
   })
 
   return {
