@@ -72,16 +72,49 @@ function waitsAfter(root, offset, keys) {
   return found
 }
 
+/** Whether `expression` reads the flag `name` (`name`, `name.value`), alone or in an `||`. */
+function readsFlag(expression, name) {
+  if (!expression) return false
+  if (expression.type === 'Identifier') return expression.name === name
+  if (expression.type === 'MemberExpression') return !expression.computed && expression.property.name === 'value' && expression.object.type === 'Identifier' && expression.object.name === name
+  if (expression.type === 'LogicalExpression' && expression.operator === '||') return readsFlag(expression.left, name) || readsFlag(expression.right, name)
+  return false
+}
+
+/** Whether a guard `if (… flag …) return` stands inside `root` before `offset`. */
+function guardedBefore(root, offset, name, keys) {
+  let found = false
+  const visit = (node) => {
+    if (found || !node || typeof node.type !== 'string' || node.range[0] >= offset) return
+    if (node.type === 'IfStatement' && readsFlag(node.test, name)) {
+      const then = node.consequent.type === 'BlockStatement' && node.consequent.body.length === 1 ? node.consequent.body[0] : node.consequent
+      if (then.type === 'ReturnStatement') found = true
+    }
+    if (FUNCTIONS.has(node.type) && node !== root) return
+    for (const key of keys[node.type] ?? []) {
+      const child = node[key]
+      if (Array.isArray(child)) child.forEach(visit)
+      else visit(child)
+    }
+  }
+  visit(root)
+  return found
+}
+
 const inFlight = {
   meta: { type: 'problem', docs: { description: 'A request in flight is guarded through useInFlight' }, schema: [] },
   create(context) {
     const keys = context.sourceCode.visitorKeys
-    /** Flags `flag = true` when the function it is set in then waits for a request. */
+    /**
+     * Flags `flag = true` when the function it is set in then waits for a request, and the flag is
+     * named like one, or names an action under way (…ing) and was tested first by a guard that
+     * returns (`if (flag) return`): `deciding`, `finishing`, `deleting`.
+     */
     const check = (node, name) => {
-      if (!FLAG_NAME.test(name)) return
       let fn = node.parent
       while (fn && !FUNCTIONS.has(fn.type)) fn = fn.parent
-      if (fn && waitsAfter(fn.body, node.range[1], keys)) context.report({ node: node.parent, message: FLIGHT })
+      if (!fn || !(FLAG_NAME.test(name) || (/ing$/.test(name) && guardedBefore(fn.body, node.range[0], name, keys)))) return
+      if (waitsAfter(fn.body, node.range[1], keys)) context.report({ node: node.parent, message: FLIGHT })
     }
     return {
       // busy.value = true … await send()  (or send().then(…))

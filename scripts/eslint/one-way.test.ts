@@ -44,6 +44,8 @@ describe('in-flight', () => {
     ['a flag set in a callback before its await', 'const saving = ref(false)\nconst f = async () => {\n  saving.value = true\n  await send()\n}', ['5:3']],
     ['a plain variable set before an await', 'let sending = false\nasync function f() {\n  if (sending) return\n  sending = true\n  await send()\n  sending = false\n}', ['6:3']],
     ['a plain variable set before a then', 'let inFlight = false\nfunction f() {\n  inFlight = true\n  void send().finally(() => {\n    inFlight = false\n  }).then(() => undefined)\n}', ['5:3']],
+    ['an action under way, tested by a guard first', 'const deciding = ref(false)\nasync function f(ok: boolean) {\n  if (ok || deciding.value) return\n  deciding.value = true\n  await send()\n}', ['6:3']],
+    ['a plain action flag, tested by a guard first', 'let finishing = false\nasync function f() {\n  if (finishing) {\n    return\n  }\n  finishing = true\n  await send()\n}', ['8:3']],
   ])('flags %s', (_case, code, found) => {
     expect(lint('in-flight', ref + code)).toEqual(found)
   })
@@ -54,6 +56,8 @@ describe('in-flight', () => {
     ['a flag set in a function that waits for nothing', 'const busy = ref(false)\nfunction f() {\n  busy.value = true\n}'],
     ['a plain variable of another name', 'let done = false\nasync function f() {\n  done = true\n  await send()\n}'],
     ['a plain variable set after the await', 'let loading = false\nasync function f() {\n  await send()\n  loading = true\n}'],
+    ['a shown state tested by a guard (not an action under way)', 'const liked = ref(false)\nfunction f() {\n  if (liked.value) return\n  liked.value = true\n  void send().then(() => (liked.value = false))\n}'],
+    ['an action flag with no guard before it', 'const opening = ref(false)\nasync function f() {\n  opening.value = true\n  await send()\n}'],
   ])('leaves %s alone', (_case, code) => {
     expect(lint('in-flight', ref + code)).toEqual([])
   })

@@ -1,5 +1,6 @@
 import { nextTick, reactive, ref, shallowRef, type Ref } from 'vue'
 import { createAnswerGate } from '@/shared/answerGate'
+import { useInFlight } from '@/shared/inFlight'
 import { emit } from '@/shell/events'
 import { isRecord } from '@/shell/http'
 import { scopeOf, type GridMapApi, type RemarkKey } from './api'
@@ -81,7 +82,7 @@ export function useBuildingPanel(o: PanelOptions) {
   const compDetail = ref<CompanyDetail>()
   const interview = shallowRef<Interview>()
   const showGoTop = ref(false)
-  let opening = false
+  const opening = useInFlight()
 
   const buildingGate = createAnswerGate()
   const roomsGate = createAnswerGate()
@@ -124,14 +125,11 @@ export function useBuildingPanel(o: PanelOptions) {
   /** The popup's tap: the building's record opens the panel; a refusal shows its message in the popup. */
   async function showBuilding(): Promise<void> {
     const target = chosen.value
-    if (!target || opening) return
-    opening = true
+    if (!target || opening.busy.value) return
     init()
     building.value = undefined
     const current = buildingGate.begin()
-    const outcome = await api.building(target.id, o.userId()).finally(() => {
-      opening = false
-    })
+    const outcome = await opening.hold(() => api.building(target.id, o.userId()))
     if (!current() || !outcome.ok) return
     const reply = outcome.reply
     const { ok, msg } = codeOf(reply)

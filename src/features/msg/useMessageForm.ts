@@ -172,6 +172,9 @@ export function useMessageForm(deps: MessageFormDeps) {
       return
     }
     if (submiting.value) return
+    // Not useInFlight: the submission stays under way while it waits for the uploads still out,
+    // and leaving the screen gives it up.
+    // eslint-disable-next-line one-way/in-flight
     submiting.value = true
     if (uploads.uploading.value) waiting = true
     else await send()

@@ -1,5 +1,6 @@
 import { nextTick, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
 import { usePagedList, type PagedList, type PageOutcome } from '@/components'
+import { useInFlight } from '@/shared'
 import { url } from '@/shell/endpoints'
 import type { Outcome } from '@/shell/http'
 import { emit } from '@/shell/events'
@@ -86,14 +87,12 @@ export function usePictures(): Pictures {
 /** A chooser's types, loaded the first time a form opens and reused while the screen lives. */
 export function useBoardTypes(load: () => Promise<Outcome>, nameField: string): { types: ShallowRef<BoardType[]>; ensure(): void } {
   const types = shallowRef<BoardType[]>([])
-  let asking = false
+  const asking = useInFlight()
   return {
     types,
     ensure() {
-      if (types.value.length || asking) return
-      asking = true
-      void load().then((outcome) => {
-        asking = false
+      if (types.value.length || asking.busy.value) return
+      void asking.hold(load).then((outcome) => {
         if (outcome.ok) types.value = boardTypes(outcome.reply, nameField)
       })
     },
