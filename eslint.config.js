@@ -34,6 +34,10 @@ const HTML_TEXT = [
     selector: "MemberExpression[property.name='innerText']",
     message: 'Take the text of markup with htmlText (src/shared/htmlText.ts).',
   },
+  {
+    selector: "CallExpression[callee.property.name='createElement'][arguments.0.value=/^template$/i]",
+    message: 'Rewrite sanitised markup with rewriteMarkup (and markupNodes for markup to put in) from src/shared/htmlText.ts.',
+  },
 ]
 
 // A screen's frame (header, one scroll area, footer) is ScreenLayout; a banner picture is ScreenBanner.
@@ -201,7 +205,8 @@ export default tseslint.config(
   ...checksPerFile('vue/no-restricted-syntax', ['src/**/*.vue'], [TEMPLATE_CHOOSER, TEMPLATE_FRAME, TEMPLATE_BANNER, TEMPLATE_ARTICLE, TEMPLATE_ROW, TEMPLATE_COLOUR]),
   // A master screen's children share its slots through the one frame contract: a frame record
   // extends it. A multipart body is written by the one helper, its parts in order. Server HTML is
-  // read by the one parser. A screen reaches its layout's scroll area through the one helper.
+  // read, and sanitised markup rewritten, by the one parser. A screen reaches its layout's scroll
+  // area through the one helper.
   ...checksPerFile('no-restricted-syntax', ['src/**/*.ts', 'src/**/*.vue'], [
     { checks: [FRAME_SLOTS], except: ['src/components/frame/**'] },
     { checks: [MULTIPART_BODY], except: ['src/shared/upload.ts', 'src/**/*.test.ts'] },

@@ -1,3 +1,5 @@
+import { rewriteMarkup } from '@/shared/htmlText'
+
 /**
  * Prepares sanitised article HTML for the page: pictures lose a width or height given as a
  * bare number, so that the page's styles can fit them to the screen (the gallery shows the
@@ -5,16 +7,15 @@
  */
 export function fitPictures(cleanHtml: string): string {
   if (!cleanHtml.toLowerCase().includes('<img')) return cleanHtml
-  const template = document.createElement('template')
-  template.innerHTML = cleanHtml
-  for (const img of template.content.querySelectorAll('img')) {
-    for (const name of ['width', 'height']) {
-      const value = img.getAttribute(name)
-      if (value !== null && /^\s*\d+\s*$/.test(value)) img.removeAttribute(name)
+  return rewriteMarkup(cleanHtml, (fragment) => {
+    for (const img of fragment.querySelectorAll('img')) {
+      for (const name of ['width', 'height']) {
+        const value = img.getAttribute(name)
+        if (value !== null && /^\s*\d+\s*$/.test(value)) img.removeAttribute(name)
+      }
+      img.setAttribute('loading', 'lazy')
     }
-    img.setAttribute('loading', 'lazy')
-  }
-  return template.innerHTML
+  })
 }
 
 /** The zoomable pictures of a rendered block, in page order: those with an address. */

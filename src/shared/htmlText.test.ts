@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { htmlText, inertBody, type HtmlTextOptions } from './htmlText'
+import { htmlText, inertBody, markupNodes, rewriteMarkup, type HtmlTextOptions } from './htmlText'
 
 const SPACED = ' <p> 第一条 \n\t规定 </p>\u3000<b>二</b> '
 
@@ -34,5 +34,33 @@ describe('inertBody', () => {
     const body = inertBody('<p>说明</p><img src=" a/1.jpg "><img src="a/2.jpg">')
     expect(body.ownerDocument).not.toBe(document)
     expect([...body.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([' a/1.jpg ', 'a/2.jpg'])
+  })
+})
+
+describe('rewriteMarkup', () => {
+  const dropPictures = (fragment: DocumentFragment) => {
+    for (const img of fragment.querySelectorAll('img')) img.remove()
+  }
+  const boldToStrong = (fragment: DocumentFragment) => {
+    for (const b of fragment.querySelectorAll('b')) b.replaceWith(markupNodes(`<strong>${b.innerHTML}</strong> `))
+  }
+  it.each<[string, string, (fragment: DocumentFragment) => void, string]>([
+    ['empty markup stays empty', '', dropPictures, ''],
+    ['no change writes the markup back as parsed', '<p class="a">甲&amp;乙<br></p>', () => {}, '<p class="a">甲&amp;乙<br></p>'],
+    ['text without markup stays text, entities kept written', 'a &lt; b', () => {}, 'a &lt; b'],
+    ['removed elements are gone, their neighbours stay', '<p>前<img src="x.png">后</p>', dropPictures, '<p>前后</p>'],
+    ['markup put in takes the place of a node', '<p><b>重</b>点</p>', boldToStrong, '<p><strong>重</strong> 点</p>'],
+    ['a bare fragment (no wrapping element) is rewritten', '<b>一</b><b>二</b>', boldToStrong, '<strong>一</strong> <strong>二</strong> '],
+    ['an attribute changed in place', '<img src="x.png" width="10">', (f) => f.querySelector('img')?.removeAttribute('width'), '<img src="x.png">'],
+  ])('%s', (_case, html, rewrite, out) => {
+    expect(rewriteMarkup(html, rewrite)).toBe(out)
+  })
+
+  it('loads and runs nothing while rewriting', () => {
+    const seen = globalThis as { rewriteHit?: number }
+    const out = rewriteMarkup('<img src="x" onerror="globalThis.rewriteHit = 1"><script>globalThis.rewriteHit = 2</script>', () => {})
+    expect(out).toContain('onerror')
+    expect(markupNodes('<img src="y" onerror="globalThis.rewriteHit = 3">').childNodes).toHaveLength(1)
+    expect(seen.rewriteHit).toBeUndefined()
   })
 })

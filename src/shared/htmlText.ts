@@ -1,6 +1,7 @@
 /**
- * Server HTML read as text. The markup is parsed in an inert document (never attached), so nothing
- * in it loads or runs; this module is the one place that parses it.
+ * Server HTML read as text, and sanitised markup rewritten as markup. The markup is parsed in an
+ * inert document (never attached), so nothing in it loads or runs; this module is the one place
+ * that parses it.
  */
 
 /** What becomes of the white space of the text. */
@@ -41,4 +42,22 @@ export function htmlText(html: string, { spaces = 'kept', keepCode = false }: Ht
     case 'none':
       return text.replace(/\s/g, '')
   }
+}
+
+/**
+ * Sanitised markup rewritten: `rewrite` changes the nodes of its inert fragment in place, and the
+ * fragment is written back out as markup.
+ */
+export function rewriteMarkup(cleanHtml: string, rewrite: (fragment: DocumentFragment) => void): string {
+  const template = document.createElement('template')
+  template.innerHTML = cleanHtml
+  rewrite(template.content)
+  return template.innerHTML
+}
+
+/** Sanitised markup as inert nodes, to put into a fragment that `rewriteMarkup` hands out. */
+export function markupNodes(cleanHtml: string): DocumentFragment {
+  const template = document.createElement('template')
+  template.innerHTML = cleanHtml
+  return template.content
 }

@@ -1,6 +1,7 @@
 import { evalRemotePath, evalvioThumb } from '@/shell/root'
 import { formatPhone } from '@/shared/phone'
 import { textAsGiven } from '@/shared/fields'
+import { markupNodes, rewriteMarkup } from '@/shared/htmlText'
 import { sanitizeHtml } from '@/shared/sanitize'
 import type { BoardEntry, LeaveMessage, MessageDetail, MessageResource, MyEntry, PictureAttachment, VideoAttachment } from './types'
 
@@ -109,21 +110,18 @@ export function prepareMyEntry(record: LeaveMessage): MyEntry {
 export function replyTextHtml(value: unknown): string {
   const clean = sanitizeHtml(textAsGiven(value))
   if (!clean) return ''
-  const template = document.createElement('template')
-  template.innerHTML = clean
-  const walker = document.createTreeWalker(template.content, NodeFilter.SHOW_TEXT)
-  const texts: Text[] = []
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (!(node.parentElement?.closest('a'))) texts.push(node as Text)
-  }
-  for (const node of texts) {
-    const linked = formatPhone(node.data)
-    if (!linked.includes('<a ')) continue
-    const holder = document.createElement('template')
-    holder.innerHTML = linked.replace(/<\/a>/g, '</a> ')
-    node.replaceWith(holder.content)
-  }
-  return template.innerHTML
+  return rewriteMarkup(clean, (fragment) => {
+    const walker = document.createTreeWalker(fragment, NodeFilter.SHOW_TEXT)
+    const texts: Text[] = []
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!(node.parentElement?.closest('a'))) texts.push(node as Text)
+    }
+    for (const node of texts) {
+      const linked = formatPhone(node.data)
+      if (!linked.includes('<a ')) continue
+      node.replaceWith(markupNodes(linked.replace(/<\/a>/g, '</a> ')))
+    }
+  })
 }
 
 export function prepareDetail(record: LeaveMessage, bases: FileBases): MessageDetail {
