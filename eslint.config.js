@@ -121,6 +121,30 @@ const TEMPLATE_COLOUR = {
   ],
   except: [],
 }
+// A screen's go-to-top button is its ScreenLayout's (`go-top`). These draw their own: they also
+// scroll to the top (or to a section) on a change of tab, filter or page, show it always, show it
+// only beside their footer, or are a panel over the map with a button of its parent's.
+const TEMPLATE_GO_TOP = {
+  checks: [
+    {
+      selector: "VElement[rawName=/^(GoTopButton|go-top-button)$/]",
+      message: "A screen's go-to-top button is ScreenLayout's: give it `go-top` (or `go-top=\"last\"` to draw it after the #bottom slot).",
+    },
+  ],
+  except: [
+    'src/components/ScreenLayout.vue',
+    'src/features/gridmap/components/BuildingPanel.vue',
+    ...[
+      'community/screens/IntelligentDHome', 'community/screens/IntelligentDMy', 'community/screens/ScHandle',
+      'hall/screens/CqbHometown', 'hall/screens/CqbHomepage', 'home/screens/Home',
+      'policy/screens/PolicyHome', 'policy/screens/PolicyList', 'search/screens/Search',
+      'station/screens/Activity', 'liaison/screens/StationList', 'liaison/screens/MessageScreen',
+      'office/screens/OfficeHome', 'catalogue/screens/Hometown', 'catalogue/screens/ConvenienceSList',
+      'catalogue/screens/Market', 'catalogue/screens/ConvenienceService', 'catalogue/screens/CompanyList',
+      'portal/screens/JiweiSearch', 'msg/screens/LeaveMsg',
+    ].map((n) => `src/features/${n}.vue`),
+  ],
+}
 const TEMPLATE_FRAME = { checks: [OWN_SCROLL_AREA], except: OWN_FRAMES }
 const TEMPLATE_BANNER = { checks: [RAW_BANNER], except: OWN_BANNERS }
 
@@ -202,7 +226,7 @@ export default tseslint.config(
   },
   // Template checks, set once per file (see checksPerFile).
   ...checksPerFile('vue/no-restricted-html-elements', ['src/**/*.vue'], [TEMPLATE_LIST, TEMPLATE_GALLERY]),
-  ...checksPerFile('vue/no-restricted-syntax', ['src/**/*.vue'], [TEMPLATE_CHOOSER, TEMPLATE_FRAME, TEMPLATE_BANNER, TEMPLATE_ARTICLE, TEMPLATE_ROW, TEMPLATE_COLOUR]),
+  ...checksPerFile('vue/no-restricted-syntax', ['src/**/*.vue'], [TEMPLATE_CHOOSER, TEMPLATE_FRAME, TEMPLATE_BANNER, TEMPLATE_ARTICLE, TEMPLATE_ROW, TEMPLATE_COLOUR, TEMPLATE_GO_TOP]),
   // A master screen's children share its slots through the one frame contract: a frame record
   // extends it. A multipart body is written by the one helper, its parts in order. Server HTML is
   // read, and sanitised markup rewritten, by the one parser. A screen reaches its layout's scroll

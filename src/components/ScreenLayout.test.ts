@@ -38,4 +38,31 @@ describe('ScreenLayout', () => {
     await wrapper.find('header').trigger('click')
     expect(heard).toEqual(['scroll', 'tap'])
   })
+
+  it.each([
+    [undefined, ['HEADER', 'DIV', 'NAV']],
+    [true, ['HEADER', 'DIV', 'BUTTON', 'NAV']],
+    ['last' as const, ['HEADER', 'DIV', 'NAV', 'BUTTON']],
+  ])('with goTop %s draws its go-to-top button where the screens had it', (goTop, order) => {
+    const wrapper = mount(ScreenLayout, {
+      props: { goTop },
+      slots: { top: () => h('header', 'top'), default: () => h('p', 'content'), bottom: () => h('nav', 'bottom') },
+    })
+    expect([...wrapper.element.children].map((el) => el.tagName)).toEqual(order)
+    expect(wrapper.find('[data-scroll-area]').classes('go-top-room')).toBe(goTop !== undefined)
+  })
+
+  it('shows the go-to-top button once its area is scrolled, and a tap on it goes back to the top', async () => {
+    const wrapper = mount(ScreenLayout, { props: { goTop: true }, slots: { default: () => h('p', 'content') } })
+    const area = wrapper.find('[data-scroll-area]').element as HTMLElement
+    const button = wrapper.find('button.go-top')
+    const shown = (): boolean => (button.element as HTMLElement).style.display !== 'none'
+    expect(shown()).toBe(false)
+    area.scrollTop = 300
+    area.dispatchEvent(new Event('scroll'))
+    await nextTick()
+    expect(shown()).toBe(true)
+    await button.trigger('click')
+    expect(area.scrollTop).toBe(0)
+  })
 })
