@@ -53,14 +53,17 @@ const FLIGHT = 'Guard a request with useInFlight from @/shared (run, or hold aro
 const FLAG_NAME = /(busy|loading|sending|submitting|saving|posting|pending|uploading|fetching|requesting|inflight)$/i
 const FUNCTIONS = new Set(['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression'])
 
-/** Whether a request is waited on inside `root` (nested functions included) after `offset`. */
-function waitsAfter(root, offset, keys) {
-  let found = false
+/**
+ * Whether a node under `root` (itself included) passes `found`. `enter` says whether to look
+ * inside a node at all; the walk stops at the first find.
+ */
+function someNode(root, keys, found, enter = () => true) {
+  let hit = false
   const visit = (node) => {
-    if (found || !node || typeof node.type !== 'string') return
-    if (node.range[1] > offset) {
-      if (node.type === 'AwaitExpression' && node.range[0] > offset) found = true
-      else if (node.type === 'CallExpression' && node.range[0] > offset && node.callee.type === 'MemberExpression' && node.callee.property.name === 'then') found = true
+    if (hit || !node || typeof node.type !== 'string' || !enter(node)) return
+    if (found(node)) {
+      hit = true
+      return
     }
     for (const key of keys[node.type] ?? []) {
       const child = node[key]
@@ -69,7 +72,19 @@ function waitsAfter(root, offset, keys) {
     }
   }
   visit(root)
-  return found
+  return hit
+}
+
+/** Whether a request is waited on inside `root` (nested functions included) after `offset`. */
+function waitsAfter(root, offset, keys) {
+  return someNode(
+    root,
+    keys,
+    (node) =>
+      node.range[0] > offset &&
+      (node.type === 'AwaitExpression' || (node.type === 'CallExpression' && node.callee.type === 'MemberExpression' && node.callee.property.name === 'then')),
+    (node) => node.range[1] > offset,
+  )
 }
 
 /** Whether `expression` reads the flag `name` (`name`, `name.value`), alone or in an `||`. */
@@ -83,22 +98,16 @@ function readsFlag(expression, name) {
 
 /** Whether a guard `if (… flag …) return` stands inside `root` before `offset`. */
 function guardedBefore(root, offset, name, keys) {
-  let found = false
-  const visit = (node) => {
-    if (found || !node || typeof node.type !== 'string' || node.range[0] >= offset) return
-    if (node.type === 'IfStatement' && readsFlag(node.test, name)) {
+  return someNode(
+    root,
+    keys,
+    (node) => {
+      if (node.type !== 'IfStatement' || !readsFlag(node.test, name)) return false
       const then = node.consequent.type === 'BlockStatement' && node.consequent.body.length === 1 ? node.consequent.body[0] : node.consequent
-      if (then.type === 'ReturnStatement') found = true
-    }
-    if (FUNCTIONS.has(node.type) && node !== root) return
-    for (const key of keys[node.type] ?? []) {
-      const child = node[key]
-      if (Array.isArray(child)) child.forEach(visit)
-      else visit(child)
-    }
-  }
-  visit(root)
-  return found
+      return then.type === 'ReturnStatement'
+    },
+    (node) => node.range[0] < offset && (node === root || !FUNCTIONS.has(node.type)),
+  )
 }
 
 const inFlight = {
