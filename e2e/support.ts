@@ -55,7 +55,7 @@ export const test = base.extend<{ pageErrors: string[] }, { demo: RunningDemo }>
   demo: [
     // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
     async ({}, use) => {
-      const demo = await startDemo({ basePort: 0, staticDir: 'dist', quiet: true })
+      const demo = await startDemo({ basePort: 0, staticDir: process.env.E2E_DIST ?? 'dist', quiet: true })
       await use(demo)
       await demo.close()
     },
