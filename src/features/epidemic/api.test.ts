@@ -35,7 +35,7 @@ describe('the community chosen in the region tree goes out with its id as the tr
     const [street] = await epidemicApi.regionChildren('509901')
     const community = street!.children[0]!
     const who = { userId: '10002', idCard: '509901198503120046' }
-    await epidemicApi.postArrival(arrivalBody({}, community, who))
+    await epidemicApi.postArrival(arrivalBody({}, community, who, true))
     await epidemicApi.postDeparture(departureBody({}, community, who))
     const regionIds = wire.requests.filter((r) => r.method === 'POST').map((r) => (r.json as Record<string, unknown>).regionId)
     expect(regionIds).toEqual([id, id])

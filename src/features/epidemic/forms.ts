@@ -131,6 +131,18 @@ const numberOrNull = (value: unknown): number | null => {
 }
 const choiceNumber = (value: unknown): number | null => (value === undefined || value === '' ? null : Number(value))
 
+/** A field outside the branch the user chose (a choice switched away from) goes out empty. */
+const inBranch = (f: FormField, m: FormModel): boolean => !f.when || f.when(m)
+
+/** A field's value as sent: dates as "yyyy-mm-dd" or null, choices as numbers, the rest as text. */
+function sentValue(f: FormField, m: FormModel): string | number | null {
+  const shown = inBranch(f, m)
+  if (f.kind === 'date') return shown ? dateOrNull(m[f.key]) : null
+  if (f.kind === 'choice') return shown ? choiceNumber(m[f.key]) : null
+  if (f.kind === 'number') return shown ? numberOrNull(m[f.key]) : null
+  return shown ? text(m[f.key]) : ''
+}
+
 export interface Community {
   id: string | number
   name: string
@@ -141,15 +153,18 @@ interface Reporter {
   idCard: string
 }
 
-/** The arrival report as the api back end takes it. */
-export function arrivalBody(m: FormModel, community: Community, who: Reporter): Fields {
+/**
+ * The arrival report as the api back end takes it. The community's form has no travel fields,
+ * and its report carries none of them.
+ */
+export function arrivalBody(m: FormModel, community: Community, who: Reporter, hall: boolean): Fields {
   const body: Fields = {}
-  for (const f of ARRIVAL_FIELDS) {
+  for (const f of fieldsFor(ARRIVAL_FIELDS, hall)) {
     if (f.kind === 'fixed' || f.key === 'purposeText') continue
-    body[f.key] = f.kind === 'date' ? dateOrNull(m[f.key]) : f.kind === 'choice' ? choiceNumber(m[f.key]) : text(m[f.key])
+    body[f.key] = sentValue(f, m)
   }
   body.sex = nameOf(SEXES, m.sex)
-  body.cxfs = nameOf(TRAVEL_MODES, m.cxfs)
+  if (hall) body.cxfs = nameOf(TRAVEL_MODES, m.cxfs)
   body.purpose = Number(m.purpose) === PURPOSE_OTHER ? text(m.purposeText) : nameOf(PURPOSES, m.purpose)
   return {
     ...body,
@@ -169,11 +184,9 @@ export function departureBody(m: FormModel, community: Community, who: Reporter)
   const body: Fields = {}
   for (const f of DEPARTURE_FIELDS) {
     if (f.kind === 'fixed') continue
-    body[f.key] = f.kind === 'date' ? dateOrNull(m[f.key]) : f.kind === 'choice' ? choiceNumber(m[f.key]) : text(m[f.key])
+    body[f.key] = sentValue(f, m)
   }
   body.cxfs = nameOf(TRAVEL_MODES, m.cxfs)
-  body.glts = numberOrNull(m.glts)
-  body.tw = numberOrNull(m.tw)
   return { ...body, regionId: community.id, regionName: community.name, pgmCommunityName: community.name, userId: who.userId, idcard: who.idCard }
 }
 
@@ -320,7 +333,7 @@ export function outsiderBody(m: FormModel, regionId: string | number, userId: st
   const body: Fields = {}
   for (const f of OUTSIDER_FIELDS) {
     if (f.kind === 'fixed') continue
-    body[f.key] = f.kind === 'date' ? dateOrNull(m[f.key]) : f.kind === 'choice' ? choiceNumber(m[f.key]) : text(m[f.key])
+    body[f.key] = sentValue(f, m)
   }
   body.sex = nameOf(SEXES, m.sex)
   body.purpose = nameOf(PURPOSES, m.purpose)

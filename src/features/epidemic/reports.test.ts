@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readArticle } from './articles'
-import { arrivalBody, arrivalRows, departureBody, fieldsFor, ARRIVAL_FIELDS } from './forms'
+import { arrivalBody, arrivalRows, departureBody, fieldsFor, outsiderBody, ARRIVAL_FIELDS, type FormModel } from './forms'
 import { batchPaths, judgeBatchUpload, dataList, displayArrival, displayDeparture, glStateName, groupMaterials, isTemperature, temperaturesOf } from './reports'
 
 describe('public-health report records', () => {
@@ -98,15 +98,50 @@ describe('report forms', () => {
   const who = { userId: '10002', idCard: '509901198503120046' }
 
   it('sends choices as numbers, travel mode, sex and purpose as names, the typed purpose for 其他', () => {
-    const body = arrivalBody({ name: '李四', sex: 2, cxfs: 4, purpose: 6, purposeText: '探亲', isHotel: 0, jnjw: 1, arriveTime: '2026-12-15' }, community, who)
+    const body = arrivalBody({ name: '李四', sex: 2, cxfs: 4, purpose: 6, purposeText: '探亲', isHotel: 0, jnjw: 1, arriveTime: '2026-12-15' }, community, who, true)
     expect(body).toMatchObject({ sex: '女', cxfs: '飞机', purpose: '探亲', isHotel: 0, jnjw: 1, arriveTime: '2026-12-15', hotelInTime: null, isFire: null })
     expect(body).toMatchObject({ glState: 0, cardType: 1, cardNumber: who.idCard, userId: '10002', regionId: community.id, regionName: '滨江社区', pgmCommunityName: '滨江社区', isSelf: 1 })
     expect(body).not.toHaveProperty('purposeText')
-    expect(arrivalBody({ purpose: 4 }, community, who).purpose).toBe('工作或生活')
+    expect(arrivalBody({ purpose: 4 }, community, who, true).purpose).toBe('工作或生活')
   })
 
   it('sends the departure’s days and temperature as numbers', () => {
-    expect(departureBody({ glts: '14', tw: '', ctsj: '2026-12-20' }, community, who)).toMatchObject({ glts: 14, tw: null, ctsj: '2026-12-20', fhsj: null, idcard: who.idCard })
+    expect(departureBody({ jxgl: 1, glts: '14', tw: '', ctsj: '2026-12-20' }, community, who)).toMatchObject({ glts: 14, tw: null, ctsj: '2026-12-20', fhsj: null, idcard: who.idCard })
+  })
+
+  // A user who chose one branch and then another: what was typed in the first goes out empty.
+  const switched: FormModel = {
+    jnjw: 1, jnToAddress: '成都市锦江区', jwCountry: '泰国', jwToAddress: '曼谷',
+    isHotel: 0, hotelName: '滨江酒店', hotelAddress: '滨江路1号', hotelInTime: '2026-12-15', hotelOutTime: '2026-12-18',
+    purpose: 1, workAddress: '綦望县古镇路8号',
+    isYqjc: 0, jcTime: '2026-12-10',
+    cxfs: 2, cph: '渝A12345', cchb: 'G1234',
+    jxgl: 0, glts: '14',
+  }
+  const pick = (body: Record<string, unknown>, keys: string[]) => Object.entries(body).filter(([k]) => keys.includes(k))
+  it.each([
+    ['arrival', () => arrivalBody(switched, community, who, true), ['cph', 'cchb', 'workAddress', 'hotelName', 'hotelAddress', 'hotelInTime', 'hotelOutTime', 'jnToAddress', 'jwCountry', 'jwToAddress', 'jcTime'],
+      [['cph', ''], ['cchb', 'G1234'], ['workAddress', ''], ['hotelName', ''], ['hotelAddress', ''], ['hotelInTime', null], ['hotelOutTime', null], ['jnToAddress', '成都市锦江区'], ['jwCountry', ''], ['jwToAddress', ''], ['jcTime', null]]],
+    ['departure', () => departureBody(switched, community, who), ['cph', 'cchb', 'glts'], [['cph', ''], ['cchb', 'G1234'], ['glts', null]]],
+    ['registration', () => outsiderBody(switched, community.id, who.userId, true), ['workAddress', 'hotelName', 'hotelAddress', 'hotelInTime', 'hotelOutTime', 'jnToAddress', 'jwCountry', 'jwToAddress'],
+      [['workAddress', ''], ['hotelName', ''], ['hotelAddress', ''], ['hotelInTime', null], ['hotelOutTime', null], ['jnToAddress', '成都市锦江区'], ['jwCountry', ''], ['jwToAddress', '']]],
+  ])('the %s sends the fields of a branch the user left empty, in their places', (_form, body, keys, expected) => {
+    expect(pick(body(), keys)).toEqual(expected)
+  })
+
+  it('sends the branch now chosen after a switch from 境内 to 境外, and a switched-off isolation as no days', () => {
+    expect(pick(arrivalBody({ ...switched, jnjw: 2 }, community, who, true), ['jnToAddress', 'jwCountry', 'jwToAddress'])).toEqual([['jnToAddress', ''], ['jwCountry', '泰国'], ['jwToAddress', '曼谷']])
+    expect(departureBody({ ...switched, jxgl: 1 }, community, who).glts).toBe(14)
+  })
+
+  it('sends the community’s report without travel mode, plate, train or companions', () => {
+    const body = arrivalBody({ ...switched, name: '李四', qwdd: '綦望', txrs: '2', txr: '王五 13800000003' }, community, who, false)
+    expect(Object.keys(body)).toEqual([
+      'name', 'sex', 'phone', 'workUnit', 'hjAddress', 'nowAddress', 'dwellingState', 'wcnzn1', 'wcnzn2', 'familyInfo',
+      'purpose', 'workAddress', 'arriveTime', 'isHotel', 'hotelName', 'hotelAddress', 'hotelInTime', 'hotelOutTime',
+      'jnjw', 'jnToAddress', 'jwCountry', 'jwToAddress', 'ltLocus', 'ztLocus', 'isYqjc', 'jcTime', 'isFire', 'details',
+      'glState', 'cardType', 'cardNumber', 'userId', 'regionId', 'regionName', 'pgmCommunityName', 'isSelf',
+    ])
   })
 
   it('leaves the hall’s travel fields out of the community form', () => {
