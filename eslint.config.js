@@ -68,6 +68,12 @@ const TEMPLATE_LIST = {
   checks: [{ element: ['van-list', 'VanList'], message: 'Use PagedListView (pages from a back end) or RevealOnScroll (a list on hand), not van-list.' }],
   except: ['src/components/PagedListLoader.vue', 'src/components/RevealOnScroll.vue'],
 }
+// Content is pulled to refresh through the one refresher (PullToRefresh, which PagedListView
+// stands on): its texts are the app's in every screen.
+const TEMPLATE_PULL = {
+  checks: [{ element: ['van-pull-refresh', 'VanPullRefresh'], message: 'Use PullToRefresh from @/components (or PagedListView for a list), not van-pull-refresh.' }],
+  except: ['src/components/PullToRefresh.vue'],
+}
 // Pictures open in the one gallery, which closes on the back key and with its screen.
 const TEMPLATE_GALLERY = {
   checks: [{ element: ['van-image-preview', 'VanImagePreview', 'ImagePreview'], message: 'Open pictures with useGallery from @/components (src/components/gallery.ts), not a viewer in the template.' }],
@@ -215,17 +221,19 @@ export default tseslint.config(
           paths: [
             { name: 'vant', importNames: ['showImagePreview', 'ImagePreview'], message: 'Open pictures with useGallery from @/components (src/components/gallery.ts).' },
             { name: 'vant', importNames: ['List'], message: 'Use PagedListView (pages from a back end) or RevealOnScroll (a list on hand), not the UI kit\'s List.' },
+            { name: 'vant', importNames: ['PullRefresh'], message: 'Use PullToRefresh from @/components, not the UI kit\'s PullRefresh.' },
           ],
           patterns: [
             { group: ['vant/es/image-preview', 'vant/lib/image-preview'], message: 'Open pictures with useGallery from @/components (src/components/gallery.ts).' },
             { group: ['vant/es/list', 'vant/lib/list'], message: 'Use PagedListView (pages from a back end) or RevealOnScroll (a list on hand), not the UI kit\'s List.' },
+            { group: ['vant/es/pull-refresh', 'vant/lib/pull-refresh'], message: 'Use PullToRefresh from @/components, not the UI kit\'s PullRefresh.' },
           ],
         },
       ],
     },
   },
   // Template checks, set once per file (see checksPerFile).
-  ...checksPerFile('vue/no-restricted-html-elements', ['src/**/*.vue'], [TEMPLATE_LIST, TEMPLATE_GALLERY]),
+  ...checksPerFile('vue/no-restricted-html-elements', ['src/**/*.vue'], [TEMPLATE_LIST, TEMPLATE_PULL, TEMPLATE_GALLERY]),
   ...checksPerFile('vue/no-restricted-syntax', ['src/**/*.vue'], [TEMPLATE_CHOOSER, TEMPLATE_FRAME, TEMPLATE_BANNER, TEMPLATE_ARTICLE, TEMPLATE_ROW, TEMPLATE_COLOUR, TEMPLATE_GO_TOP]),
   // A master screen's children share its slots through the one frame contract: a frame record
   // extends it. A multipart body is written by the one helper, its parts in order. Server HTML is
