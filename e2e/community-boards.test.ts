@@ -230,3 +230,43 @@ test('a failing community back end: the board shows what it held and the form ke
   await confirmAlert(page, '服务信息提交成功！等待社区管理员审核。')
   await expect(service.locator('[data-test=board-entry]').first()).toBeVisible()
 })
+
+test('a refused community message keeps the form and says nothing; a failed send says "网络错误"', async ({ page }, info) => {
+  await signIn(page, 'lisi0002')
+  await openBoard(page, '便民服务', '社区留言')
+  const board = frame(page).locator('[data-test=board-msg]')
+  await board.getByRole('button', { name: '我要留言' }).click()
+  const form = board.locator('[data-test=board-form]')
+  // The form stands under the frame's own header, with no heading of its own.
+  await expect(form.locator('h2')).toHaveCount(0)
+  await board.locator('[data-test=chooser]').click()
+  await board.getByRole('option', { name: '问题反映' }).click()
+  await board.locator('[data-test=msg-input]').fill('小区东门的路灯不亮了。')
+  await page.screenshot({ path: info.outputPath('msg-form-no-heading.png') })
+
+  const answers = [
+    { status: 200, body: JSON.stringify([0, '留言失败']) },
+    // An answer no reader can take, whose body must never show as a message.
+    { status: 200, body: '{"resultList": [ {"id": 1, "leaveMessage": "x"' },
+  ]
+  let sent = 0
+  await page.route('**/communityMessage/insertMessage**', (route) => {
+    const answer = answers[sent++]
+    return answer ? route.fulfill({ contentType: 'application/json', ...answer }) : route.abort('connectionfailed')
+  })
+  for (let i = 1; i <= answers.length; i++) {
+    await board.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => sent).toBe(i)
+    // The send is over once its button takes taps again.
+    await expect(board.getByRole('button', { name: '提交' })).toBeEnabled()
+    await expect(board.getByRole('button', { name: '提交' })).not.toHaveAttribute('aria-busy', 'true')
+    await expect(alertBox(page)).toHaveCount(0)
+    await expect(page.getByText('留言失败')).toHaveCount(0)
+    await expect(page.getByText('resultList')).toHaveCount(0)
+    await expect(board.locator('[data-test=msg-input]')).toHaveValue('小区东门的路灯不亮了。')
+  }
+  await board.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast')).toContainText('网络错误')
+  await expect(alertBox(page)).toHaveCount(0)
+  await expect(board.locator('[data-test=msg-input]')).toHaveValue('小区东门的路灯不亮了。')
+})

@@ -250,3 +250,19 @@ test('my messages, opened as the notice opens it, asks a guest to log in first, 
   // The login goes back to the list, which now loads for the signed-in user.
   await expect(page.locator('[data-test=list-empty]')).toHaveText('暂无您的留言')
 })
+
+test('an empty first page of the board leaves the list empty, with no placeholder and no further page', async ({ page }) => {
+  const asked: string[] = []
+  await page.route('**/queryMessage/**', (route) => {
+    asked.push(new URL(route.request().url()).searchParams.get('page') ?? '')
+    return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ resultList: [], size: 10 }) })
+  })
+  await page.goto('/#/leaveMsg/')
+  await expect(page.locator('html')).toHaveAttribute('data-shown-screen', /^leaveMsg#/)
+  await expect(page.locator('[data-test=board-notice]')).toBeVisible()
+  await expect(page.locator('.van-list__loading')).toHaveCount(0)
+  await expect(page.locator('.paged-list__first')).toHaveCount(0)
+  await expect(page.locator('[data-test=list-empty]')).toHaveCount(0)
+  await expect(page.locator('[data-test=board-entry]')).toHaveCount(0)
+  expect(asked).toEqual(['1'])
+})

@@ -23,7 +23,8 @@ export interface RepairFields {
 
 export const propertyApi = {
   /** The company list fails quietly: an empty list is all the user sees. */
-  companies: (query: CompanyListQuery): Promise<Outcome> => http.get(url('scProperty'), { ...query, state: 1 }, { quiet: true }),
+  companies: (q: CompanyListQuery): Promise<Outcome> =>
+    http.get(url('scProperty'), { userPhone: q.userPhone, regionId: q.regionId, productId: q.productId, state: 1, page: q.page }, { quiet: true }),
   detail: (id: string): Promise<Outcome> => http.get(url('scProperty'), { id }),
   staff: (propertyId: string, page: number): Promise<Outcome> => http.get(url('scPropertyStaff'), { propertyId, state: 1, page }),
   repairs: (propertyId: string, page: number): Promise<Outcome> => http.get(url('scPropertyRepair'), { propertyId, state: 1, page }),

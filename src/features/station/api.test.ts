@@ -92,6 +92,7 @@ describe('writes', () => {
     ['the text "0"', true, '0', 'refused'],
     ['a failed request', false, undefined, 'failed'],
     ['a failed request with a reason', false, { msg: '评论内容违规' }, 'refused'],
+    ['a failed request whose body is text', false, '<html>500 Internal Server Error</html>', 'failed'],
   ])('a comment answered %s', async (_case, ok, reply, kind) => {
     wire.ok = ok
     wire.reply = reply

@@ -83,9 +83,8 @@ export async function loadCommentPage(mediaId: string, page: number, more: EndRu
 /** A write of the main back end: accepted unless the answer is empty, false or 0. */
 export type WriteOutcome = { kind: 'done' } | { kind: 'refused'; message?: string } | { kind: 'failed' }
 
-/** The refusal text an answer carries, if any. */
+/** The refusal text an answer's record carries, if any; a body that is not a record is never shown. */
 function answerText(reply: unknown): string | undefined {
-  if (typeof reply === 'string' && reply.trim() !== '' && !/^(?:0|false)$/i.test(reply.trim())) return reply.trim()
   if (isRecord(reply)) for (const field of ['msg', 'reason', 'message']) if (typeof reply[field] === 'string' && reply[field]) return reply[field]
   return undefined
 }

@@ -228,14 +228,6 @@ export function departments(reply: unknown): { total: number; list: BoardType[] 
   return { total: Number.isFinite(total) ? total : 0, list: boardTypes(reply, 'deptName') }
 }
 
-/** A text the server put in a refusal, if any. */
-export function answerText(reply: unknown): string {
-  if (typeof reply === 'string') return reply === 'false' ? '' : reply.slice(0, 200)
-  if (Array.isArray(reply)) return typeof reply[1] === 'string' ? reply[1] : ''
-  if (isRecord(reply)) return firstText(reply.msg, reply.reason, reply.errmsg, reply.message)
-  return ''
-}
-
 /** true, 1 or the text "true"; an array counts by its element 0 where `inArray` allows it. */
 export function isTrue(reply: unknown, inArray = false): boolean {
   if (reply === true || reply === 1 || reply === 'true') return true
