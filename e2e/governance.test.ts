@@ -153,7 +153,7 @@ test.describe('the governance module', () => {
     await expect(walkLayer(page)).toHaveCount(0)
   })
 
-  test('a stored village whose street has left the tree: the home lists it, then the articles of the village chosen anew', async ({ page }) => {
+  test('a stored village whose street has left the tree: the home lists it, and a village chosen anew changes the strip, not the list', async ({ page }) => {
     const gone = { id: '1999', name: '老街街道', level: 4, hasSublevel: true, pDistrict: {} }
     const stored = { areaId: '509901', productName: 'zhzz', data: { id: '1201', name: '滨江社区', level: 5, hasSublevel: false, pDistrict: gone, code: '509901' } }
     await page.addInitScript((record) => {
@@ -162,14 +162,26 @@ test.describe('the governance module', () => {
         localStorage.setItem('perpetual.zhzz.location', record)
       }
     }, JSON.stringify(stored))
+    const listedFor: string[] = []
+    page.on('request', (request) => {
+      const url = new URL(request.url())
+      if (url.pathname === '/api/article/home') listedFor.push(url.searchParams.get('regionId') ?? '')
+    })
     await openGovernanceHome(page)
     const rows = home(page).locator('[data-test=gov-article]')
     await expect(rows.first()).toContainText('滨江社区')
     await expect(walkLayer(page).locator('.walk-entry')).toHaveText(['澄江街道', '龙门街道', '白沙街道', '青石镇'])
     await walkEntry(page, '澄江街道').click()
+    const menus = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/articleMenu')
     await walkEntry(page, '江北村').click()
-    await expect(rows.first()).toContainText('江北村')
-    await expect(home(page)).not.toContainText('滨江社区')
+    const village = new URL((await menus).url()).searchParams.get('regionId')
+    expect(village).not.toBe('1201')
+    await expect(walkLayer(page)).toHaveCount(0)
+    await expect(home(page).locator('.nav-root__entry').first()).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    await expect(rows.first()).toContainText('滨江社区')
+    await expect(rows.filter({ hasText: '江北村' })).toHaveCount(0)
+    expect(listedFor).toEqual(['1201'])
   })
 
   test('a city-level region is refused and the user taken back', async ({ page }) => {
