@@ -127,6 +127,23 @@ describe('statistics service and price reports', () => {
     expect(answered.newslist.length).toBe(34)
   })
 
+  it('gives the provinces and their cities by confirmed cases, most first, with every count of the table above 0', async () => {
+    type Counts = { confirmedCount: number; curedCount: number; deadCount: number }
+    type Province = Counts & { provinceShortName: string; cities: (Counts & { cityName: string })[] }
+    const { newslist } = await json<{ newslist: Province[] }>(api('/demo-epidemic/txapi/ncovcity/index?key=demo-key'))
+    const byConfirmed = (rows: Counts[]) => rows.every((row, i) => i === 0 || rows[i - 1]!.confirmedCount >= row.confirmedCount)
+    expect(byConfirmed(newslist)).toBe(true)
+    // The table leaves a cured or death count of 0 blank: the seeded figures have none.
+    const blank = newslist.flatMap((p) =>
+      [p, ...p.cities].filter((row) => !(row.curedCount > 0 && row.deadCount > 0)).map((row) => ('cityName' in row ? row.cityName : p.provinceShortName)),
+    )
+    expect(blank).toEqual([])
+    expect(newslist.filter((p) => !byConfirmed(p.cities)).map((p) => p.provinceShortName)).toEqual([])
+    const totals = await json<{ newslist: { desc: Counts }[] }>(api('/demo-epidemic/txapi/ncov/index?key=demo-key'))
+    const sum = (key: keyof Counts) => newslist.reduce((total, p) => total + p[key], 0)
+    expect(totals.newslist[0]?.desc).toMatchObject({ confirmedCount: sum('confirmedCount'), curedCount: sum('curedCount'), deadCount: sum('deadCount') })
+  })
+
   it('takes a report as [true], lists it first and counts only unread replies', async () => {
     const main = (path: string) => `http://127.0.0.1:${demo.ports.main}/qwapp${path}`
     const form = new FormData()
