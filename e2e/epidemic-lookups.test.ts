@@ -44,6 +44,15 @@ test('a resident looks up their test results by ID number', async ({ page }) => 
   await page.getByRole('button', { name: '点击查询' }).click()
   await expect(page.getByText('该身份证号没有查询到结果')).toBeVisible()
   await expect(page.getByText('50990119900101002X')).toBeVisible()
+
+  // With a name: the name, then the ID number.
+  await page.getByRole('button', { name: '返回' }).first().click()
+  await page.getByRole('textbox', { name: '姓名' }).fill('李四')
+  await page.getByRole('textbox', { name: '身份证号' }).fill('509901198503120046')
+  const named = page.waitForRequest((r) => r.url().includes('/api/hsjc/list'))
+  await page.getByRole('button', { name: '点击查询' }).click()
+  const query = [...new URL((await named).url()).searchParams].filter(([key]) => key !== 'mid')
+  expect(query).toEqual([['name', '李四'], ['idCard', '509901198503120046']])
 })
 
 test('the figures show the totals with their age, the province map and table, and the same-trip rows', async ({ page }) => {
@@ -149,4 +158,13 @@ test('a price report with a photo is sent once signed in and shows under "我的
   await expect(page.getByText('经核查，该药店存在哄抬价格行为')).toBeVisible()
   await expect(page.getByText('已转交澄江区市场监管局处理')).toBeVisible()
   await expect(page.getByRole('img', { name: '举报附件' })).toBeVisible()
+})
+
+test('"我的举报" has no login gate of its own: reached by its address as a guest, it asks for nothing and shows no reports', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => r.url().includes('/priceReport/queryPriceReportForApp') && asked.push(r.url()))
+  await page.goto('/#/myJubao')
+  await expect(page.locator('[data-test=list-empty]')).toContainText('暂无您的举报信息')
+  await expect(page.locator('.van-dialog').filter({ hasText: '该功能需要您登录后使用' })).toHaveCount(0)
+  expect(asked).toEqual([])
 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { fakeCamera } from './camera'
-import { test, expect, asReturningUser, signIn } from './support'
+import { test, expect, asReturningUser, holdBack, signIn } from './support'
 
 /**
  * The electronic pass and the checkpoint scan, with a fake camera that films a pass code, and
@@ -102,3 +102,16 @@ test.use(fakeCamera(RESIDENT_CODE, 'resident'))
     await page.getByRole('button', { name: '返回' }).first().click()
     expect(await page.evaluate(() => document.documentElement.classList.contains('scan'))).toBe(false)
   })
+
+test('the pass is asked for without the spinner', async ({ page }) => {
+  await signIn(page, 'lisi0002')
+  const release = await holdBack(page, /\/api\/cv19permit\?/)
+  const asked = page.waitForRequest(/\/api\/cv19permit\?/)
+  await page.goto('/#/cv19permit')
+  await asked
+  // What the request set off has been drawn by the next frame.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  await expect(page.getByTestId('app-spinner')).toHaveCount(0)
+  release()
+  await expect(page.getByRole('heading', { name: '綦望市电子通行证使用承诺书' })).toBeVisible()
+})

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, setFault, signIn } from './support'
+import { test, expect, asReturningUser, holdBack, motionDone, setFault, signIn } from './support'
 
 const JPEG = readFileSync(new URL('../server/seed/files/epidemic/ticket-1.jpg', import.meta.url))
 const picture = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: JPEG })
@@ -369,7 +369,7 @@ test('checkpoint staff on a device without a camera see their pass in peace, and
   await expect(page.getByTestId('scan-page')).toHaveCount(0)
 })
 
-test('the entry self-report opens the outside registration page of the district picked, titled with it', async ({ page }) => {
+test('the entry self-report opens the outside registration page of the district picked, titled with it', async ({ page }, info) => {
   await page.goto('/#/yiqingTianbao')
   await expect(page.getByText('1、请您选择所到地区进行数据填报')).toBeVisible()
   const city = page.getByRole('button', { name: '綦望市' })
@@ -382,7 +382,12 @@ test('the entry self-report opens the outside registration page of the district 
   await expect(sheet.locator('.tianbao-sheet__title')).toHaveText('綦望市石门县')
   await expect(sheet.locator('iframe')).toHaveAttribute('src', /\/outside\/vehicle-entry\?area_code=509905$/)
   await expect(page.frameLocator('iframe.tianbao-sheet__frame').getByText('澈观分享：/outside/vehicle-entry')).toBeVisible()
-  await expect(sheet.getByRole('link', { name: '新窗口打开' })).toHaveAttribute('href', /area_code=509905$/)
+  // The bar holds the title and "关闭" only; the page may ask for the position, and is sandboxed otherwise.
+  await expect(sheet.locator('.tianbao-sheet__bar').locator('a, button')).toHaveText(['关闭'])
+  await expect(sheet.locator('iframe')).toHaveAttribute('allow', 'geolocation')
+  await expect(sheet.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups')
+  await motionDone(sheet)
+  await page.screenshot({ path: info.outputPath('tianbao-sheet.png') })
   await sheet.getByRole('button', { name: '关闭' }).click()
   await expect(sheet).toBeHidden()
 })
@@ -423,4 +428,23 @@ test.describe('frames', () => {
     await expect(page.locator('iframe')).toHaveCount(0)
     expect(page.frames()).toHaveLength(1)
   })
+})
+
+test('the registrations list shows "暂无您的登记信息" once its empty answer has come, not before', async ({ page }) => {
+  await signIn(page, 'lisi0002')
+  await page.goto('/#/intelligentDDispatch')
+  await expect(page.locator('.outsider')).toHaveCount(1)
+  await page.evaluate(() => {
+    history.replaceState({ ...(history.state as object), stateParams: { name: 'intelligentDDispatch', path: '/intelligentDDispatch', params: { district: { id: '1201', name: '滨江社区', level: 5 } } } }, '')
+  })
+  await page.reload()
+  await page.waitForLoadState('networkidle')
+  const release = await holdBack(page, /\/api\/user\/common\/outsider\?/)
+  const asked = page.waitForRequest(/\/api\/user\/common\/outsider\?/)
+  await page.getByRole('button', { name: '已填报信息展示' }).click()
+  await asked
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  await expect(page.getByText('暂无您的登记信息')).toHaveCount(0)
+  release()
+  await expect(page.getByText('暂无您的登记信息')).toBeVisible()
 })
