@@ -1,8 +1,8 @@
 import { nextTick, onBeforeUnmount, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
-import { alert, forgetRefusedLocation, viewGoback, type AdSlots } from '@/shell/root'
+import { forgetRefusedLocation, viewGoback, type AdSlots } from '@/shell/root'
 import { createAnswerGate } from '@/shared'
 import { communityApi } from './api'
-import { productWalk, REFUSAL_TEXT, REFUSAL_TITLE } from './location/useLocationWalk'
+import { productWalk, useLocationRefusal } from './location/useLocationWalk'
 import { groupLocationAds, readRootNav } from './read'
 import type { LocationItem, MenuNode, NavEntry } from './types'
 
@@ -114,6 +114,7 @@ export function useLocationMenuStrip<Node, Entry>(options: MenuStripOptions, sou
   const adGate = createAnswerGate()
   let alive = true
   const refused = ref(false)
+  const showRefusal = useLocationRefusal(back)
   onBeforeUnmount(() => {
     alive = false
     menuGate.invalidate()
@@ -129,9 +130,7 @@ export function useLocationMenuStrip<Node, Entry>(options: MenuStripOptions, sou
       walk.town.value = undefined
       walk.village.value = undefined
     }
-    void alert(REFUSAL_TEXT, REFUSAL_TITLE, () => {
-      if (alive) back()
-    })
+    showRefusal()
   }
 
   function queryNavRoot(then?: () => void): void {

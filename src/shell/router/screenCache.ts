@@ -69,6 +69,17 @@ export function clearScreenCache(): void {
 }
 
 /**
+ * Lets go of one screen instance: it is not shown again from the cache, and the next entry of
+ * its state creates it anew. An instance on show stays until it is left.
+ */
+export function forgetScreen(key: string): void {
+  keptKeys.value = keptKeys.value.filter((kept) => kept !== key)
+  for (const [name, instance] of instances) {
+    if (instance.key === key) instances.delete(name)
+  }
+}
+
+/**
  * Empties the whole screen cache (logout): the screen on show stays until it is left, and
  * every screen is created anew on its next entry.
  */

@@ -1,6 +1,6 @@
 import { inject, shallowReactive, shallowReadonly, shallowRef } from 'vue'
 import type { ParamsOf, StateEntry, StateParams } from './params'
-import { screenKeyKey, stateParamsKey } from './screenCache'
+import { forgetScreen, screenKeyKey, stateParamsKey } from './screenCache'
 import type { StateName } from './stateTable'
 
 /** What the router has on show: the state, the screens of its two slots, a failed screen load. */
@@ -56,4 +56,16 @@ export function useScreenIsCurrent(): () => boolean {
   const key = inject(screenKeyKey, undefined)
   if (key === undefined) return () => true
   return () => topScreen.value?.key === key || childScreen.value?.key === key
+}
+
+/**
+ * For a screen that may find it has nothing to show (a place refused on entry): gives the call
+ * that lets go of this screen instance, so the next entry of its state starts it anew instead
+ * of showing it again, refusal and all. A child screen, never kept, is left alone.
+ */
+export function useForgetScreen(): () => void {
+  const key = inject(screenKeyKey, undefined)
+  return () => {
+    if (key !== undefined) forgetScreen(key)
+  }
 }

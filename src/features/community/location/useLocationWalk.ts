@@ -3,6 +3,7 @@ import { storage } from '@/platform/storage'
 import { useRegionPicker } from '@/region'
 import { emit } from '@/shell/events'
 import { alert, locationKey, viewGoback } from '@/shell/root'
+import { useForgetScreen } from '@/shell/router'
 import { createAnswerGate } from '@/shared'
 import { communityApi, type RegionQuery } from '../api'
 import { readRegionNodes, readStoredItem } from '../read'
@@ -19,6 +20,26 @@ import type { LocationItem, LocationLevel, RegionNode } from '../types'
 export const REFUSAL_TEXT = '该地区暂未开放, 敬请期待!'
 export const REFUSAL_TITLE = '提示框'
 const UNSET_LABEL = '请选择'
+
+/**
+ * The refusal of a place, for the walk and the menu strip alike: the alert, then `leave` once it
+ * is closed while the screen still exists. The screen that refused is let go of at once, so the
+ * next visit starts it anew and walks again instead of showing the refused place once more.
+ * Call during setup.
+ */
+export function useLocationRefusal(leave: () => void): () => void {
+  const forgetScreen = useForgetScreen()
+  let alive = true
+  onBeforeUnmount(() => {
+    alive = false
+  })
+  return () => {
+    forgetScreen()
+    void alert(REFUSAL_TEXT, REFUSAL_TITLE, () => {
+      if (alive) leave()
+    })
+  }
+}
 
 export interface WalkOptions {
   /** Product name: names the stored key and the app-wide street and community of the walk. */
@@ -121,6 +142,7 @@ export function useLocationWalk(options: WalkOptions): LocationWalk {
   const rank = ref<LocationLevel>(3)
   const listTop = ref(0)
   const refused = ref(false)
+  const showRefusal = useLocationRefusal(back)
   const lists = shallowRef<Partial<Record<LocationLevel, LocationItem[]>>>({})
   let lastRegion: LocationItem | undefined
   let alive = true
@@ -151,9 +173,7 @@ export function useLocationWalk(options: WalkOptions): LocationWalk {
     if (refused.value) return
     refused.value = true
     showLocationToCommunity.value = false
-    void alert(REFUSAL_TEXT, REFUSAL_TITLE, () => {
-      if (alive) back()
-    })
+    showRefusal()
   }
 
   function setList(level: LocationLevel, list: LocationItem[] | undefined): void {
