@@ -227,6 +227,8 @@ export default tseslint.config(
             { group: ['vant/es/image-preview', 'vant/lib/image-preview'], message: 'Open pictures with useGallery from @/components (src/components/gallery.ts).' },
             { group: ['vant/es/list', 'vant/lib/list'], message: 'Use PagedListView (pages from a back end) or RevealOnScroll (a list on hand), not the UI kit\'s List.' },
             { group: ['vant/es/pull-refresh', 'vant/lib/pull-refresh'], message: 'Use PullToRefresh from @/components, not the UI kit\'s PullRefresh.' },
+            // An SVG shown as a picture is built as a document (a frame) of its own, which the page keeps for its whole life.
+            { group: ['*.svg', '*.svg?*'], message: 'Draw the picture in the page (a component holding its <svg>, see src/components/pictures/) or ship it as WebP (scripts/gen-text-pictures.ts), not as an SVG picture.' },
           ],
         },
       ],

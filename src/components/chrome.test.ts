@@ -174,12 +174,15 @@ describe('EmptyData', () => {
   ])('text %j, hasimg %j', (text, hasimg, shown, picture) => {
     const w = withSlot(text, hasimg)
     expect(w.text()).toBe(shown)
-    const img = w.find('img')
+    const img = w.find('.empty-data__img')
     if (picture === false) expect(img.exists()).toBe(false)
-    else {
+    else if (typeof picture === 'string') {
       expect(img.attributes('alt')).toBe('暂无数据')
-      if (typeof picture === 'string') expect(img.attributes('src')).toBe(picture)
-      else expect(img.attributes('src')).toBeTruthy()
+      expect(img.attributes('src')).toBe(picture)
+    } else {
+      // The default picture is drawn in the page, not loaded as an SVG picture.
+      expect(img.element.tagName.toLowerCase()).toBe('svg')
+      expect(img.attributes('aria-label')).toBe('暂无数据')
     }
   })
 })
