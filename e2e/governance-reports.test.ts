@@ -416,3 +416,21 @@ test('an approved report with an attachment of an unknown kind shows an empty at
   await expect(child.locator('[data-test=report-picture], [data-test=report-video]')).toHaveCount(0)
   await expect(dialog(page)).toHaveCount(0)
 })
+
+test('gone to the end of the one-key report in one move, its 提交 stands clear above the go-to-top button', async ({ page }) => {
+  await openFrameEntry(page, '青石镇', '青石村', '平安建设', '一键上报')
+  const submit = page.locator('.zhzz-frame [data-test=report-form-report]').getByRole('button', { name: '提交' })
+  await expect(submit).toBeAttached()
+  const area = page.locator('.zhzz-frame [data-scroll-area]')
+  // One move, as a fling or the End key makes it; the area is not scrolled again.
+  await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  const goTop = page.locator('.zhzz-frame .go-top')
+  await expect(goTop).toBeVisible()
+  await expect
+    .poll(async () => {
+      const [button, top] = await Promise.all([submit.boundingBox(), goTop.boundingBox()])
+      return button && top ? Math.round(top.y - (button.y + button.height)) : undefined
+    })
+    .toBeGreaterThan(0)
+  expect(await area.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true)
+})

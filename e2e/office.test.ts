@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, asReturningUser, chooseDistrict, loadRecords, openWithParams, setFault } from './support'
 import { hostile } from './fixtures/hostileRecords'
+import { contrastRatio } from '../src/shared/contrast'
 
 const LISI = { id: '10002', userName: 'lisi0002', nickName: '李四', portrait: '', telephone: '13800000002', idCard: '509901198503120046', app_flag: 0, cityId: '509901' }
 
@@ -66,6 +67,39 @@ test('a new user opens the hall, picks a department and reads about it and its u
   await expect(table.locator('[data-test=detail-phone]')).toHaveAttribute('href', /^tel:023-/)
   await expect(table).not.toContainText('EMS方式')
   await expect(page.locator('.article-html img, .intro img').first()).not.toHaveAttribute('width', /./)
+})
+
+/** "rgb(r, g, b)" as "#rrggbb". */
+function hexOf(rgb: string): string {
+  const [r, g, b] = (rgb.match(/\d+/g) ?? []).map(Number)
+  return `#${[r, g, b].map((c) => (0x100 + (c ?? 0)).toString(16).slice(1)).join('')}`
+}
+
+test('a service tile that is not open writes its label in its glyph\'s colour, an open one in the label colour; every label one size and weight', async ({ page }) => {
+  await open(page, 'officeHome')
+  const tiles = page.locator('[data-test=product]')
+  await expect(tiles.first()).toHaveText('服务概况')
+  await expect(tiles).toHaveCount(8)
+  const drawn = await tiles.evaluateAll((els) =>
+    els.map((el) => {
+      const label = getComputedStyle(el.querySelector('span')!)
+      return { name: el.textContent?.trim(), glyph: getComputedStyle(el.querySelector('.van-icon')!).color, colour: label.color, type: `${label.fontSize}/${label.fontWeight}` }
+    }),
+  )
+  expect(new Set(drawn.map((tile) => tile.type)).size).toBe(1)
+  // The seeded tiles not open: the screen's own first tile and two of the region's.
+  const notOpen = ['服务概况', '咨询投诉', '智能客服']
+  const standard = drawn.filter((tile) => !notOpen.includes(tile.name!))
+  expect(standard).toHaveLength(5)
+  expect(new Set(standard.map((tile) => tile.colour)).size).toBe(1)
+  for (const tile of drawn.filter((t) => notOpen.includes(t.name!))) {
+    expect(tile.colour, tile.name).not.toBe(standard[0]!.colour)
+    // The glyph's colour, or the same hue deepened until it reads as text on white.
+    const [label, glyph] = [tile.colour, tile.glyph].map((c) => (c.match(/\d+/g) ?? []).slice(0, 3).map(Number))
+    const scale = Math.max(...label!) / Math.max(...glyph!)
+    label!.forEach((c, i) => expect(Math.abs(c - glyph![i]! * scale), tile.name).toBeLessThanOrEqual(2))
+    expect(contrastRatio(hexOf(tile.colour), '#ffffff'), tile.name).toBeGreaterThanOrEqual(4.5)
+  }
 })
 
 test('online services open and copy their address without wiping the clipboard first; handheld ones save their picture', async ({ page, context }) => {

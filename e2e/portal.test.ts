@@ -136,6 +136,29 @@ test.describe('discipline portal', () => {
     expect([asked.get('columnId'), asked.get('page'), asked.has('size'), asked.has('staytop')]).toEqual(['gzdt', '0', false, false])
   })
 
+  test('a pinned article of a home list is drawn larger and bold; every other line of the list alike', async ({ page }) => {
+    const listAnswer = awaitEvent('the answer to /api/jwsite/articles?', (timeout) => page.waitForResponse((r) => {
+      const q = new URL(r.url()).searchParams
+      return r.url().includes('/api/jwsite/articles?') && q.get('columnId') === 'gzdt' && q.has('size')
+    }, { timeout }))
+    await page.goto('/#/jiweiHome')
+    const { data } = (await (await listAnswer).json()) as { data: { title: string; staytop: number }[] }
+    const lines = page.locator('[data-test=block-list] .home-line')
+    await expect(lines).toHaveCount(data.length)
+    const drawn = await lines.evaluateAll((els) => els.map((el) => ({ title: el.textContent?.trim(), size: parseFloat(getComputedStyle(el).fontSize), weight: Number(getComputedStyle(el).fontWeight) })))
+    const pinned = drawn.filter((_, i) => data[i]!.staytop === 1)
+    const others = drawn.filter((_, i) => data[i]!.staytop !== 1)
+    expect(drawn.map((line) => line.title)).toEqual(data.map((a) => a.title))
+    // The seeds hold both kinds, so the comparison means something.
+    expect([pinned.length > 0, others.length > 0]).toEqual([true, true])
+    expect(new Set(others.map((line) => `${line.size}/${line.weight}`)).size).toBe(1)
+    for (const line of pinned) {
+      expect(line.size, line.title).toBeGreaterThan(others[0]!.size)
+      expect(line.weight, line.title).toBeGreaterThanOrEqual(700)
+    }
+    expect(others[0]!.weight).toBeLessThan(600)
+  })
+
   test('the leadership tree opens the pages of persons who have one; an article\'s pictures open the gallery and sharing needs WeChat', async ({ page }) => {
     await page.goto('/#/jiweiHome')
     await page.locator('.main-nav__entry', { hasText: '组织机构' }).click()

@@ -94,8 +94,13 @@ export function useFixedNav(anchorIds: readonly string[], area: Ref<HTMLElement 
   function keepRoom(scroller: HTMLElement): void {
     const needed = roomFor(scroller)
     if (needed <= room) return
+    // The button shows on the first scroll, so a user who went to the end in one move (a fling,
+    // the End key, the focus moved to the last control) is there before the room is.
+    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
     room = needed
     scroller.style.setProperty(ROOM_VARIABLE, `${room}px`)
+    // Such a user stays at the end, and the last of the content comes out from under the button.
+    if (atEnd) scroller.scrollTop = scroller.scrollHeight
   }
 
   function goTop(top = 0): void {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { contrastRatio, readsAsSmallText } from './contrast'
+import { contrastRatio, readableShade, readsAsSmallText } from './contrast'
 
 describe('contrastRatio', () => {
   it.each([
@@ -34,5 +34,27 @@ describe('readsAsSmallText', () => {
   it('measures on the background it is given', () => {
     expect(readsAsSmallText('#ffffff', '#1565c0')).toBe(true)
     expect(readsAsSmallText('#767676', '#f5f6fa')).toBe(false)
+  })
+})
+
+describe('readableShade', () => {
+  it.each(['#387ef5', '#e4393c', '#16a085', '#f08a24', '#2bb673', '#ffffff', '#ff0'])('darkens %s only as far as small text needs', (colour) => {
+    const shade = readableShade(colour)!
+    expect(readsAsSmallText(shade)).toBe(true)
+    // One step lighter would not read: nothing is darkened further than it takes.
+    const lighter = `#${[1, 3, 5].map((i) => (0x100 + Math.min(255, parseInt(shade.slice(i, i + 2), 16) + 3)).toString(16).slice(1)).join('')}`
+    expect(readsAsSmallText(lighter)).toBe(false)
+  })
+
+  it('keeps a colour that reads already, as it was written, and keeps the hue of one it darkens', () => {
+    expect(readableShade('#1565C0')).toBe('#1565C0')
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(readableShade('#387ef5')!.slice(i, i + 2), 16)) as [number, number, number]
+    expect(b).toBeGreaterThan(g)
+    expect(g).toBeGreaterThan(r)
+  })
+
+  it('measures on the background it is given and gives nothing for a text that is no colour', () => {
+    expect(readsAsSmallText(readableShade('#767676', '#f5f6fa')!, '#f5f6fa')).toBe(true)
+    expect(readableShade('red')).toBeUndefined()
   })
 })

@@ -32,3 +32,20 @@ export function contrastRatio(a: string, b: string): number | undefined {
 export function readsAsSmallText(colour: string, background = '#ffffff'): boolean {
   return (contrastRatio(colour, background) ?? 0) >= 4.5
 }
+
+/**
+ * A shade of a colour that reads as small text on a light background (white unless given): the
+ * colour itself when it does, else the same hue darkened as little as it takes. Undefined for a
+ * text that is no hexadecimal colour.
+ */
+export function readableShade(colour: string, background = '#ffffff'): string | undefined {
+  const own = channels(colour)
+  if (!own) return undefined
+  if (readsAsSmallText(colour, background)) return colour
+  const hex = (scale: number) => `#${own.map((c) => (0x100 + Math.round(c * scale)).toString(16).slice(1)).join('')}`
+  for (let step = 99; step > 0; step--) {
+    const shade = hex(step / 100)
+    if (readsAsSmallText(shade, background)) return shade
+  }
+  return '#000000'
+}
