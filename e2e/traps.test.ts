@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, chooseDistrict, loadRecords, motionDone } from './support'
+import { test, expect, asReturningUser, chooseDistrict, loadRecords, motionDone, trackRequests } from './support'
 
 const walkLayer = (page: Page) => page.locator('[data-test=location-walk]')
 const walkEntry = (page: Page, name: string) => walkLayer(page).locator('.walk-entry > span').getByText(name, { exact: true })
@@ -62,4 +62,73 @@ test.describe('a refused place locks no one out', () => {
       await shot(page, info.outputPath('restored.png'))
     })
   }
+})
+
+test.describe('a tap while a form is out or a screen slides in does nothing', () => {
+  test.beforeEach(async ({ page }) => asReturningUser(page))
+
+  /** From the personal centre to its login, filled; gives the sign-in button's centre and a count of sign-ins sent, each held until `release`. */
+  async function heldLogin(page: Page) {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const sent: string[] = []
+    await page.route('**/user/login/1**', async (route) => {
+      sent.push(route.request().url())
+      await held
+      await route.continue()
+    })
+    await page.goto('/#/personal')
+    await page.locator('[data-test=personal-guest]').getByRole('button', { name: '登录' }).click()
+    await expect(page).toHaveURL(/#\/login$/)
+    await page.getByPlaceholder('请输入账号或手机号码').fill('lisi0002')
+    await page.getByPlaceholder('请输入密码').fill('qw123456')
+    const button = page.getByRole('button', { name: '登录', exact: true })
+    await motionDone(page.locator('body'))
+    const box = await button.boundingBox()
+    if (!box) throw new Error('no sign-in button')
+    return { release, sent, point: { x: box.x + box.width / 2, y: box.y + box.height / 2 } }
+  }
+
+  /** The personal centre of the signed-in user, at rest, with no message over it and nothing else opened. */
+  async function signedInCentre(page: Page, requests: { answered(): Promise<void> }): Promise<void> {
+    await expect(page.locator('[data-test=personal-user]')).toBeVisible()
+    await expect(page.locator('[data-test=screen-moving]')).toHaveCount(0)
+    await requests.answered()
+    await expect(page).toHaveURL(/#\/personal$/)
+    await expect(alertBox(page)).toHaveCount(0)
+  }
+
+  test('a second tap while the sign-in is out sends nothing and shows nothing', async ({ page }) => {
+    const { release, sent, point } = await heldLogin(page)
+    const requests = trackRequests(page)
+    await page.touchscreen.tap(point.x, point.y)
+    await expect.poll(() => sent.length).toBe(1)
+    await page.touchscreen.tap(point.x, point.y)
+    release()
+    await signedInCentre(page, requests)
+    expect(sent).toHaveLength(1)
+  })
+
+  test('a tap once the answer is in, while the login screen goes and the personal centre slides in, does nothing', async ({ page }, info) => {
+    const { release, sent, point } = await heldLogin(page)
+    await page.touchscreen.tap(point.x, point.y)
+    await expect.poll(() => sent.length).toBe(1)
+    // Taps at the button's place, made by the page itself at the moments that matter: as the
+    // app asks the history to go back, a task later, and when the personal centre is drawn.
+    await page.evaluate(({ x, y }) => {
+      const tap = () => (document.elementFromPoint(x, y) as HTMLElement | null)?.click()
+      const back = history.back.bind(history)
+      history.back = () => {
+        back()
+        tap()
+        setTimeout(tap, 0)
+      }
+      new MutationObserver(tap).observe(document.documentElement, { attributes: true, attributeFilter: ['data-shown-screen'] })
+    }, point)
+    const requests = trackRequests(page)
+    release()
+    await signedInCentre(page, requests)
+    expect(sent).toHaveLength(1)
+    await page.screenshot({ path: info.outputPath('personal.png') })
+  })
 })

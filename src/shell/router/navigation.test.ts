@@ -12,6 +12,7 @@ import type { StateParams } from './params'
 import type { AreaRegistry } from './screens'
 import type { StateName } from './stateTable'
 import { fakeArea } from './testScreens'
+import { screenMoving, slideEnded } from './transition'
 
 const area = fakeArea([
   'home',
@@ -462,5 +463,35 @@ describe('a start on a history entry shown to another user', () => {
     expect({ name: currentState.name, params: { ...currentState.params } }).toEqual(expected)
     // The entry is the signed-in user's from now on.
     expect(history.state).toMatchObject({ stateParams: { name: expected.name, owner: 'u2' } })
+  })
+})
+
+describe('the hold on taps', () => {
+  it('holds from a move by name until its new screen slides in; a move between children of one frame holds nothing after it', async () => {
+    navigate('search')
+    expect(screenMoving.value).toBe(true)
+    await flushPromises()
+    // A new top screen: the hold lasts until the root view's transition says it is in place.
+    expect(screenMoving.value).toBe(true)
+    slideEnded()
+    expect(screenMoving.value).toBe(false)
+
+    await go('intelligentD.funcList')
+    slideEnded()
+    await go('intelligentD.msg')
+    expect(screenMoving.value).toBe(false)
+  })
+
+  it('holds from the history moving until the screen gone back to is in place; a name with no state holds nothing', async () => {
+    await go('search')
+    slideEnded()
+    router.back()
+    await flushPromises()
+    expect(currentState.name).toBe('home')
+    expect(screenMoving.value).toBe(true)
+    slideEnded()
+    expect(screenMoving.value).toBe(false)
+    expect(await go('noSuchState')).toBe(false)
+    expect(screenMoving.value).toBe(false)
   })
 })

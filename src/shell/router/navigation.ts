@@ -27,7 +27,7 @@ import { childScreen, current, loadFailure, offerRetry, topScreen } from './show
 import { announceStart, announceSuccess } from './stateChanges'
 import { isKnownState, stateInfo, type StateInfo } from './stateInfo'
 import type { StateName } from './stateTable'
-import { resetTransition, setNextDirection, startTransition, type TransitionDirection } from './transition'
+import { beginScreenMove, endScreenMove, resetTransition, setNextDirection, slideBegins, startTransition, type TransitionDirection } from './transition'
 
 export interface NavigateOptions {
   /** Create the screen anew even when it is the one on show. */
@@ -115,12 +115,16 @@ function show(entry: Entry, history: RouterHistory, path: string, fallback: Tran
   const info = stateInfo(entry.name)
   const top = info.master ? stateInfo(info.master) : info
   const topParams = paramsOf(top, entry.params)
+  const shownBefore = topScreen.value?.key
   topScreen.value = {
     key: topScreenKey(top.name, topParams, { cached: top.cached, reload: entry.reload }),
     params: topParams,
   }
   childScreen.value = info.master ? { key: childScreenKey(info.name), params: entry.params } : undefined
-  startTransition(fallback)
+  // A new top screen ends the move once it has slid in (the root view's transition); the same
+  // one (a child changed, the screen shown again) or one shown without motion ends it now.
+  if (startTransition(fallback) === 'none' || topScreen.value.key === shownBefore) endScreenMove()
+  else slideBegins()
   remember(history, entry, path)
 }
 
@@ -197,6 +201,7 @@ function installGuards(router: Router, history: RouterHistory, loaders: LoaderRe
     if (!isActive()) return
     if (router.currentRoute.value !== START_LOCATION) {
       popDelta = info.delta
+      beginScreenMove()
       return
     }
     // The router itself listens only once its first screen is in (and then writes the address
@@ -251,6 +256,9 @@ function installGuards(router: Router, history: RouterHistory, loaders: LoaderRe
       if (!failure && isActive() && movedDuringStart !== to.fullPath) history.replace(movedDuringStart)
       movedDuringStart = undefined
     }
+    // A move that ended nowhere (refused, superseded, the same address) frees the taps, unless
+    // a later one is under way.
+    if ((failure || !entries.has(to)) && to === latestTarget) endScreenMove()
     if (failure || !isActive()) return
     loadFailure.value = undefined
     const entry = entries.get(to)
@@ -275,6 +283,7 @@ function installGuards(router: Router, history: RouterHistory, loaders: LoaderRe
     console.error('screen failed to load', error)
     // A load that fails after the user has moved on concerns nobody.
     if (!isActive() || to !== latestTarget) return
+    endScreenMove()
     popDelta = undefined
     const entry = entries.get(to as RouteLocationNormalized)
     offerRetry(() => {
@@ -292,6 +301,7 @@ function enter(info: StateInfo, path: string, declared: StateParams, reload: boo
   if (!active) return
   const { router } = active
   pending = { name: info.name, path, declared, reload }
+  beginScreenMove()
   // The same address with other declared parameters is still a new screen, so force it then.
   const force = reload || router.currentRoute.value.fullPath === path
   router.push({ path, force, replace }).catch((error: unknown) => {

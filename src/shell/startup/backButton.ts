@@ -2,6 +2,7 @@ import { toast } from '@/platform/toast'
 import { broadcast } from '../events'
 import { hasBackHandler, viewGoback } from '../root/backStack'
 import { currentStateName } from '../root/routerBridge'
+import { beginScreenMove } from '../router'
 import { dismissTopPopup, isPopupOpen } from './popups'
 
 /**
@@ -181,12 +182,15 @@ export function installBackButton(): void {
   placeBase(history, replace, push)
   lastPosition = positionOf(history.state)
   originalGo = (delta) => go.call(history, delta)
+  // The app's own moves hold taps off from the call on: the history answers only a task later.
   history.back = function appBack(): void {
     ownMoveUntil = Date.now() + 1000
+    beginScreenMove()
     back.call(history)
   }
   history.go = function appGo(delta?: number): void {
     ownMoveUntil = Date.now() + 1000
+    if (delta) beginScreenMove()
     go.call(history, delta)
   }
   // The router writes its entry after the state-change notices have gone out, so each
