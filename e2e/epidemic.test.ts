@@ -381,7 +381,7 @@ test('the entry self-report opens the outside registration page of the district 
   const sheet = page.locator('.tianbao-sheet')
   await expect(sheet.locator('.tianbao-sheet__title')).toHaveText('綦望市石门县')
   await expect(sheet.locator('iframe')).toHaveAttribute('src', /\/outside\/vehicle-entry\?area_code=509905$/)
-  await expect(page.frameLocator('iframe.tianbao-sheet__frame').getByText('澈观分享：/outside/vehicle-entry')).toBeVisible()
+  await expect(page.frameLocator('iframe.tianbao-sheet__frame').locator('header')).toHaveText('车辆及人员入綦自主申报')
   // The bar holds the title and "关闭" only; the page may ask for the position, and is sandboxed otherwise.
   await expect(sheet.locator('.tianbao-sheet__bar').locator('a, button')).toHaveText(['关闭'])
   await expect(sheet.locator('iframe')).toHaveAttribute('allow', 'geolocation')

@@ -84,7 +84,7 @@ test.describe('inspection corner', () => {
     page.on('request', (r) => {
       if (r.url().includes('/api/jiwei/warning/edu/app')) eduRequests.push(new URL(r.url()).searchParams.get('type') ?? '')
     })
-    await page.getByRole('button', { name: '警示教育' }).click()
+    await page.getByRole('button', { name: '警示教育', exact: true }).click()
     await expect(page).toHaveURL(/#\/jingshijiaoyu$/)
     const eduRows = page.locator('[data-test=edu-row]')
     await expect(eduRows).toHaveCount(10)
@@ -106,10 +106,12 @@ test.describe('inspection corner', () => {
     await expect(gallery).toBeHidden()
 
     await page.getByRole('tab', { name: 'VR' }).click()
-    await page.context().route('https://www.example.cn/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>全景</title>' }))
     const popup = page.waitForEvent('popup')
     await eduRows.filter({ hasText: '澄江区廉政教育基地（全景）' }).click()
-    expect((await popup).url()).toBe('https://www.example.cn/qiwang/chengjiang/vr/lzjd')
+    // The demo's share server stands in for the panorama page.
+    const panorama = await popup
+    expect(panorama.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/outside\/vr\/lzjd$/)
+    await expect(panorama.locator('header')).toHaveText('澄江区廉政教育基地（全景）')
 
     await page.goBack()
     await expect(page).toHaveURL(/#\/qwxJijian$/)

@@ -4,7 +4,7 @@ import { mount } from '../core/backends'
 import { answer, emptyAware, pageFrom1 } from '../core/answers'
 import { fields, text } from '../core/bodies'
 import { seed } from '../core/store'
-import { siblingBase } from '../core/siblings'
+import { outsideAddress, siblingBase } from '../core/siblings'
 import { gloryPersonRecord } from './governance'
 
 /**
@@ -140,13 +140,12 @@ export function register(b: Backends, _ctx: ModuleContext): void {
 
   mount(b, 'ctxCg', 'get', '/api/zwfw/wangbanwangban', async (c) => {
     const areaId = text((await fields(c)).areaId)
-    const share = siblingBase(c, 'share')
     const entry = hallServices()[areaId]
     if (!entry) return c.json({ data: [] })
     return c.json({
       data: [
         {
-          wangban: emptyAware(c, entry.wangban).map((w) => ({ ...w, address: `${share}${w.address}` })),
+          wangban: emptyAware(c, entry.wangban).map((w) => ({ ...w, address: outsideAddress(c, w.address) })),
           zhangban: emptyAware(c, entry.zhangban),
         },
       ],

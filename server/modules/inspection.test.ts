@@ -24,7 +24,8 @@ describe('inspection corner back ends', () => {
   it('lists warning education by type', async () => {
     const vr = (await get('api', '/api/jiwei/warning/edu/app', { regionCode: '509901', type: 3, verifyState: 1, size: 10, page: 0 })) as { data: { url: string }[] }
     expect(vr.data.length).toBe(3)
-    expect(vr.data.every((e) => e.url.startsWith('https://'))).toBe(true)
+    // The panoramas are outside pages the demo's share server stands in for.
+    expect(vr.data.map((e) => e.url)).toEqual(['lzjd', 'jfg', 'hszt'].map((page) => expect.stringMatching(new RegExp(`^http://127\\.0\\.0\\.1:\\d+/outside/vr/${page}$`))))
   })
 
   it('answers publicity and feedback as a wrapped list, one record as a list, and the chronicle as a list', async () => {

@@ -3,7 +3,7 @@ import type { Backends, ModuleContext } from '../app'
 import { mount } from '../core/backends'
 import { answer, emptyAware, pageFrom0, pageFrom1 } from '../core/answers'
 import { text } from '../core/bodies'
-import { siblingBase } from '../core/siblings'
+import { outsideAddress, siblingBase } from '../core/siblings'
 import { newId, seed } from '../core/store'
 import { cityDate } from '../core/cityTime'
 
@@ -42,7 +42,7 @@ const chronicle = () => seed<{ pageSize: number; records: ChronicleSeed[] }>('in
 /** Article bodies name the file servers as "{pic}" and "{vio}"; answers carry their real addresses. */
 function withServers<T extends Record<string, unknown>>(c: Context, record: T): T {
   const content = typeof record.content === 'string' ? record.content.replaceAll('{pic}', siblingBase(c, 'pic')).replaceAll('{vio}', siblingBase(c, 'vio')) : record.content
-  return { ...record, content }
+  return { ...record, content, ...(typeof record.url === 'string' ? { url: outsideAddress(c, record.url) } : {}) }
 }
 
 function regionList(c: Context, list: CornerArticle[]): Response {

@@ -2,7 +2,7 @@ import type { Backends, ModuleContext } from '../app'
 import { mount } from '../core/backends'
 import { answer, emptyAware, pageFrom1 } from '../core/answers'
 import { fields, text } from '../core/bodies'
-import { siblingBase } from '../core/siblings'
+import { outsideAddress, siblingBase } from '../core/siblings'
 import { createHmac } from 'node:crypto'
 import { storeUpload } from '../core/files'
 import { newId, seed } from '../core/store'
@@ -157,10 +157,9 @@ export function register(b: Backends, _ctx: ModuleContext): void {
   for (const kind of ['wangban', 'zhangban'] as const) {
     mount(b, 'ctxCg', 'get', `/api/zwfw/${kind}`, async (c) => {
       const areaId = text((await fields(c)).areaId)
-      const share = siblingBase(c, 'share')
       const groups = (own(services()[kind], areaId) ?? []).map((g) => ({
         ...g,
-        servicelist: kind === 'wangban' ? g.servicelist.map((s) => ({ ...s, address: `${share}${s.address}` })) : g.servicelist,
+        servicelist: kind === 'wangban' ? g.servicelist.map((s) => ({ ...s, address: outsideAddress(c, s.address) })) : g.servicelist,
       }))
       return c.json({ data: emptyAware(c, groups) })
     })
@@ -169,9 +168,8 @@ export function register(b: Backends, _ctx: ModuleContext): void {
   mount(b, 'pmrCtx', 'get', '/city/service/getDeptDetailByDeptId', async (c) => {
     const f = await fields(c)
     const serviceId = text(f.serviceId)
-    const share = siblingBase(c, 'share')
     const list = (own(services().deptServices, `${serviceId}|${text(f.deptId)}`) ?? []).map((s) =>
-      serviceId === '1' ? { ...s, address: `${share}${s.address}` } : s,
+      serviceId === '1' ? { ...s, address: outsideAddress(c, s.address) } : s,
     )
     return c.json({ data: emptyAware(c, list), size: 999, totalElements: list.length })
   })

@@ -3,6 +3,7 @@ import type { Backends, ModuleContext } from '../app'
 import { mount } from '../core/backends'
 import { answer, emptyAware } from '../core/answers'
 import { text } from '../core/bodies'
+import { withOutsideAddresses } from '../core/siblings'
 import { seed } from '../core/store'
 
 /**
@@ -70,9 +71,9 @@ function findNode(nodes: unknown, id: string, depth = 0): MenuNode | undefined {
   return undefined
 }
 
-/** Each list answer carries its own copy, so the app never edits the demo's data. */
-function copy<T>(value: T): T {
-  return structuredClone(value)
+/** Each list answer carries its own copy, so the app never edits the demo's data; outside pages carry their addresses. */
+function copy<T>(c: Context, value: T): T {
+  return withOutsideAddresses(c, value)
 }
 
 function articlesOf(column: string): SiteArticle[] {
@@ -82,7 +83,7 @@ function articlesOf(column: string): SiteArticle[] {
 }
 
 function listAnswer(c: Context, list: unknown[], page: unknown, size: unknown): Response {
-  return answer.dataPage(c, copy(list), page, size)
+  return answer.dataPage(c, copy(c, list), page, size)
 }
 
 /** The site's search marks each hit in its title. */
@@ -101,7 +102,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     const tree = menuTree()
     const children = pid === '0' || pid === '' ? tree : findNode(tree, pid)?.children
     const list = Array.isArray(children) ? children.filter((n) => !n || typeof n !== 'object' || (n as MenuNode).state !== 0) : []
-    return c.json({ data: emptyAware(c, copy(list)), size: 999, totalElements: list.length })
+    return c.json({ data: emptyAware(c, copy(c, list)), size: 999, totalElements: list.length })
   })
 
   // A list's own address also answers one of its articles: the article screen asks it with the id.
@@ -109,7 +110,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
     const q = c.req.query()
     if (q.id !== undefined) {
       const found = articlesOf(text(q.columnId)).find((a) => String(a.id) === text(q.id))
-      return c.json({ data: found ? [copy(found)] : [], size: 10, totalElements: found ? 1 : 0 })
+      return c.json({ data: found ? [copy(c, found)] : [], size: 10, totalElements: found ? 1 : 0 })
     }
     let list = articlesOf(text(q.columnId))
     if (text(q.staytop) === '1') list = list.filter((a) => a.staytop === 1)
@@ -119,18 +120,18 @@ export function register(b: Backends, _ctx: ModuleContext): void {
   mount(b, 'ctxCg', 'get', '/api/jwsite/article', (c) => {
     const id = text(c.req.query('id'))
     const found = portalArticles().articles.find((a) => String(a.id) === id)
-    return c.json({ data: found ? [copy(found)] : [], size: 10, totalElements: found ? 1 : 0 })
+    return c.json({ data: found ? [copy(c, found)] : [], size: 10, totalElements: found ? 1 : 0 })
   })
 
   mount(b, 'ctxCg', 'get', '/api/jwsite/person', (c) => {
     const id = text(c.req.query('id'))
     const found = portalArticles().persons.find((p) => String(p.id) === id)
-    return c.json({ data: found ? [copy(found)] : [], size: 10, totalElements: found ? 1 : 0 })
+    return c.json({ data: found ? [copy(c, found)] : [], size: 10, totalElements: found ? 1 : 0 })
   })
 
-  mount(b, 'ctxCg', 'get', '/api/jwsite/leaders', (c) => answer.data(c, emptyAware(c, copy(portalArticles().leaders))))
+  mount(b, 'ctxCg', 'get', '/api/jwsite/leaders', (c) => answer.data(c, emptyAware(c, copy(c, portalArticles().leaders))))
 
-  mount(b, 'ctxCg', 'get', '/api/jwsite/friendsites', (c) => answer.data(c, copy(portalMenu().sites)))
+  mount(b, 'ctxCg', 'get', '/api/jwsite/friendsites', (c) => answer.data(c, copy(c, portalMenu().sites)))
 
   mount(b, 'ctxCg', 'get', '/api/jwsite/search/articles', (c) => {
     const keyword = text(c.req.query('keywordsName')).trim()

@@ -4,7 +4,7 @@ import { answer, emptyAware } from '../core/answers'
 import { mount } from '../core/backends'
 import { fields, text } from '../core/bodies'
 import { seed } from '../core/store'
-import { siblingBase } from '../core/siblings'
+import { outsideAddress, siblingBase } from '../core/siblings'
 
 /**
  * What the app's start-up asks for: the user record, the user's roles, the two agreement
@@ -99,7 +99,7 @@ function adAnswer(c: Context, ad: SeedAd): Record<string, unknown> {
     url: `${base}/${ad.url}`,
     text: ad.text,
     remark: ad.remark,
-    routPath: ad.routPath,
+    routPath: outsideAddress(c, ad.routPath),
     param: ad.param,
     regionId: ad.regionId,
   }

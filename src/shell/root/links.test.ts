@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { inAppBrowser } from '@/platform/browser'
-import { confirm } from '../state/dialogs'
+import { alert, confirm } from '../state/dialogs'
 import { goMinip, openUrl } from './links'
 
 vi.mock('../state/dialogs', () => ({ confirm: vi.fn(), alert: vi.fn() }))
@@ -27,10 +27,11 @@ describe('openUrl', () => {
 })
 
 describe('goMinip', () => {
-  it('without WeChat shows nothing and runs neither action', async () => {
+  it('without WeChat says the entry is not open yet, asks nothing and runs neither action', async () => {
     const success = vi.fn()
     const error = vi.fn()
     await goMinip('pages/index/index', undefined, undefined, success, error)
+    expect(alert).toHaveBeenCalledWith('建设中，敬请期待。')
     expect(confirm).not.toHaveBeenCalled()
     expect(success).not.toHaveBeenCalled()
     expect(error).not.toHaveBeenCalled()

@@ -2,6 +2,7 @@ import { inAppBrowser } from '@/platform/browser'
 import { wechat } from '@/platform/wechat'
 import { settings } from '../config'
 import { confirm } from '../state/dialogs'
+import { goState } from './routerBridge'
 
 /** Outside pages and the product's WeChat mini programs. */
 
@@ -45,7 +46,8 @@ const DEFAULT_MINIP_TITLE = '即将跳转到澈观小程序，是否继续'
 
 /**
  * `goMinip`: after a confirmation, opens a mini program at `path`. Where the WeChat interface
- * is absent (every browser) nothing happens: no popup, neither action.
+ * is absent (every browser) the entry leads nowhere and says so as an entry without a target
+ * does ("jianshezhong"); neither action runs.
  */
 export async function goMinip(
   path: string,
@@ -54,7 +56,10 @@ export async function goMinip(
   success?: () => void,
   error?: (reason: unknown) => void,
 ): Promise<void> {
-  if (!wechat.isSupported) return
+  if (!wechat.isSupported) {
+    goState('jianshezhong')
+    return
+  }
   const id = miniId || settings().defaultMiniId
   const go = await confirm({ title: '', message: title || DEFAULT_MINIP_TITLE, confirmText: '继续', cancelText: '取消' })
   if (!go) return
