@@ -295,5 +295,12 @@ export default tseslint.config(
     ignores: ['src/shared/upload.ts', 'src/components/upload/**', '**/*.test.ts'],
     rules: { 'one-way/uploads': 'error' },
   },
+  {
+    // An answer's id goes back out as the server gave it (idAsGiven); the areas' readers,
+    // requests and composables convert none. Screens keep the text a template or a DOM field takes.
+    files: ['src/features/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'one-way/ids': 'error' },
+  },
   { files: ['src/components/ArticleHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
 )

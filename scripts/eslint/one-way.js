@@ -224,6 +224,48 @@ const stateParams = {
   },
 }
 
+const IDS = "An answer's id goes back out as the server gave it: read it with idAsGiven (src/shared/fields.ts), compare two with sameId; idText only where the protocol takes nothing but text (a stored key, an element id, a multipart field)."
+const ID_CONVERTERS = /^(String|Number|parseInt|parseFloat|textOf|textAsGiven|firstText|text|numberOf|wholeNumberOf)$/
+const ID_NAME = /^(id|.+Id|.+ID|.+_id)$/
+/** The root context's own records (the chosen region, the signed-in user) are the shell's, not an answer read here. */
+const ROOT_RECORDS = new Set(['app'])
+
+/** The root of a member chain: `app` for app.user.id. */
+function chainRoot(node) {
+  let at = node
+  while (at.type === 'MemberExpression' || at.type === 'ChainExpression' || at.type === 'TSNonNullExpression') at = at.type === 'MemberExpression' ? at.object : at.expression
+  return at
+}
+
+/** Whether an expression is, or falls back to, a field named like an id (raw.id, r.propertyId ?? '', o.deptId as string). */
+function idField(context, node) {
+  if (!node) return false
+  if (node.type === 'ChainExpression' || node.type === 'TSAsExpression' || node.type === 'TSNonNullExpression') return idField(context, node.expression)
+  if (node.type === 'LogicalExpression') return idField(context, node.left)
+  if (node.type !== 'MemberExpression' || node.computed || node.property.type !== 'Identifier' || !ID_NAME.test(node.property.name)) return false
+  const root = chainRoot(node)
+  if (root.type === 'Identifier' && ROOT_RECORDS.has(root.name)) return false
+  // A screen's parameters are converted as the state-params rule says.
+  return !isParams(context, node.object)
+}
+
+const ids = {
+  meta: { type: 'problem', docs: { description: "An answer's ids are kept as the server gave them" }, schema: [] },
+  create(context) {
+    return {
+      CallExpression(node) {
+        const callee = node.callee.type === 'MemberExpression' ? node.callee.property : node.callee
+        if (callee.type === 'Identifier' && ID_CONVERTERS.test(callee.name) && node.arguments.some((a) => idField(context, a))) {
+          context.report({ node, message: IDS })
+        }
+      },
+      TemplateLiteral(node) {
+        for (const expression of node.expressions) if (idField(context, expression)) context.report({ node: expression, message: IDS })
+      },
+    }
+  },
+}
+
 const DATES = "Show dates and times through src/shared/date.ts (formatDateTime, dateTimeText, noralDate, cityTime, stampDay, ageText …): it reads them in the city's time zone, whatever the device's."
 /** The ways a date is taken apart or written out on the device's clock (or in UTC). */
 const DATE_METHODS = new Set([
@@ -391,5 +433,5 @@ const uploads = {
 }
 
 export default {
-  rules: { 'answer-gate': answerGate, 'in-flight': inFlight, 'answer-readers': answerReaders, 'state-params': stateParams, dates, 'root-context': rootContext, uploads },
+  rules: { 'answer-gate': answerGate, 'in-flight': inFlight, 'answer-readers': answerReaders, 'state-params': stateParams, dates, 'root-context': rootContext, uploads, ids },
 }

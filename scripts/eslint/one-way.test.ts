@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint'
 import vueParser from 'vue-eslint-parser'
 import oneWay from './one-way.js'
 
-type Rule = 'answer-gate' | 'in-flight' | 'answer-readers' | 'state-params' | 'dates' | 'root-context' | 'uploads'
+type Rule = 'answer-gate' | 'in-flight' | 'answer-readers' | 'state-params' | 'dates' | 'root-context' | 'uploads' | 'ids'
 
 /** The rule's findings on a piece of TypeScript (or, with a .vue file name, a component), as "line:column". */
 function lint(rule: Rule, code: string, file = 'src/features/x/x.ts'): string[] {
@@ -184,5 +184,29 @@ describe('uploads', () => {
     ['a record sender as the send of an upload', "import { postRecordUpload, sendUpload } from '@/components'\nexport const up = () => sendUpload({ send: (p) => postRecordUpload('uploadUrl', [], p), judge: () => ({ kind: 'accepted' }) })", 'src/features/x/useX.ts'],
   ])('leaves %s alone', (_case, code, file) => {
     expect(lint('uploads', head + code, file)).toEqual([])
+  })
+})
+
+describe('ids', () => {
+  it.each([
+    ['an id read as text', 'const id = textOf(raw.id)', ['1:12']],
+    ['a named id read as text by an area alias', "const lsId = firstText(r.lsId)\nconst t = text(value.activityId)", ['1:14', '2:11']],
+    ['an id made a text by String, with a fallback', "const id = String(d.deptId ?? '')", ['1:12']],
+    ['an id made a number', 'const n = Number(raw.id)\nconst m = numberOf(o.propertyId)', ['1:11', '2:11']],
+    ['an id written into a template', 'const key = `row-${item.id}`', ['1:20']],
+    ['an optional chain and a snake-case id', 'const a = String(r?.id)\nconst b = textOf(r.pgm_region_id)', ['1:11', '2:11']],
+  ])('flags %s', (_case, code, found) => {
+    expect(lint('ids', code)).toEqual(found)
+  })
+
+  it.each([
+    ['the one reader', 'const id = idAsGiven(raw.id)'],
+    ['a text where the protocol takes text', 'const key = `row-${idText(item.id)}`\nconst k = idText(raw.id)'],
+    ['the root context', 'const a = String(app.publicCityId)\nconst b = String(app.user.id)'],
+    ['fields not named like an id', 'const a = textOf(raw.idCard)\nconst b = Number(raw.isHandle)\nconst c = textOf(raw.width)'],
+    ['a plain variable', 'const a = String(userId)'],
+    ["a screen's parameters, which the state-params rule covers", "const params = useStateParams('x')\nconst id = textOf(params.id)"],
+  ])('leaves %s alone', (_case, code) => {
+    expect(lint('ids', code)).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Outcome } from '@/shell/http'
-import { numberOf, readReply, records, textAsGiven, textOf, wholeNumberOf } from './fields'
+import { idAsGiven, idText, numberOf, readReply, records, sameId, textAsGiven, textOf, wholeNumberOf } from './fields'
 
 describe('answer field readers', () => {
   it.each([
@@ -47,5 +47,40 @@ describe('answer field readers', () => {
     const failed = Promise.resolve({ ok: false } as unknown as Outcome)
     expect(await readReply(failed, () => ((called = true), 1))).toBeUndefined()
     expect(called).toBe(false)
+  })
+})
+
+describe('ids as the server gave them', () => {
+  it.each([
+    [12, 12],
+    ['12', '12'],
+    ['sq-12', 'sq-12'],
+    [0, 0],
+    [' 7 ', ' 7 '],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    ['null', ''],
+    [NaN, ''],
+    [Infinity, ''],
+    [{ id: 1 }, ''],
+    [[1], ''],
+    [true, ''],
+  ])('idAsGiven(%j) is %j', (value, id) => {
+    expect(idAsGiven(value)).toBe(id)
+  })
+
+  it.each([
+    [12, '12', true],
+    ['sq-12', 'sq-12', true],
+    [12, 12, true],
+    [12, '012', false],
+    [12, 13, false],
+    ['', '', false],
+    [undefined, undefined, false],
+    [0, '', false],
+  ])('sameId(%j, %j) is %j; idText is the text form only where text is all that fits', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same)
+    expect(idText(a)).toBe(a === undefined ? '' : String(a))
   })
 })

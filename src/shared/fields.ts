@@ -11,6 +11,9 @@ import type { Outcome } from '@/shell/http'
 /** A loosely typed server field. */
 export type Loose = string | number | null | undefined
 
+/** An id as a server gave it (see `idAsGiven`); the empty text is none. */
+export type Id = string | number
+
 /** A field as display text: missing, null and the text "undefined" read as empty. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value === 'undefined' || value === 'null' ? '' : value
@@ -73,7 +76,21 @@ export function detailRecord<T extends object>(reply: unknown): T | undefined {
  * An id that goes back out in a request as the server gave it: a number stays a number,
  * a text stays a text; anything else is the empty text.
  */
-export function idAsGiven(value: unknown): string | number {
+export function idAsGiven(value: unknown): Id {
   if (typeof value === 'number') return Number.isFinite(value) ? value : ''
   return textOf(value)
+}
+
+/**
+ * An id as text, only where the protocol takes nothing else: a stored key, an element id, a
+ * multipart field, a cache or a stored location compared as text. A request field takes the id
+ * as given (`idAsGiven`).
+ */
+export function idText(id: Id | undefined): string {
+  return id === undefined ? '' : String(id)
+}
+
+/** Two ids name the same thing when their values match: a number equals its text; none matches nothing. */
+export function sameId(a: Id | undefined, b: Id | undefined): boolean {
+  return idText(a) !== '' && idText(a) === idText(b)
 }

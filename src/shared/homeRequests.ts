@@ -9,7 +9,7 @@ import { preloadPicture } from './preloadPicture'
  * page's code, and must not bring a home's screens with it.
  */
 export const homeRequests = {
-  banners: (areaId: string): [string, QueryFields] => [url('homePic'), { area_id: areaId }],
+  banners: (areaId: string | number): [string, QueryFields] => [url('homePic'), { area_id: areaId }],
   switches: (): [string] => [url('yiqingSwitch')],
 }
 

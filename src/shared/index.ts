@@ -9,7 +9,7 @@ export { sanitizeHtml, configuredFrameHosts, type SanitizeOptions } from './sani
 export { isIdCard, isTelephone, checkRequired, checkRule, REQUIRED_PREFIX, NO_LABEL_TEXT, ID_CARD_TEXT, TEL_TEXT } from './formRules'
 export type { RuleName, RuleResult } from './formRules'
 export { createAnswerGate, latestOnly, type AnswerGate } from './answerGate'
-export { textOf, textAsGiven, numberOf, wholeNumberOf, firstText, records, readReply, detailRecord, isPlainRecord, idAsGiven, type Loose } from './fields'
+export { textOf, textAsGiven, numberOf, wholeNumberOf, firstText, records, readReply, detailRecord, isPlainRecord, idAsGiven, idText, sameId, type Id, type Loose } from './fields'
 export { paramText, regionIdParam, whiteListParam } from './params'
 export { pictureBlocks, pictureList, IMAGE_MARKER, type PictureBlock } from './pictureNews'
 export { columnWidth, MAX_COLUMN_WIDTH, useColumnWidth } from './column'

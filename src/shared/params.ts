@@ -1,5 +1,5 @@
 import type { WhiteListEntry } from '@/shell/district'
-import { textAsGiven } from './fields'
+import { idAsGiven, textAsGiven, type Id } from './fields'
 
 /**
  * Readers of a screen's declared parameters, which arrive as their caller gave them (a menu
@@ -19,10 +19,10 @@ export function whiteListParam(value: unknown): WhiteListEntry[] | undefined {
 
 /**
  * The id of a `region` parameter ({id: the role's region on the api back end}), as the role
- * menus pass it: only digits count, so a hand-made entry ("__proto__", an address) names none.
+ * menus pass it: a number stays a number and a text a text, since it goes back out as the role
+ * gave it; anything but a record with an id is none (the empty text).
  */
-export function regionIdParam(region: unknown): string {
+export function regionIdParam(region: unknown): Id {
   if (typeof region !== 'object' || region === null || Array.isArray(region)) return ''
-  const id = paramText((region as Record<string, unknown>).id)
-  return /^\d{1,18}$/.test(id) ? id : ''
+  return idAsGiven((region as Record<string, unknown>).id)
 }

@@ -20,6 +20,7 @@ import {
   readServiceCategories,
 } from './read'
 import { commentsHaveMore, fullPageHasMore, marketHasMore, type EndRule } from './paging'
+import type { Id } from '@/shared/fields'
 import type {
   AttractionCategory,
   AttractionEntry,
@@ -63,25 +64,25 @@ export async function loadMarketCategories(): Promise<MarketCategory[] | undefin
   return record(await http.getData(url('goodsType')), readMarketCategories)
 }
 
-export async function loadMarketPage(categoryId: string, page: number, areaId: string): Promise<PageOutcome<CommodityCard>> {
+export async function loadMarketPage(categoryId: Id, page: number, areaId: Id): Promise<PageOutcome<CommodityCard>> {
   const outcome = await http.getData(completedUrl.marketList(categoryId), { page, area_id: areaId })
   return toPage(outcome, (r) => readCommodityPage(r, pictureHosts()), marketHasMore)
 }
 
-export async function loadCommodity(id: string): Promise<CommodityRecord | undefined> {
+export async function loadCommodity(id: Id): Promise<CommodityRecord | undefined> {
   return record(await http.getData(url('getDealById'), { id }), readCommodity)
 }
 
 /** Comment pages end only at an empty page. */
-export async function loadCommentPage(commodityId: string, page: number): Promise<PageOutcome<CommentEntry>> {
+export async function loadCommentPage(commodityId: Id, page: number): Promise<PageOutcome<CommentEntry>> {
   const outcome = await postForm(url('queryCommodityMessage'), { page, replyType: -1, commodity_id: commodityId })
   return toPage(outcome, (r) => readCommentPage(r, pictureHosts()), commentsHaveMore)
 }
 
 interface CommentPost {
   content: string
-  commodityId: string
-  userId: string
+  commodityId: Id
+  userId: Id
   userName: string
 }
 
@@ -96,35 +97,35 @@ export function postComment(post: CommentPost): Promise<Outcome> {
 
 // Convenience services
 
-export async function loadServiceCategories(areaId: string): Promise<ServiceCategory[] | undefined> {
+export async function loadServiceCategories(areaId: Id): Promise<ServiceCategory[] | undefined> {
   return record(await http.getData(url('queryBNServiceType'), { areaId }), readServiceCategories)
 }
 
-export async function loadOutletPage(typeId: string, page: number, areaId: string): Promise<PageOutcome<OutletEntry>> {
+export async function loadOutletPage(typeId: Id, page: number, areaId: Id): Promise<PageOutcome<OutletEntry>> {
   const outcome = await http.getData(url('queryBNService'), { page, areaId, bnServiceTypeID: typeId })
   return toPage(outcome, (r) => readOutletPage(r, serverBases().pic), fullPageHasMore)
 }
 
-export async function loadOnlineServices(typeId: string): Promise<OnlineService[] | undefined> {
+export async function loadOnlineServices(typeId: Id): Promise<OnlineService[] | undefined> {
   return record(await http.getData(url('bmServiceOlList'), { osiId: 1, state: 1, convenientServiceId: typeId }), readOnlineServices)
 }
 
-export async function loadOutlet(id: string): Promise<OutletRecord | undefined> {
+export async function loadOutlet(id: Id): Promise<OutletRecord | undefined> {
   return record(await http.getData(url('queryOneBNService'), { id }), readOutlet)
 }
 
 // Hometown catalogue
 
-export async function loadCompanyCategories(areaId: string): Promise<CompanyCategory[] | undefined> {
+export async function loadCompanyCategories(areaId: Id): Promise<CompanyCategory[] | undefined> {
   return record(await http.getData(url('queryTJCompanyType'), { areaId }), readCompanyCategories)
 }
 
-export async function loadCompanyPage(typeId: string, page: number, areaId: string): Promise<PageOutcome<CompanyEntry>> {
+export async function loadCompanyPage(typeId: Id, page: number, areaId: Id): Promise<PageOutcome<CompanyEntry>> {
   const outcome = await http.getData(url('queryTJCompany'), { page, areaId, tjCompanyTypeId: typeId })
   return toPage(outcome, (r) => readCompanyPage(r, serverBases().pic), fullPageHasMore)
 }
 
-export async function loadCompany(id: string): Promise<CompanyRecord | undefined> {
+export async function loadCompany(id: Id): Promise<CompanyRecord | undefined> {
   return record(await http.getData(url('queryOneTJCompany'), { id }), readCompany)
 }
 
@@ -132,12 +133,12 @@ export async function loadAttractionCategories(): Promise<AttractionCategory[] |
   return record(await http.getData(url('hometownType')), readAttractionCategories)
 }
 
-export async function loadAttractionPage(categoryId: string, page: number, areaId: string): Promise<PageOutcome<AttractionEntry>> {
+export async function loadAttractionPage(categoryId: Id, page: number, areaId: Id): Promise<PageOutcome<AttractionEntry>> {
   const outcome = await http.getData(completedUrl.hometownList(categoryId), { page, area_id: areaId })
   return toPage(outcome, (r) => readAttractionPage(r, pictureHosts()), fullPageHasMore)
 }
 
-export async function loadAttraction(id: string): Promise<AttractionRecord | undefined> {
+export async function loadAttraction(id: Id): Promise<AttractionRecord | undefined> {
   return record(await http.getData(url('hometownDetail'), { id }), readAttraction)
 }
 

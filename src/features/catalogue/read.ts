@@ -1,5 +1,5 @@
 import { dataAnswer, isRecord, resultListAnswer, wrappedResultListAnswer, type ResultListAnswer } from '@/shell/http'
-import { detailRecord, textOf } from '@/shared'
+import { detailRecord, textOf, idAsGiven } from '@/shared'
 import { companyPhone, listPhones, meansNone, outletPhone } from './phones'
 import { entryPicture, mediaAddress, outletPicture, portraitAddress } from './pictures'
 import type {
@@ -20,6 +20,7 @@ import type {
   PictureHosts,
   ServiceCategory,
 } from './types'
+import type { Id } from '@/shared/fields'
 
 /** Readers of the catalogue answers. Each gives `undefined` for an answer of another shape. */
 
@@ -42,15 +43,15 @@ function pageOf<T>(answer: ResultListAnswer<unknown> | undefined, read: (r: Raw)
 }
 
 /** A page entry reader for records opened by their id: a record without one is dropped. */
-function byId<T>(read: (r: Raw, id: string) => T): (r: Raw) => T | undefined {
+function byId<T>(read: (r: Raw, id: Id) => T): (r: Raw) => T | undefined {
   return (r) => {
-    const id = textOf(r.id)
+    const id = idAsGiven(r.id)
     return id === '' ? undefined : read(r, id)
   }
 }
 
 /** The records of a category-like list; one whose key comes out empty cannot be asked for and is dropped. */
-function keyedList<T>(list: unknown[], read: (r: Raw) => T, key: (entry: T) => string): T[] {
+function keyedList<T>(list: unknown[], read: (r: Raw) => T, key: (entry: T) => Id): T[] {
   return list
     .filter(isRecord)
     .map(read)
@@ -60,7 +61,7 @@ function keyedList<T>(list: unknown[], read: (r: Raw) => T, key: (entry: T) => s
 /** The market's categories: a bare array; entries without an id cannot be asked for. */
 export function readMarketCategories(reply: unknown): MarketCategory[] | undefined {
   if (!Array.isArray(reply)) return undefined
-  return keyedList(reply, (r) => ({ categoryId: textOf(r.categoryId), nameCh: textOf(r.nameCh) }), (c) => c.categoryId)
+  return keyedList(reply, (r) => ({ categoryId: idAsGiven(r.categoryId), nameCh: textOf(r.nameCh) }), (c) => c.categoryId)
 }
 
 export function readCommodityPage(reply: unknown, hosts: PictureHosts): ListPage<CommodityCard> | undefined {
@@ -80,7 +81,7 @@ export function readCommodity(reply: unknown): CommodityRecord | undefined {
   const r = recordOf(reply)
   if (!r) return undefined
   return {
-    id: textOf(r.id),
+    id: idAsGiven(r.id),
     titleCh: textOf(r.titleCh),
     titleEn: textOf(r.titleEn),
     timeStr: textOf(r.timeStr),
@@ -109,7 +110,7 @@ export function readServiceCategories(reply: unknown): ServiceCategory[] {
   if (!answer) return []
   return keyedList(
     answer.resultList,
-    (r) => ({ id: textOf(r.id), bnServiceTypeName: textOf(r.bnServiceTypeName), iconName: textOf(r.iconName) }),
+    (r) => ({ id: idAsGiven(r.id), bnServiceTypeName: textOf(r.bnServiceTypeName), iconName: textOf(r.iconName) }),
     (c) => c.id,
   )
 }
@@ -133,7 +134,7 @@ export function readOutletPage(reply: unknown, pic: string): ListPage<OutletEntr
 export function readOnlineServices(reply: unknown): OnlineService[] | undefined {
   const data = dataAnswer<unknown>(reply)
   if (!Array.isArray(data)) return undefined
-  return keyedList(data, (r) => ({ id: textOf(r.id), title: textOf(r.title), imgUrl: mediaAddress(r.imgUrl) ?? '' }), (s) => s.id)
+  return keyedList(data, (r) => ({ id: idAsGiven(r.id), title: textOf(r.title), imgUrl: mediaAddress(r.imgUrl) ?? '' }), (s) => s.id)
 }
 
 export function readOutlet(reply: unknown): OutletRecord | undefined {
@@ -141,7 +142,7 @@ export function readOutlet(reply: unknown): OutletRecord | undefined {
   if (!r) return undefined
   const ems = textOf(r.emsTypeName)
   return {
-    id: textOf(r.id),
+    id: idAsGiven(r.id),
     bnServiceName: textOf(r.bnServiceName),
     phone: outletPhone(r.phone),
     address: textOf(r.address),
@@ -156,7 +157,7 @@ export function readCompanyCategories(reply: unknown): CompanyCategory[] | undef
   if (!answer) return undefined
   return keyedList(
     answer.resultList,
-    (r) => ({ id: textOf(r.id), tjCompanyTypeName: textOf(r.tjCompanyTypeName), iconName: textOf(r.iconName) }),
+    (r) => ({ id: idAsGiven(r.id), tjCompanyTypeName: textOf(r.tjCompanyTypeName), iconName: textOf(r.iconName) }),
     (c) => c.id,
   )
 }
@@ -207,7 +208,7 @@ export function readAttractionCategories(reply: unknown): AttractionCategory[] |
   return keyedList(
     answer.resultList,
     (r) => {
-      const categoryId = textOf(r.categoryId)
+      const categoryId = idAsGiven(r.categoryId)
       return { categoryId, nameCh: textOf(r.nameCh), glyph: ATTRACTION_GLYPHS[categoryId] }
     },
     (c) => c.categoryId,
@@ -230,7 +231,7 @@ export function readAttraction(reply: unknown): AttractionRecord | undefined {
   const r = recordOf(reply)
   if (!r) return undefined
   return {
-    id: textOf(r.id),
+    id: idAsGiven(r.id),
     title_ch: textOf(r.title_ch),
     title_en: textOf(r.title_en),
     timeStr: textOf(r.timeStr),

@@ -108,7 +108,7 @@ describe('answers', () => {
     const reply = [{ resultList: [{ id: 1, titleCh: '茶', type: '1', picName: 'http://p/1.jpg', portrait: '' }, 'junk', { titleCh: '无编号' }], size: 10 }]
     const page = readCommodityPage(reply, hosts)
     expect(page?.received).toBe(3)
-    expect(page?.entries).toEqual([{ id: '1', titleCh: '茶', pic: 'http://p/1.jpg', portrait: 'http://pic.test/man.GIF', isVideo: false }])
+    expect(page?.entries).toEqual([{ id: 1, titleCh: '茶', pic: 'http://p/1.jpg', portrait: 'http://pic.test/man.GIF', isVideo: false }])
     expect(readCommodityPage({ resultList: [] }, hosts)).toBeUndefined()
   })
 

@@ -1,14 +1,15 @@
+import type { Id } from '@/shared/fields'
 /** The records of the local catalogues as the screens show them, read from the main back end. */
 
 /** A market category tab. */
 export interface MarketCategory {
-  categoryId: string
+  categoryId: Id
   nameCh: string
 }
 
 /** A commodity card of the specialty market. */
 export interface CommodityCard {
-  id: string
+  id: Id
   titleCh: string
   /** The picture shown; none for a commodity without media. */
   pic: string | undefined
@@ -19,7 +20,7 @@ export interface CommodityCard {
 
 /** The commodity shown by the detail screen. */
 export interface CommodityRecord {
-  id: string
+  id: Id
   titleCh: string
   titleEn: string
   timeStr: string
@@ -39,14 +40,14 @@ export interface CommentEntry {
 
 /** A convenience-service category of the grid. */
 export interface ServiceCategory {
-  id: string
+  id: Id
   bnServiceTypeName: string
   iconName: string
 }
 
 /** An outlet of the category screen's list. */
 export interface OutletEntry {
-  id: string
+  id: Id
   bnServiceName: string
   address: string
   /** Each number of the telephone text; none when there is no telephone. */
@@ -58,7 +59,7 @@ export interface OutletEntry {
 
 /** An online service opened in the product's mini program. */
 export interface OnlineService {
-  id: string
+  id: Id
   title: string
   imgUrl: string
 }
@@ -68,7 +69,7 @@ export type PhoneDisplay = { kind: 'none' } | { kind: 'plain'; text: string } | 
 
 /** The outlet detail. */
 export interface OutletRecord {
-  id: string
+  id: Id
   bnServiceName: string
   phone: PhoneDisplay
   address: string
@@ -80,14 +81,14 @@ export interface OutletRecord {
 
 /** A recommended-company category of the hometown grid. */
 export interface CompanyCategory {
-  id: string
+  id: Id
   tjCompanyTypeName: string
   iconName: string
 }
 
 /** A company of the company list. */
 export interface CompanyEntry {
-  id: string
+  id: Id
   title: string
   address: string
   phones: string[]
@@ -106,7 +107,7 @@ export interface CompanyRecord {
 
 /** An attraction category of the hometown strip. */
 export interface AttractionCategory {
-  categoryId: string
+  categoryId: Id
   nameCh: string
   /** The category's glyph; none for categories without one. */
   glyph: string | undefined
@@ -114,7 +115,7 @@ export interface AttractionCategory {
 
 /** An attraction of the hometown list. */
 export interface AttractionEntry {
-  id: string
+  id: Id
   title: string
   thumbnail: string | undefined
   isVideo: boolean
@@ -122,7 +123,7 @@ export interface AttractionEntry {
 
 /** The attraction detail. */
 export interface AttractionRecord {
-  id: string
+  id: Id
   title_ch: string
   title_en: string
   timeStr: string

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CompanyCategory } from './types'
+import type { Id } from '@/shared'
 
 const answers = vi.hoisted(() => ({ pending: [] as { regionId: string; resolve: (list: CompanyCategory[] | undefined) => void }[], spinner: [] as string[] }))
 vi.mock('./api', () => ({
@@ -54,7 +55,7 @@ describe('the hometown catalogues’ company categories', () => {
   })
 
   it('hands on each list it keeps, and only those', async () => {
-    const arrived: string[][] = []
+    const arrived: Id[][] = []
     let answer: (list: CompanyCategory[] | undefined) => void = () => undefined
     const request = () => new Promise<CompanyCategory[] | undefined>((resolve) => (answer = resolve))
     const strip = useCategories(request, (list) => arrived.push(list.map((c) => c.id)))

@@ -3,6 +3,7 @@ import { createAnswerGate, latestOnly } from '@/shared'
 import { emit } from '@/shell/events'
 import { loadCompanyCategories } from './api'
 import type { CompanyCategory } from './types'
+import type { Id } from '@/shared/fields'
 
 interface Categories<T, Args extends unknown[]> {
   /** The categories; empty until they are asked for, and after `drop`. */
@@ -42,4 +43,4 @@ export function useCategories<T, Args extends unknown[]>(
 }
 
 /** The recommended-company categories of a region, as both hometown catalogues show them. */
-export const useCompanyCategories = (): Categories<CompanyCategory, [regionId: string]> => useCategories((regionId: string) => loadCompanyCategories(regionId))
+export const useCompanyCategories = (): Categories<CompanyCategory, [regionId: string]> => useCategories((regionId: Id) => loadCompanyCategories(regionId))

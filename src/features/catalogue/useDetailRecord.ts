@@ -2,6 +2,7 @@ import { shallowRef, type ShallowRef } from 'vue'
 import { useRecordLoad } from '@/components/useRecordLoad'
 import { textOf } from '@/shared'
 import { useStateParams } from '@/shell/router'
+import type { Id } from '@/shared/fields'
 
 interface DetailRecord<T> {
   /** The id the screen was opened with; empty when it came without one. */
@@ -14,7 +15,7 @@ interface DetailRecord<T> {
 type DetailState = 'convenienceSDetail' | 'hometownDetail' | 'tjCompanyDetail' | 'dealDetail'
 
 /** The record a detail screen shows, asked for by the id in the screen's parameters until it arrives. */
-export function useDetailRecord<T>(state: DetailState, load: (id: string) => Promise<T | undefined>): DetailRecord<T> {
+export function useDetailRecord<T>(state: DetailState, load: (id: Id) => Promise<T | undefined>): DetailRecord<T> {
   const detailId = textOf(useStateParams(state).id)
   const dealItem = shallowRef<T>()
   if (detailId) {

@@ -1,9 +1,10 @@
-import { detailRecord, firstText, textOf } from '@/shared'
+import { detailRecord, firstText, textOf, idAsGiven } from '@/shared'
 import { inertBody } from '@/shared/htmlText'
+import type { Id } from '@/shared/fields'
 
 /** A community record as its detail screen shows it (a menu, banner, lost-and-found or service post). */
 export interface CommunityArticle {
-  id: string
+  id: Id
   title: string
   /** Server HTML; sanitised when rendered. */
   text: string
@@ -23,7 +24,7 @@ export function readCommunityArticle(reply: unknown, pic: string): CommunityArti
   const record = detailRecord<Record<string, unknown>>(reply)
   if (!record) return undefined
   return {
-    id: textOf(record.id),
+    id: idAsGiven(record.id),
     title: firstText(record.title, record.TITLE),
     text: firstText(record.textcontent, record.content, record.contentText),
     picture: completePicture(firstText(record.pic_name, record.picName), pic),

@@ -118,7 +118,7 @@ describe('the organisation screen', () => {
 
   it('lists the organisations of the location and shows a tapped one\'s members; the header\'s back closes the panel first', async () => {
     fake.kit.on('org', () => ok({ data: [{ id: 1, name: '社区党委' }, { id: 2, name: '网格工作站' }] }))
-    fake.kit.on('orgPerson', (orgId: unknown) => ok({ data: orgId === '1' ? members : [] }))
+    fake.kit.on('orgPerson', (orgId: unknown) => ok({ data: orgId === 1 ? members : [] }))
     const frame = fakeFrame()
     const w = inFrame(frame, Org)
     await flushPromises()

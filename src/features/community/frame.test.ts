@@ -70,7 +70,7 @@ describe('the community frame', () => {
     // Position 2: its first second-level entry has children, so the third level is built and its first entry chosen.
     expect(frame.navLevel2.value.map((e) => e.name)).toEqual(['党务公开', '微心愿'])
     expect(frame.navLevel3.value.map((e) => [e.name, e.hasSubMenu])).toEqual([['党员风采', 1], ['政务服务', 0]])
-    expect(frame.queryMenu.value).toBe('311')
+    expect(frame.queryMenu.value).toBe(311)
     expect(opened).toEqual(['intelligentD.funcList', 'intelligentD.funcList'])
 
     frame.changeNavLevel3.value(1)
@@ -83,7 +83,7 @@ describe('the community frame', () => {
 
     frame.showContent(0)
     await settle()
-    expect(frame.queryMenu.value).toBe('11')
+    expect(frame.queryMenu.value).toBe(11)
     const before = opened.length
     frame.changeNavLevel2(0)
     await settle()

@@ -1,6 +1,6 @@
 import { storage } from '@/platform/storage'
 import { isRecord } from '@/shell/http'
-import { textOf } from '@/shared'
+import { idAsGiven, sameId, textOf } from '@/shared'
 
 /** The region's introduction video and the regions whose video the user asked not to see again. */
 export const INTRO_VIDEO_KEY = 'introVideoSc_static'
@@ -9,7 +9,7 @@ const SHOW_ONCE_KEY = 'static_introVideo_showOnce'
 /** The stored video's address when it was stored for `region`, else nothing. */
 export function introVideoFor(region: string): string | undefined {
   const stored = storage.getJSON<unknown>(INTRO_VIDEO_KEY)
-  if (!isRecord(stored) || textOf(stored.areaId) !== region) return undefined
+  if (!isRecord(stored) || !sameId(idAsGiven(stored.areaId), region)) return undefined
   return textOf(stored.path) || undefined
 }
 

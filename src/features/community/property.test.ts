@@ -23,13 +23,13 @@ describe('reading the answers', () => {
   it('keeps list entries with an id, and only a true administrator flag', () => {
     const list = readCompanies([{ id: 1, name: 'A', isAdmin: true }, { id: 2, isAdmin: 'yes' }, { name: 'no id' }, 'x', null])
     expect(list.map((c) => [c.id, c.isAdmin, c.imgUrl])).toEqual([
-      ['1', true, ''],
-      ['2', false, ''],
+      [1, true, ''],
+      [2, false, ''],
     ])
   })
 
   it('takes the detail from element 0, and none from an empty or odd answer', () => {
-    expect(readDetail([{ id: 301, name: '滨江物业', companyPhone: '客服:1', profile: '<p>x</p>' }])).toMatchObject({ id: '301', phones: [{ name: '客服', phone: '1' }] })
+    expect(readDetail([{ id: 301, name: '滨江物业', companyPhone: '客服:1', profile: '<p>x</p>' }])).toMatchObject({ id: 301, phones: [{ name: '客服', phone: '1' }] })
     expect(readDetail([])).toBeUndefined()
     expect(readDetail(['x'])).toBeUndefined()
   })

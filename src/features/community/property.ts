@@ -1,4 +1,5 @@
-import { isPlainRecord, textOf } from '@/shared'
+import { isPlainRecord, textOf, idAsGiven } from '@/shared'
+import type { Id } from '@/shared/fields'
 
 /**
  * Red property: the property companies of a location, a company's detail and staff, and its
@@ -6,7 +7,7 @@ import { isPlainRecord, textOf } from '@/shared'
  */
 
 export interface PropertyCompany {
-  id: string
+  id: Id
   name: string
   /** Picture address, used as given. */
   imgUrl: string
@@ -21,7 +22,7 @@ interface CompanyPhone {
 }
 
 export interface PropertyDetail {
-  id: string
+  id: Id
   name: string
   imgUrl: string
   phones: CompanyPhone[]
@@ -39,8 +40,8 @@ export interface PropertyPerson {
 }
 
 export interface RepairReport {
-  id: string
-  propertyId: string
+  id: Id
+  propertyId: Id
   name: string
   phone: string
   address: string
@@ -82,7 +83,7 @@ export function readCompanies(list: unknown[]): PropertyCompany[] {
   const companies: PropertyCompany[] = []
   for (const raw of list) {
     if (!isPlainRecord(raw)) continue
-    const id = textOf(raw.id)
+    const id = idAsGiven(raw.id)
     if (id === '') continue
     companies.push({ id, name: textOf(raw.name), imgUrl: textOf(raw.imgUrl), shortStr: textOf(raw.shortStr), isAdmin: isTrue(raw.isAdmin) })
   }
@@ -93,7 +94,7 @@ export function readCompanies(list: unknown[]): PropertyCompany[] {
 export function readDetail(data: unknown[]): PropertyDetail | undefined {
   const raw = data[0]
   if (!isPlainRecord(raw)) return undefined
-  const id = textOf(raw.id)
+  const id = idAsGiven(raw.id)
   if (id === '') return undefined
   return { id, name: textOf(raw.name), imgUrl: textOf(raw.imgUrl), phones: evalPhone(raw.companyPhone), profile: textOf(raw.profile) }
 }
@@ -113,13 +114,13 @@ export function readRepairs(list: unknown[]): RepairReport[] {
   const reports: RepairReport[] = []
   for (const raw of list) {
     if (!isPlainRecord(raw)) continue
-    const id = textOf(raw.id)
+    const id = idAsGiven(raw.id)
     if (id === '') continue
     const content = textOf(raw.content)
     const isHandle = Number(raw.isHandle) > 0 ? 1 : 0
     reports.push({
       id,
-      propertyId: textOf(raw.propertyId),
+      propertyId: idAsGiven(raw.propertyId),
       name: textOf(raw.name),
       phone: textOf(raw.phone),
       address: textOf(raw.address),

@@ -65,7 +65,7 @@ describe('the property companies of a location', () => {
     expect(w.findAll('[data-test=property-card]')).toHaveLength(10)
     expect(w.findAll('[data-test=my-property]')).toHaveLength(9)
     await w.findAll('[data-test=property-card]')[9]!.trigger('click')
-    expect(opened).toEqual([{ name: 'scProperty', params: { propid: '309', isAdmin: true } }])
+    expect(opened).toEqual([{ name: 'scProperty', params: { propid: 309, isAdmin: true } }])
   })
 
   it('a full page offers one more; an empty page then ends the list without changing it', async () => {

@@ -1,8 +1,9 @@
 import { dataPageAnswer, isRecord, resultListAnswer, wrappedResultListAnswer } from '@/shell/http'
 import type { Ad, AdSlots } from '@/shell/root'
-import { firstText, textOf } from '@/shared'
+import { firstText, idAsGiven, sameId, textOf } from '@/shared'
 import { htmlText } from '@/shared/htmlText'
 import type { ArticleEntry, FeedEntry, LocationItem, MenuNode, PickerDistrict, RegionNode } from './types'
+import type { Id } from '@/shared/fields'
 
 /**
  * Readers of the community answers. Each checks the shape its back end gives; a record of
@@ -11,7 +12,7 @@ import type { ArticleEntry, FeedEntry, LocationItem, MenuNode, PickerDistrict, R
 
 function regionNode(value: unknown): RegionNode | undefined {
   if (!isRecord(value)) return undefined
-  const id = textOf(value.id)
+  const id = idAsGiven(value.id)
   if (!id) return undefined
   const node: RegionNode = { id, code: textOf(value.code), name: textOf(value.name) }
   if (Array.isArray(value.children)) node.children = value.children.map(regionNode).filter((n): n is RegionNode => n !== undefined)
@@ -27,7 +28,7 @@ export function readRegionNodes(reply: unknown): RegionNode[] | undefined {
 function pickerDistrict(value: unknown): PickerDistrict {
   if (!isRecord(value)) return {}
   const out: PickerDistrict = {}
-  const id = textOf(value.id)
+  const id = idAsGiven(value.id)
   const name = textOf(value.name)
   if (id) out.id = id
   if (name) out.name = name
@@ -40,7 +41,7 @@ function pickerDistrict(value: unknown): PickerDistrict {
  */
 export function readStoredItem(value: unknown, depth = 0): LocationItem | undefined {
   if (!isRecord(value) || depth > 4) return undefined
-  const id = textOf(value.id)
+  const id = idAsGiven(value.id)
   const level = Number(value.level)
   if (!id || (level !== 3 && level !== 4 && level !== 5)) return undefined
   const item: LocationItem = {
@@ -61,7 +62,7 @@ export function readStoredItem(value: unknown, depth = 0): LocationItem | undefi
 
 function menuNode(value: unknown, depth: number): MenuNode | undefined {
   if (!isRecord(value)) return undefined
-  const id = textOf(value.id)
+  const id = idAsGiven(value.id)
   if (!id) return undefined
   const sort = Number(value.sort)
   return {
@@ -118,12 +119,12 @@ export function groupLocationAds(reply: unknown): AdSlots | undefined {
  * The ads of a slot meant for one menu: those whose `param`, read as JSON, names it as
  * `menuId`. An ad whose `param` does not parse, or is empty, is left out.
  */
-export function adsForMenu(ads: readonly Ad[] | undefined, menuId: string): Ad[] {
+export function adsForMenu(ads: readonly Ad[] | undefined, menuId: Id): Ad[] {
   return (ads ?? []).filter((ad) => {
     if (!ad.param) return false
     try {
       const param: unknown = JSON.parse(ad.param)
-      return isRecord(param) && textOf(param.menuId) !== '' && textOf(param.menuId) === menuId
+      return isRecord(param) && sameId(idAsGiven(param.menuId), menuId)
     } catch {
       return false
     }
@@ -157,7 +158,7 @@ export type Complete = (path: string) => string
 
 /** A feed entry; a record without an id is nothing. The picture falls back to `fallbackPic`. */
 export function feedEntry(record: Record<string, unknown>, complete: Complete, fallbackPic: string): FeedEntry | undefined {
-  const id = textOf(record.id)
+  const id = idAsGiven(record.id)
   if (!id) return undefined
   const pic = firstText(record.picName, record.pic_name)
   return { id, title: firstText(record.title, record.TITLE), picName: pic ? complete(pic) : fallbackPic }

@@ -17,7 +17,7 @@ describe('the community answers', () => {
 
   it('keeps only usable records: nodes and menus need an id, ads a slot', () => {
     expect(readRegionNodes({ data: [{ id: '1', name: '甲' }, { name: '无编号' }, null] })?.map((n) => n.id)).toEqual(['1'])
-    expect(readRootNav({ rootNav: [{ id: 1, menuname: '概况', children: 'none' }, 'x'] })).toEqual([expect.objectContaining({ id: '1', children: [] })])
+    expect(readRootNav({ rootNav: [{ id: 1, menuname: '概况', children: 'none' }, 'x'] })).toEqual([expect.objectContaining({ id: 1, children: [] })])
     expect(Object.keys(groupLocationAds({ data: [{ adType: 'x' }, { url: 'no-slot' }] }) ?? {})).toEqual(['adType_x'])
     expect(listRecords({ resultList: [{ id: 1 }] })).toHaveLength(1)
     expect(listRecords({ data: [{ id: 2 }, 3] })).toHaveLength(1)
@@ -41,7 +41,7 @@ describe('the community article detail', () => {
   it('reads the record by its aliases, bare or as element 0 of an array', () => {
     const pic = 'http://pic.example'
     expect(readCommunityArticle([{ id: 7, TITLE: '标题', content: '<p>正文</p>', picName: 'community/a.jpg' }], pic)).toEqual({
-      id: '7', title: '标题', text: '<p>正文</p>', picture: 'http://pic.example/community/a.jpg', description: '',
+      id: 7, title: '标题', text: '<p>正文</p>', picture: 'http://pic.example/community/a.jpg', description: '',
     })
     expect(readCommunityArticle({ id: 8, title: '甲', textcontent: '<p>一</p>', content: '<p>二</p>', pic_name: 'HTTPS://cdn.example/x.jpg', picName: 'y.jpg' }, pic)).toMatchObject({ text: '<p>一</p>', picture: 'HTTPS://cdn.example/x.jpg' })
     expect(readCommunityArticle([], pic)).toBeUndefined()

@@ -1,9 +1,10 @@
 import { isRecord } from '@/shell/http'
-import { firstText, textOf } from '@/shared'
+import { firstText, textOf, idAsGiven } from '@/shared'
+import type { Id } from '@/shared/fields'
 
 /** Organisations and their responsible persons, and the staff tree of a location. */
 export interface Organisation {
-  id: string
+  id: Id
   name: string
 }
 
@@ -48,7 +49,7 @@ export function readPerson(value: unknown, depth = 0): StaffPerson | undefined {
 
 export function readOrganisations(value: unknown): Organisation[] {
   if (!Array.isArray(value)) return []
-  return value.filter(isRecord).map((o) => ({ id: textOf(o.id), name: textOf(o.name) })).filter((o) => o.id !== '')
+  return value.filter(isRecord).map((o) => ({ id: idAsGiven(o.id), name: textOf(o.name) })).filter((o) => o.id !== '')
 }
 
 /** A text of a job: `remark`, else `name`. */

@@ -1,8 +1,9 @@
+import type { Id } from '@/shared/fields'
 /** Shapes of the smart-community module: region-tree nodes, walk items, menu trees and entries. */
 
 /** A node of the api back end's region tree, as read from an answer. */
 export interface RegionNode {
-  id: string
+  id: Id
   code: string
   name: string
   children?: RegionNode[]
@@ -10,7 +11,7 @@ export interface RegionNode {
 
 /** The picker's district record a street hangs under (empty when a whole city is chosen). */
 export interface PickerDistrict {
-  id?: string
+  id?: Id
   name?: string
 }
 
@@ -20,7 +21,7 @@ export type LocationLevel = 3 | 4 | 5
 /** One entry of a location walk. */
 export interface LocationItem {
   /** The region-tree node id; every request of the module names a location by it. */
-  id: string
+  id: Id
   name: string
   /** The node's own region code (the community walk's field). */
   regionCode?: string
@@ -36,7 +37,7 @@ export interface LocationItem {
 
 /** A node of a location's menu tree (`streetPartyType`), as read from an answer. */
 export interface MenuNode {
-  id: string
+  id: Id
   menuname: string
   submenuname: string
   code: string
@@ -49,7 +50,7 @@ export interface MenuNode {
 
 /** The client's menu entry of any level. */
 export interface NavEntry {
-  id: string
+  id: Id
   name: string
   regionCode?: string
   sort?: number
@@ -61,7 +62,7 @@ export interface NavEntry {
 
 /** A banner, notice or feed entry of the module home. */
 export interface FeedEntry {
-  id: string
+  id: Id
   title: string
   picName: string
 }

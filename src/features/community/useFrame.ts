@@ -6,6 +6,7 @@ import type { FrameChildName, IntelligentDFrame, NavIndex } from './frame'
 import type { LocationWalk } from './location/useLocationWalk'
 import { cachedMenuTree, type MenuStrip } from './useMenuStrip'
 import type { ArticleEntry, LocationItem, MenuNode, NavEntry } from './types'
+import { idText, type Id } from '@/shared'
 
 /**
  * The community frame (`intelligentD`): the second and third menu levels built from the
@@ -54,13 +55,13 @@ export interface CommunityFrame extends IntelligentDFrame {
   readonly activeNav2Index: Ref<NavIndex | -1>
   readonly activeNav3Obj: ShallowRef<NavEntry | undefined>
   /** The menu whose articles the function list shows. */
-  readonly queryMenu: Ref<string | undefined>
+  readonly queryMenu: Ref<Id | undefined>
   /** 2, 3 or 4: the root-menu number of the street list. */
   readonly queryNavRootIndex: Ref<number | undefined>
   /** The function list's pages by menu id. */
   readonly funList: Map<string, MenuPages>
   /** The menu and scroll offset at which the function list was last left. */
-  lastPageCache: { menuId?: string; scrollPosition?: number }
+  lastPageCache: { menuId?: Id; scrollPosition?: number }
   /** The frame's scroll area, under its menus. */
   readonly scrollArea: Ref<HTMLElement | null>
 }
@@ -93,7 +94,7 @@ export function useFrame(options: FrameOptions): CommunityFrame & {
   const navLevel3 = shallowRef<NavEntry[]>([])
   const activeNav3Index = ref<NavIndex>('reset')
   const activeNav3Obj = shallowRef<NavEntry | undefined>()
-  const queryMenu = ref<string | undefined>()
+  const queryMenu = ref<Id | undefined>()
   const queryNavRootIndex = ref<number | undefined>()
   const scrollArea = ref<HTMLElement | null>(null)
   const communityStrip = ref<HTMLElement | null>(null)
@@ -203,7 +204,7 @@ export function useFrame(options: FrameOptions): CommunityFrame & {
 
   function centre(item: LocationItem): void {
     const stripEl = communityStrip.value
-    const entry = stripEl?.querySelector<HTMLElement>(`#communityId${CSS.escape(item.id)}`)
+    const entry = stripEl?.querySelector<HTMLElement>(`#communityId${CSS.escape(idText(item.id))}`)
     if (!stripEl || !entry) return
     const left = entry.offsetLeft - (stripEl.clientWidth / 2 - entry.clientWidth / 2)
     stripEl.scrollTo({ left, behavior: 'smooth' })

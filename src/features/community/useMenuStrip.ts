@@ -1,10 +1,11 @@
 import { nextTick, onBeforeUnmount, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
 import { forgetRefusedLocation, viewGoback, type AdSlots } from '@/shell/root'
-import { createAnswerGate } from '@/shared'
+import { createAnswerGate, idText } from '@/shared'
 import { communityApi } from './api'
 import { productWalk, useLocationRefusal } from './location/useLocationWalk'
 import { groupLocationAds, readRootNav } from './read'
 import type { LocationItem, MenuNode, NavEntry } from './types'
+import type { Id } from '@/shared/fields'
 
 /**
  * The first-level menu strip of the module (`navRootIntelligentd`): it follows the walk's
@@ -17,9 +18,9 @@ import type { LocationItem, MenuNode, NavEntry } from './types'
  * good load of each and kept until the app closes.
  */
 export interface MenuTreeSource<Node, Entry> {
-  readonly cache: Map<string, Node[]>
+  readonly cache: Map<Id, Node[]>
   /** The location's tree: undefined when the request failed, an empty list when it held none. */
-  load(locationId: string): Promise<Node[] | undefined>
+  load(locationId: Id): Promise<Node[] | undefined>
   entries(nodes: Node[]): Entry[]
   /** The one entry shown while the tree is on its way. */
   placeholder(location: LocationItem): Entry
@@ -30,9 +31,9 @@ export interface MenuTreeSource<Node, Entry> {
 }
 
 /** Community menu trees by location id. */
-const idivCache = new Map<string, MenuNode[]>()
+const idivCache = new Map<Id, MenuNode[]>()
 
-export function cachedMenuTree(locationId: string | undefined): MenuNode[] | undefined {
+export function cachedMenuTree(locationId: Id | undefined): MenuNode[] | undefined {
   return locationId === undefined ? undefined : idivCache.get(locationId)
 }
 
@@ -124,7 +125,7 @@ export function useLocationMenuStrip<Node, Entry>(options: MenuStripOptions, sou
   function refuse(location: LocationItem): void {
     if (refused.value) return
     refused.value = true
-    const dropped = forgetRefusedLocation(options.productName, location.id)
+    const dropped = forgetRefusedLocation(options.productName, idText(location.id))
     const walk = productWalk(options.productName)
     if (dropped || walk.village.value?.id === location.id) {
       walk.town.value = undefined

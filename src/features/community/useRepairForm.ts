@@ -4,6 +4,7 @@ import { code200Answer, type Outcome } from '@/shell/http'
 import { useInFlight } from '@/shared'
 import type { RuleResult } from '@/shared/formRules'
 import type { RepairFields } from './propertyApi'
+import type { Id } from '@/shared/fields'
 
 /**
  * The facility repair form of a property company: contact fields, the report text and the one
@@ -25,7 +26,7 @@ interface RepairFormDeps {
   /** The form rules over the shown fields (the telephone rule). */
   ruleAll(): RuleResult
   /** The company detail's id; none while the detail is missing. */
-  propertyId(): string | undefined
+  propertyId(): Id | undefined
   userId(): string
   post(fields: RepairFields): Promise<Outcome>
   alert(text: string): Promise<void>
@@ -47,7 +48,7 @@ export function useRepairForm(deps: RepairFormDeps) {
     deps.attachment.clear()
   }
 
-  async function postRepair(fileUrl: string | undefined, propertyId: string): Promise<void> {
+  async function postRepair(fileUrl: string | undefined, propertyId: Id): Promise<void> {
     const fields: RepairFields = { name: form.name, phone: form.phone, address: form.address, content: form.content, propertyId, userId: deps.userId(), isVerify: 1 }
     if (fileUrl) fields.fileUrl = fileUrl
     const outcome = await deps.post(fields)

@@ -120,7 +120,8 @@ describe('the review screen', () => {
 
   it.each([
     [{ id: '1201' }, 100, '1201', 100],
-    [{ id: 1201 }, '101', '1201', 101],
+    [{ id: 1201 }, '101', 1201, 101],
+    [{ id: 'sq1201' }, 100, 'sq1201', 100],
     [undefined, undefined, undefined, undefined],
     ['1201', 'x', undefined, undefined],
     [{ id: '' }, 1.5, undefined, undefined],

@@ -1,4 +1,4 @@
-import { firstText, idAsGiven, isPlainRecord, textOf, wholeNumberOf } from '@/shared'
+import { firstText, idAsGiven, idText, isPlainRecord, regionIdParam as roleRegionId, textOf, wholeNumberOf, type Id } from '@/shared'
 
 /**
  * Micro-wishes: the record as read from the api back end, its review and claim labels, the
@@ -12,7 +12,7 @@ type ClaimFlag = number
 
 export interface Wish {
   /** As the list gave it: it goes back out in the decision and claim bodies. */
-  id: string | number
+  id: Id
   /** 1 material, 2 spiritual. */
   type: number
   itemName: string
@@ -23,17 +23,17 @@ export interface Wish {
   phone: string
   address: string
   content: string
-  sbUserId: string
+  sbUserId: Id
   flag: ReviewFlag
   rlFlag: ClaimFlag
   /** 1 an individual, 2 a collective, 3 an enterprise; 0 when not given. */
   rlObject: number
   rlName: string
   rlPhone: string
-  rlUserId: string
-  wgId: string
+  rlUserId: Id
+  wgId: Id
   wgName: string
-  sqId: string
+  sqId: Id
   sqName: string
   /** Display fields. */
   title: string
@@ -106,17 +106,17 @@ export function readWish(raw: unknown): Wish | undefined {
     phone: textOf(raw.phone),
     address: textOf(raw.address),
     content,
-    sbUserId: textOf(raw.sbUserId),
+    sbUserId: idAsGiven(raw.sbUserId),
     flag,
     rlFlag: whole(raw.rlFlag),
     rlObject,
     rlName: textOf(raw.rlName),
     rlPhone: textOf(raw.rlPhone),
-    rlUserId: textOf(raw.rlUserId),
-    wgId: textOf(raw.wgId),
-    wgName: firstText(raw.wgName, raw.wgId),
-    sqId: textOf(raw.sqId),
-    sqName: firstText(raw.sqName, raw.sqId),
+    rlUserId: idAsGiven(raw.rlUserId),
+    wgId: idAsGiven(raw.wgId),
+    wgName: firstText(raw.wgName) || idText(idAsGiven(raw.wgId)),
+    sqId: idAsGiven(raw.sqId),
+    sqName: firstText(raw.sqName) || idText(idAsGiven(raw.sqId)),
     title: wishTitle(type, number, itemName),
     typeName: type === 1 ? '物质' : '精神',
     objectName: whole(raw.withobject) === 1 ? '个人' : '集体',
@@ -144,7 +144,7 @@ export interface WishFilters {
 
 export const NO_FILTERS: WishFilters = { targetObj: 0, formalization: 0, isClaimed: 0 }
 
-export function wishListQuery(view: WishView, filters: WishFilters, regionId: string, userName: string, page: number): Record<string, unknown> {
+export function wishListQuery(view: WishView, filters: WishFilters, regionId: Id, userName: string, page: number): Record<string, unknown> {
   if (view === 'myWish') return { sbUserId: userName, page }
   if (view === 'myClaim') return { rlUserId: userName, page }
   const query: Record<string, unknown> = {}
@@ -185,7 +185,7 @@ export function reviewListQuery(
   tab: 0 | 1,
   choice: { forMe: boolean; rlFlag: 1 | 2 },
   roleLevel: number | undefined,
-  regionId: string | undefined,
+  regionId: Id | undefined,
   page: number,
 ): Record<string, unknown> {
   const query: Record<string, unknown> = {}
@@ -222,8 +222,8 @@ export function decisionBody(wish: Pick<Wish, 'id' | 'flag'>, approve: boolean, 
 export function decided(wish: Wish, body: Record<string, unknown>): Wish {
   const flag = whole(body.flag)
   const next: Wish = { ...wish, flag, flagName: flagName(flag) }
-  if (flag > 2) Object.assign(next, { sqId: textOf(body.sqId), sqName: textOf(body.sqName) })
-  else Object.assign(next, { wgId: textOf(body.wgId), wgName: textOf(body.wgName) })
+  if (flag > 2) Object.assign(next, { sqId: idAsGiven(body.sqId), sqName: textOf(body.sqName) })
+  else Object.assign(next, { wgId: idAsGiven(body.wgId), wgName: textOf(body.wgName) })
   return next
 }
 
@@ -233,9 +233,8 @@ export function roleLevelParam(value: unknown): number | undefined {
 }
 
 /** The region id of the review screen's `region` parameter; anything but a record with an id is none. */
-export function regionIdParam(value: unknown): string | undefined {
-  if (!isPlainRecord(value)) return undefined
-  const id = textOf(value.id)
+export function regionIdParam(value: unknown): Id | undefined {
+  const id = roleRegionId(value)
   return id === '' ? undefined : id
 }
 

@@ -1,6 +1,7 @@
 import { lookupEndpoint } from '@/shell/endpoints'
 import { http } from '@/shell/http'
 import { webAddress } from '@/shell/root'
+import type { Id } from '@/shared/fields'
 
 /**
  * The address a generic screen loads from. A key that arrives as text is looked up in the
@@ -19,6 +20,6 @@ export function requestTitles(address: string, page: number) {
 }
 
 /** A person record by id; a failure shows "网络错误". */
-export function requestPerson(address: string, id: string) {
+export function requestPerson(address: string, id: Id) {
   return http.getData(address, { id })
 }

@@ -1,4 +1,4 @@
-import { detailRecord, firstText } from '@/shared'
+import { detailRecord, firstText, idAsGiven } from '@/shared'
 import type { ArticleRecord, PersonRecord, ResolvedArticle, ResolvedPerson } from './types'
 
 /** Completes a stored file path to a full address (the app's one scheme test). */
@@ -10,7 +10,7 @@ export function resolveArticle(reply: unknown, complete: PathCompleter, defaultP
   if (!record) return undefined
   const stored = firstText(record.pic_name, record.picName)
   return {
-    id: firstText(record.id),
+    id: idAsGiven(record.id),
     title: firstText(record.title, record.TITLE),
     body: firstText(record.contentText, record.CONTENTTEXT, record.content),
     picture: stored ? complete(stored) : defaultPicture,
@@ -24,7 +24,7 @@ export function resolvePerson(reply: unknown, complete: PathCompleter, defaultPo
   if (!record) return undefined
   const stored = firstText(record.pic, record.pic_name)
   return {
-    id: firstText(record.id),
+    id: idAsGiven(record.id),
     name: firstText(record.partyMemberName, record.name, record.TITLE),
     duties: firstText(record.duties, record.DUTIES),
     picture: stored ? complete(stored) : defaultPortrait,

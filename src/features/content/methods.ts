@@ -1,4 +1,5 @@
 import { appService, type ErrorCallback, type FinallyCallback, type SuccessCallback } from '@/shell/http'
+import type { Id } from '@/shared/fields'
 
 /** The HTTP service's methods that take an address, data and callbacks. */
 export const ARTICLE_METHODS = ['getData', 'postData', 'putData', 'deleteData', 'get', 'post', 'put'] as const
@@ -14,7 +15,7 @@ export function articleMethod(name: unknown): ArticleMethod {
 }
 
 /** Calls the named method with {id}; the answer or `undefined` after a failure, never a notice. */
-export function loadById(method: ArticleMethod, address: string, id: string): Promise<{ ok: boolean; reply: unknown }> {
+export function loadById(method: ArticleMethod, address: string, id: Id): Promise<{ ok: boolean; reply: unknown }> {
   return new Promise((resolve) => {
     const done: SuccessCallback = (reply) => resolve({ ok: true, reply })
     const failed: ErrorCallback = () => resolve({ ok: false, reply: undefined })

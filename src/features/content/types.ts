@@ -1,3 +1,4 @@
+import type { Id } from '@/shared/fields'
 /** A text field as the back ends send it: sometimes a number, sometimes missing. */
 export type Loose = string | number | null | undefined
 
@@ -20,7 +21,7 @@ export interface ArticleRecord {
 
 /** What the article screen shows and shares. */
 export interface ResolvedArticle {
-  id: string
+  id: Id
   title: string
   /** Server HTML; rendered only through the sanitising article renderer. */
   body: string
@@ -48,7 +49,7 @@ export interface PersonRecord {
 }
 
 export interface ResolvedPerson {
-  id: string
+  id: Id
   name: string
   duties: string
   picture: string
@@ -60,6 +61,6 @@ export interface ResolvedPerson {
 
 /** One row of the titles list. */
 export interface TitleEntry {
-  id: string
+  id: Id
   title: string
 }

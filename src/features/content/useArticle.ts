@@ -7,6 +7,7 @@ import { resolveArticle } from './article'
 import { loadById, type ArticleMethod } from './methods'
 import { createAnswerGate } from '@/shared/answerGate'
 import type { ResolvedArticle } from './types'
+import type { Id } from '@/shared/fields'
 
 /** Reads the article out of an answer; the picture server and the default picture are given. */
 export type ArticleReader = (reply: unknown, pic: string, defaultPicture: string) => ResolvedArticle | undefined
@@ -24,7 +25,7 @@ export function useArticle(read: ArticleReader = readArticle) {
   const article = shallowRef<ResolvedArticle>()
   const gate = createAnswerGate()
 
-  async function getArticle(method: ArticleMethod, address: string, id: string): Promise<void> {
+  async function getArticle(method: ArticleMethod, address: string, id: Id): Promise<void> {
     const current = gate.begin()
     emit('loading', 'show')
     const outcome = await loadById(method, address, id)

@@ -5,6 +5,7 @@ import { code200Answer, http, isRecord, postMultipart, resultListAnswer, type Ou
 import { idAsGiven } from '@/shared'
 import { PROVINCES_PATH, statisticsRequest, TOTALS_PATH } from './figuresData'
 import { dataList, text, type Fields } from './reports'
+import type { Id } from '@/shared/fields'
 
 /** Requests of the epidemic home and the public-health reporting and handling screens. */
 
@@ -50,7 +51,7 @@ interface ArticlePage {
 
 export const epidemicApi = {
   /** A page of the region's epidemic articles (from 1); a failure shows "网络错误". */
-  async articles(areaId: string, page: number): Promise<ArticlePage | undefined> {
+  async articles(areaId: Id, page: number): Promise<ArticlePage | undefined> {
     const outcome = await http.getData(url('resistanceTDArticleList'), { areaId, page })
     if (!outcome.ok) return undefined
     const answer = resultListAnswer(outcome.reply)
@@ -58,7 +59,7 @@ export const epidemicApi = {
   },
 
   /** The children of a region-tree node (the hall's streets with their communities). */
-  async regionChildren(pid: string): Promise<RegionNode[]> {
+  async regionChildren(pid: Id): Promise<RegionNode[]> {
     const outcome = await http.get(url('region'), { pid, midArr: '0,3', state: 1 })
     if (!outcome.ok || !isRecord(outcome.reply) || !Array.isArray(outcome.reply.data)) return []
     return outcome.reply.data.map(regionNode).filter((n): n is RegionNode => n !== undefined)
@@ -80,12 +81,12 @@ export const epidemicApi = {
   },
 
   /** The user's arrival reports for a community; undefined when the request failed (nothing shown). */
-  async arrivals(regionId: string | number, userId: string, inForce: boolean): Promise<Fields[] | undefined> {
+  async arrivals(regionId: string | number, userId: Id, inForce: boolean): Promise<Fields[] | undefined> {
     const outcome = await http.getData(url('scCV19'), { regionId, userId, ...(inForce ? { isGlUse: 1 } : {}) }, { quiet: true })
     return outcome.ok ? dataList(outcome.reply) : undefined
   },
 
-  async departures(regionId: string | number, userId: string): Promise<Fields[] | undefined> {
+  async departures(regionId: string | number, userId: Id): Promise<Fields[] | undefined> {
     const outcome = await http.getData(url('cv19Out'), { regionId, userId })
     return outcome.ok ? dataList(outcome.reply) : undefined
   },
@@ -121,16 +122,16 @@ interface HandlePage {
 
 export const handleApi = {
   /** The grid worker's grid; undefined when the answer names none. */
-  async gridOf(regionId: string | number, userId: string): Promise<string | undefined> {
+  async gridOf(regionId: string | number, userId: Id): Promise<Id | undefined> {
     const outcome = await http.getData(url('userPgmRid'), { regionId, userId })
     if (!outcome.ok || !isRecord(outcome.reply)) return undefined
     const reply = outcome.reply
     const record = isRecord(reply.data) ? reply.data : reply
-    const id = text(record.pgm_region_id)
+    const id = idAsGiven(record.pgm_region_id)
     return id === '' ? undefined : id
   },
 
-  async grids(regionId: string | number, userId: string): Promise<{ id: string | number; name: string }[] | undefined> {
+  async grids(regionId: string | number, userId: Id): Promise<{ id: string | number; name: string }[] | undefined> {
     const outcome = await http.getData(url('pgmWangge'), { regionId, userId })
     if (!outcome.ok) return undefined
     const answer = code200Answer<unknown>(outcome.reply)
@@ -154,7 +155,7 @@ export const handleApi = {
 
 /** Registrations of arriving persons: everything in one answer (size 999), never cut at the default page. */
 export const outsiderApi = {
-  async list(query: { userId?: string; regionId?: string | number; id?: string }): Promise<Fields[] | undefined> {
+  async list(query: { userId?: string; regionId?: string | number; id?: Id }): Promise<Fields[] | undefined> {
     emit('loading', 'show')
     const outcome = await http.getData(url('scDispatch'), { mid: 3, ...query, page: 0, size: 999 })
     emit('loading', 'hide')
@@ -187,7 +188,7 @@ async function passAnswer(outcome: Promise<Outcome>): Promise<PassAnswer | undef
 export const passApi = {
   query: (createPhone: string) => passAnswer(http.getData(url('cv19permit'), { createPhone })),
   create: (form: Fields) => passAnswer(http.postData(url('cv19permit'), form)),
-  members: (passId: string) => passAnswer(http.getData(url('cv19permitFamily'), { passId })),
+  members: (passId: Id) => passAnswer(http.getData(url('cv19permitFamily'), { passId })),
   addMember: (member: Fields) => passAnswer(http.postData(url('cv19permitFamily'), member)),
   /** The instruction article's title, when it has one worth showing. */
   async instruction(): Promise<string | undefined> {
@@ -235,13 +236,13 @@ export async function testResults(query: { name?: string; idCard: string }): Pro
 }
 
 export const priceReportApi = {
-  async page(userId: string, page: number): Promise<{ items: Fields[]; size: number } | undefined> {
+  async page(userId: Id, page: number): Promise<{ items: Fields[]; size: number } | undefined> {
     const outcome = await http.getData(url('myJubaoList'), { page, userId })
     if (!outcome.ok) return undefined
     const answer = resultListAnswer(outcome.reply)
     return answer ? { items: answer.resultList.filter(isRecord), size: answer.size } : undefined
   },
-  async detail(address: string, id: string): Promise<Fields | undefined> {
+  async detail(address: string, id: Id): Promise<Fields | undefined> {
     emit('loading', 'show')
     const outcome = await http.getData(address, { id })
     emit('loading', 'hide')

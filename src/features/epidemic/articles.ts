@@ -1,9 +1,11 @@
+import { idAsGiven } from '@/shared/fields'
 import { htmlText } from '@/shared'
 import { text, type Fields } from './reports'
+import type { Id } from '@/shared/fields'
 
 /** An epidemic article as the home lists it. */
 export interface EpidemicArticle {
-  id: string
+  id: Id
   title: string
   picName: string
   createTime: string
@@ -28,7 +30,7 @@ export function readArticle(raw: Fields): EpidemicArticle {
   const summary = plainText(text(raw.textContent)).slice(0, SUMMARY_LENGTH)
   const picName = text(raw.picName)
   return {
-    id: text(raw.id),
+    id: idAsGiven(raw.id),
     title: text(raw.title),
     picName,
     createTime: text(raw.createTime),

@@ -1,3 +1,4 @@
+import { idAsGiven } from '@/shared/fields'
 import { isRecord } from '@/shell/http'
 import type { Community } from './forms'
 import { text } from './reports'
@@ -5,7 +6,7 @@ import { text } from './reports'
 /** A `region` state parameter as a community {id, name}; anything else is none. */
 export function communityParam(value: unknown): Community | undefined {
   if (!isRecord(value)) return undefined
-  const id = text(value.id)
+  const id = idAsGiven(value.id)
   return id === '' ? undefined : { id, name: text(value.name) }
 }
 

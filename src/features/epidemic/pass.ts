@@ -1,6 +1,6 @@
 import { isRecord } from '@/shell/http'
 import { text } from './reports'
-import { idAsGiven } from '@/shared'
+import { idAsGiven, type Id } from '@/shared'
 
 /** The electronic pass: its address, its code text, member telephones and the checkpoint's reading of a code. */
 
@@ -85,12 +85,12 @@ function maskedPhone(phone: string): string {
 }
 
 /** The id of the member whose telephone is `createPhone`, plain or masked; the last match wins. */
-export function ownMemberId(members: readonly Record<string, unknown>[], createPhone: string): string | undefined {
-  let id: string | undefined
+export function ownMemberId(members: readonly Record<string, unknown>[], createPhone: string): Id | undefined {
+  let id: Id | undefined
   if (createPhone === '') return undefined
   for (const m of members) {
     const phone = text(m.phone)
-    if (phone === createPhone || phone === maskedPhone(createPhone)) id = text(m.id)
+    if (phone === createPhone || phone === maskedPhone(createPhone)) id = idAsGiven(m.id)
   }
   return id
 }

@@ -41,7 +41,7 @@ describe('the governance readers', () => {
 
   it('reads a list page, leaving out entries with nothing to open; a list of another shape is no page', () => {
     expect(readPage({ data: [{ id: 1, title: '甲' }, { id: 2 }, 'x', { title: '无id' }], size: 10 }, articleEntry)).toEqual({
-      items: [{ id: '1', title: '甲', summary: '', thumbnail: '', menuName: '', menuid: '', createTime: '' }],
+      items: [{ id: 1, title: '甲', summary: '', thumbnail: '', menuName: '', menuid: '', createTime: '' }],
       size: 10,
     })
     expect(readPage({ resultList: [{ id: 1, title: '甲' }] }, articleEntry)).toBeUndefined()

@@ -1,5 +1,5 @@
 import { dataAnswer, dataPageAnswer } from '@/shell/http'
-import { detailRecord, firstText, isPlainRecord, textOf } from '@/shared'
+import { detailRecord, firstText, isPlainRecord, textOf, idAsGiven } from '@/shared'
 import type { GloryPerson, GovArticleEntry, GovDetailRecord, GovMenuNode, GovNavEntry } from './types'
 
 /** Readers of the governance answers: anything of another shape becomes "nothing", never a throw. */
@@ -14,7 +14,7 @@ function tidOf(value: unknown): number | string | undefined {
 
 function menuNode(value: unknown, depth: number): GovMenuNode | undefined {
   if (!isPlainRecord(value)) return undefined
-  const id = textOf(value.id)
+  const id = idAsGiven(value.id)
   if (!id) return undefined
   const sort = Number(value.sort)
   return {
@@ -58,7 +58,7 @@ export function readPage<T>(reply: unknown, read: (record: Record<string, unknow
 
 /** A list entry; one without id or title has nothing to show or open and is left out. */
 export function articleEntry(record: Record<string, unknown>): GovArticleEntry | undefined {
-  const id = textOf(record.id)
+  const id = idAsGiven(record.id)
   const title = textOf(record.title)
   if (!id || !title) return undefined
   return {
@@ -73,7 +73,7 @@ export function articleEntry(record: Record<string, unknown>): GovArticleEntry |
 }
 
 export function gloryPerson(record: Record<string, unknown>): GloryPerson | undefined {
-  const id = textOf(record.id)
+  const id = idAsGiven(record.id)
   if (!id) return undefined
   return { id, name: textOf(record.name), job: textOf(record.job), photo: textOf(record.photo) }
 }
@@ -87,7 +87,7 @@ export function readDetail(reply: unknown): GovDetailRecord | undefined {
   if (!record) return undefined
   const details = textOf(record.details)
   const detail: GovDetailRecord = {
-    id: textOf(record.id),
+    id: idAsGiven(record.id),
     title: textOf(record.title),
     time: firstText(record.lastTime, record.createTime),
     description: textOf(record.description),

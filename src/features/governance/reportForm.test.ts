@@ -70,11 +70,12 @@ describe('the record each form posts', () => {
 })
 
 describe('option entries', () => {
-  it('keeps entries with an id and a name, whatever else the answer holds', () => {
-    const reply = { data: [{ id: 1, name: '设施损坏' }, { id: '2', name: '矛盾纠纷' }, { id: 3 }, null, 'x', { id: '__proto__', name: 'p' }, { name: '无编号' }] }
+  it('keeps entries with an id and a name, the id as the list gave it, whatever else the answer holds', () => {
+    const reply = { data: [{ id: 1, name: '设施损坏' }, { id: '2', name: '矛盾纠纷' }, { id: 'lx-3', name: '治安' }, { id: 3 }, null, 'x', { id: '', name: '空' }, { id: null, name: '无' }, { id: -1, name: '未选' }, { name: '无编号' }] }
     expect(readOptions(reply, 'name')).toEqual([
       { value: 1, name: '设施损坏' },
-      { value: 2, name: '矛盾纠纷' },
+      { value: '2', name: '矛盾纠纷' },
+      { value: 'lx-3', name: '治安' },
     ])
     expect(readOptions({ resultList: [{ id: 1, depName: '区交通局' }] }, 'depName')).toEqual([])
     expect(readOptions({ data: { id: 1, depName: '区交通局' } }, 'depName')).toEqual([])

@@ -1,5 +1,6 @@
 import type { PipelineName } from '@/components'
 import type { ReportBody } from './reportsApi'
+import type { Id } from '@/shared/fields'
 
 /**
  * The four governance report forms: the frame's dispatch, railway and one-key children and the
@@ -10,8 +11,8 @@ export type FormKind = 'dispatch' | 'standalone' | 'railway' | 'report'
 
 export interface ReportFields {
   /** A chosen type or department id; -1 while none is chosen. */
-  messageType: number
-  depId: number
+  messageType: Id
+  depId: Id
   /** The reporter: `messageUser` of the frame's form, `userName` of the standalone one. */
   reporter: string
   address: string
@@ -76,7 +77,7 @@ export function emptyFields(): ReportFields {
   }
 }
 
-const isEmpty = (value: string | number) => (typeof value === 'number' ? value === NOT_CHOSEN : value.trim() === '')
+const isEmpty = (value: string | number) => value === NOT_CHOSEN || (typeof value === 'string' && value.trim() === '')
 
 /** The message of the first check a form fails, or nothing when it may be sent. Lengths count UTF-16 units. */
 export function checkReport(kind: FormKind, fields: ReportFields): string | undefined {
@@ -91,11 +92,11 @@ export interface RecordContext {
   path: string | undefined
   /** The attachment's kind; null without one. */
   fileType: 1 | 2 | null
-  regionId: string
-  userId: string
+  regionId: Id
+  userId: Id
 }
 
-const chosen = (id: number): number | '' => (id === NOT_CHOSEN ? '' : id)
+const chosen = (id: Id): Id => (id === NOT_CHOSEN ? '' : id)
 
 /** The record a form posts: its fields, the attachment's path and kind, the region and the user. */
 export function recordBody(kind: FormKind, f: ReportFields, ctx: RecordContext): ReportBody {

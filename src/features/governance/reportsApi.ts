@@ -1,6 +1,7 @@
 import { url, type EndpointKey } from '@/shell/endpoints'
 import { http, type Outcome } from '@/shell/http'
 import type { ReportKind } from './reports'
+import type { Id } from '@/shared/fields'
 
 /**
  * The governance report calls of the api back end. Railway and one-key reads go with the token
@@ -9,24 +10,24 @@ import type { ReportKind } from './reports'
 const ENDPOINT: Record<ReportKind, EndpointKey> = { dispatch: 'zhzzDispatch', railway: 'zhzzRailWay', report: 'zhzzReport' }
 
 export interface ReviewQuery {
-  regionId: string
-  adminId: string
+  regionId: Id
+  adminId: Id
   page: number
 }
 
 /** The fields of a dispatch report as the two dispatch forms post it. */
 export interface DispatchBody {
-  messageType: number | ''
+  messageType: Id
   /** The frame's form names the reporter `messageUser`, the standalone form `userName`. */
   messageUser?: string
   userName?: string
   address: string
-  depId: number | ''
+  depId: Id
   content: string
   imgUrl?: string
   fileType: 1 | 2 | null
-  regionId: string
-  userId?: string
+  regionId: Id
+  userId?: Id
   menuId: 0
 }
 
@@ -37,8 +38,8 @@ export interface RailwayBody {
   content: string
   imgUrl?: string
   fileType: 1 | 2 | null
-  regionId: string
-  userId: string
+  regionId: Id
+  userId: Id
 }
 
 export interface OneKeyBody {
@@ -53,15 +54,15 @@ export interface OneKeyBody {
   companyAddress: string
   file?: string
   fileType: 1 | 2 | null
-  regionId: string
-  userId: string
+  regionId: Id
+  userId: Id
 }
 
 export type ReportBody = { kind: 'dispatch'; body: DispatchBody } | { kind: 'railway'; body: RailwayBody } | { kind: 'report'; body: OneKeyBody }
 
 export const reportsApi = {
   /** The approved records of a frame location. */
-  approved: (kind: 'dispatch' | 'railway', regionId: string, page: number): Promise<Outcome> =>
+  approved: (kind: 'dispatch' | 'railway', regionId: Id, page: number): Promise<Outcome> =>
     http.get(url(ENDPOINT[kind]), kind === 'dispatch' ? { regionId, mid: 1, verifyType: 1, page } : { regionId, verifyType: 1, page }),
   /** Every record of the review's region. */
   review: (kind: ReportKind, query: ReviewQuery): Promise<Outcome> => {

@@ -1,11 +1,12 @@
 /** Shapes of the governance module: menu entries, articles and honour-roll persons. */
 import type { LocationItem } from '@/features/community'
+import type { Id } from '@/shared/fields'
 
 export type { LocationItem }
 
 /** A node of a location's governance menu tree, as read from an answer. */
 export interface GovMenuNode {
-  id: string
+  id: Id
   name: string
   iconName: string
   /**
@@ -19,7 +20,7 @@ export interface GovMenuNode {
 
 /** A menu entry of any level. */
 export interface GovNavEntry {
-  id: string
+  id: Id
   name: string
   /** Number of children. */
   hasSubMenu: number
@@ -30,7 +31,7 @@ export interface GovNavEntry {
 
 /** An entry of the home's latest articles (`ArtLast`) or a menu's article list (`comArts`). */
 export interface GovArticleEntry {
-  id: string
+  id: Id
   title: string
   summary: string
   /** Full picture address, or empty (no picture is shown then). */
@@ -43,7 +44,7 @@ export interface GovArticleEntry {
 
 /** A person of the honour roll. */
 export interface GloryPerson {
-  id: string
+  id: Id
   name: string
   job: string
   /** Full picture address, or empty (the default picture is shown then). */
@@ -52,7 +53,7 @@ export interface GloryPerson {
 
 /** The detail screen's record: an article or a person, by the fields each uses. */
 export interface GovDetailRecord {
-  id: string
+  id: Id
   title: string
   time: string
   description: string

@@ -5,6 +5,7 @@ import { paramText } from '@/shared'
 import { governanceApi } from './api'
 import { navEntries, readMenuTree } from './read'
 import type { GovMenuNode, GovNavEntry, LocationItem } from './types'
+import type { Id } from '@/shared/fields'
 
 /**
  * The governance module's location walk (district → street or township → community or
@@ -14,9 +15,9 @@ const PRODUCT_NAME = 'zhzz'
 const MID_ARR = '0,1'
 
 /** Menu trees by location id: a location's tree is asked for once in an app run. */
-const zhzzCache = new Map<string, GovMenuNode[]>()
+const zhzzCache = new Map<Id, GovMenuNode[]>()
 
-export function cachedZhzzTree(locationId: string | undefined): GovMenuNode[] | undefined {
+export function cachedZhzzTree(locationId: Id | undefined): GovMenuNode[] | undefined {
   return locationId === undefined ? undefined : zhzzCache.get(locationId)
 }
 

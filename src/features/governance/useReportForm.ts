@@ -1,8 +1,8 @@
 import { reactive, shallowRef } from 'vue'
 import type { Attachment, DropOption } from '@/components'
 import { code200Answer, dataAnswer, type Outcome } from '@/shell/http'
-import { isPlainRecord, textOf, useInFlight } from '@/shared'
-import { checkReport, emptyFields, FORM_SPECS, recordBody, REPORT_TEXTS, type FormKind } from './reportForm'
+import { idAsGiven, isPlainRecord, textOf, useInFlight, type Id } from '@/shared'
+import { checkReport, emptyFields, FORM_SPECS, NOT_CHOSEN, recordBody, REPORT_TEXTS, type FormKind } from './reportForm'
 import type { ReportBody } from './reportsApi'
 
 /**
@@ -20,7 +20,7 @@ interface ReportFormDeps {
     departments(): Promise<Outcome>
   }
   /** The region the record is for; none when the screen has none. */
-  regionId(): string | undefined
+  regionId(): Id | undefined
   userId(): string
   alert(text: string): Promise<void>
   loading(show: boolean): void
@@ -28,16 +28,19 @@ interface ReportFormDeps {
   afterSent?(): void
 }
 
-/** Option entries of a list answer: `name` of a type, `depName` of a department. */
-export function readOptions(reply: unknown, label: 'name' | 'depName'): DropOption[] {
+/**
+ * Option entries of a list answer: `name` of a type, `depName` of a department. The id is kept
+ * as the list gave it, a number or a text, since the chosen one goes back out as such.
+ */
+export function readOptions(reply: unknown, label: 'name' | 'depName'): DropOption<Id>[] {
   const list = dataAnswer<unknown>(reply)
   if (!Array.isArray(list)) return []
-  const options: DropOption[] = []
+  const options: DropOption<Id>[] = []
   for (const raw of list) {
     if (!isPlainRecord(raw)) continue
-    const value = Number(raw.id)
+    const value = idAsGiven(raw.id)
     const name = textOf(raw[label])
-    if (raw.id !== '' && raw.id !== null && Number.isFinite(value) && value >= 0 && name) options.push({ value, name })
+    if (value !== '' && value !== NOT_CHOSEN && name) options.push({ value, name })
   }
   return options
 }
@@ -46,8 +49,8 @@ export function useReportForm(deps: ReportFormDeps) {
   const spec = FORM_SPECS[deps.kind]
   const fields = reactive(emptyFields())
   const { busy, run } = useInFlight()
-  const types = shallowRef<DropOption[]>([])
-  const departments = shallowRef<DropOption[]>([])
+  const types = shallowRef<DropOption<Id>[]>([])
+  const departments = shallowRef<DropOption<Id>[]>([])
 
   /** A fresh form: empty fields, nothing chosen, no attachment. */
   function reset(): void {

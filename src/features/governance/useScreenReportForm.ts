@@ -4,11 +4,12 @@ import { alert as appAlert, useApp } from '@/shell/root'
 import { FORM_SPECS, type FormKind } from './reportForm'
 import { reportsApi } from './reportsApi'
 import { useReportForm } from './useReportForm'
+import type { Id } from '@/shared/fields'
 
 interface ScreenReportOptions {
   kind: FormKind
   /** The region the record is for; none when the screen has none. */
-  regionId(): string | undefined
+  regionId(): Id | undefined
   /** The success popup was closed. */
   afterSent?(): void
 }

@@ -1,6 +1,7 @@
 import { url } from '@/shell/endpoints'
 import { http, type Outcome } from '@/shell/http'
 import type { RegisterId } from './types'
+import type { Id } from '@/shared/fields'
 
 /**
  * The grid map's requests. Every register request carries `mid` 1 and `rids`, the region of
@@ -26,7 +27,7 @@ export type RemarkKey = 'zhmapUpdateBuilding' | 'zhmapHouse' | 'zhmapCompany' | 
 export function createGridMapApi(rids: string) {
   const get = (key: Parameters<typeof url>[0], query: Record<string, unknown>) => http.getData(url(key), { ...query, mid: 1, rids })
   return {
-    settings: (regionId: string) => http.get(url('pgmMap'), { regionId }),
+    settings: (regionId: Id) => http.get(url('pgmMap'), { regionId }),
     building: (id: RegisterId | undefined, userId: string | undefined) => get('zhmapBuildingDetail', { id, userId }),
     rooms: (scope: ListScope, page: number) => get('zhmapHouse', { ...scope, page }),
     companies: (scope: ListScope, page: number) => get('zhmapCompanyList', { ...scope, page }),

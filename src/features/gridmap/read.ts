@@ -96,10 +96,12 @@ function greenhouse(value: unknown): Greenhouse | undefined {
 /** The building record of a `zhmapBuildingDetail` answer whose code is 200 (its fields beside the code). */
 export function readBuilding(reply: Record<string, unknown>, chosen: ChosenBuilding): Building {
   const units: Unit[] = records(reply.unitList)
+    // A unit's id is a number by its meaning: one below 1 stands for the whole building.
+    // eslint-disable-next-line one-way/ids
     .map((u) => ({ id: Number(u.id), name: text(u.name) }))
     .filter((u) => Number.isFinite(u.id))
   return {
-    id: text(reply.id) ? idAsGiven(reply.id) : chosen.id,
+    id: idAsGiven(reply.id) ? idAsGiven(reply.id) : chosen.id,
     name: text(reply.name) || chosen.name,
     regionName: cell(reply.regionName),
     tid: cell(reply.tid),

@@ -1,11 +1,13 @@
+import { idAsGiven } from '@/shared/fields'
 import { dataPageAnswer, isRecord, resultListAnswer } from '@/shell/http'
 import { resolveArticle, type ResolvedArticle } from '@/features/content'
 import { isPicturePath, records, text } from './fields'
 import type { Complete } from './read'
+import type { Id } from '@/shared/fields'
 
 /** A title of the powers-and-duties list or of the credit manual. */
 export interface TitleEntry {
-  id: string
+  id: Id
   title: string
   /** Full picture address, or empty. */
   picture: string
@@ -23,7 +25,7 @@ export function readQzqdPage(reply: unknown, pic: string, complete: Complete): T
   if (!answer) return undefined
   const items = records(answer.data).map((r) => {
     const address = text(r.picName)
-    return { id: text(r.id), title: text(r.title), picture: isPicturePath(address) ? complete(address, pic) : '' }
+    return { id: idAsGiven(r.id), title: text(r.title), picture: isPicturePath(address) ? complete(address, pic) : '' }
   })
   return { items, more: items.length > 0 && items.length >= answer.size }
 }
@@ -32,7 +34,7 @@ export function readQzqdPage(reply: unknown, pic: string, complete: Complete): T
 export function readManualPage(reply: unknown): TitlePage | undefined {
   const answer = resultListAnswer(reply)
   if (!answer) return undefined
-  const items = records(answer.resultList).map((r) => ({ id: text(r.id), title: text(r.title) || text(r.TITLE), picture: '' }))
+  const items = records(answer.resultList).map((r) => ({ id: idAsGiven(r.id), title: text(r.title) || text(r.TITLE), picture: '' }))
   return { items, more: items.length > 0 && items.length >= answer.size }
 }
 

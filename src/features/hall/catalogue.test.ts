@@ -10,7 +10,7 @@ const complete = (path: string, host: string) => evalRemotePath(path, host) ?? '
 describe('hometown items', () => {
   it('takes the body\'s first picture and its text as summary when the item has none of its own', () => {
     const entry = hometownEntry({ id: 7, title: '旧址', picName: '', contentRt: '<p>红军 旧址\n群</p><p><img src="red/2.jpg"><img src="red/3.jpg"></p>', type: 2 }, PIC, complete)
-    expect(entry).toMatchObject({ id: '7', picture: `${PIC}/red/2.jpg`, summary: '红军旧址群', isVideo: true })
+    expect(entry).toMatchObject({ id: 7, picture: `${PIC}/red/2.jpg`, summary: '红军旧址群', isVideo: true })
     expect(hometownEntry({ titleEn: '副标题', contentRt: '<p>正文</p>', picName: 'https://cdn.test/a.jpg' }, PIC, complete)).toMatchObject({ summary: '副标题', picture: 'https://cdn.test/a.jpg' })
     // No picture anywhere, or one of another scheme, shows none; a body script is never run.
     expect(hometownEntry({ contentRt: '<img src="javascript:alert(1)"><script>window.ran = 1</script>' }, PIC, complete).picture).toBe('')
@@ -56,7 +56,7 @@ describe('hometown items', () => {
   })
 
   it('skips entries that are not records and reads missing sub-categories as none', () => {
-    expect(readCategories({ data: [null, 'x', { id: 5, nameCh: '红色旅游' }] })).toEqual([{ id: '5', nameCh: '红色旅游', subs: [] }])
+    expect(readCategories({ data: [null, 'x', { id: 5, nameCh: '红色旅游' }] })).toEqual([{ id: 5, nameCh: '红色旅游', subs: [] }])
   })
 })
 
@@ -144,6 +144,6 @@ describe('powers and duties, credit manual', () => {
   })
 
   it('shows TITLE when a manual entry has no title', () => {
-    expect(readManualPage({ resultList: [{ id: 3, TITLE: '第3章' }], size: 10 })?.items).toEqual([{ id: '3', title: '第3章', picture: '' }])
+    expect(readManualPage({ resultList: [{ id: 3, TITLE: '第3章' }], size: 10 })?.items).toEqual([{ id: 3, title: '第3章', picture: '' }])
   })
 })

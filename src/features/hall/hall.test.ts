@@ -9,7 +9,7 @@ const complete = (path: string, host: string) => evalRemotePath(path, host) ?? '
 describe('hall home answers', () => {
   it('reads the first element of the services answer and changes nothing without one', () => {
     const read = readServices({ data: [{ wangban: [{ title: 'A', address: 'http://w/1' }], zhangban: [{ id: 5, title: 'Z', address: 'zb/1.png' }] }] }, PIC, complete)
-    expect(read).toEqual({ wangban: [{ title: 'A', address: 'http://w/1' }], zhangban: [{ id: '5', title: 'Z', address: `${PIC}/zb/1.png` }] })
+    expect(read).toEqual({ wangban: [{ title: 'A', address: 'http://w/1' }], zhangban: [{ id: 5, title: 'Z', address: `${PIC}/zb/1.png` }] })
     expect(readServices({ data: [] }, PIC, complete)).toBeUndefined()
     expect(readServices([], PIC, complete)).toBeUndefined()
     expect(readServices({ data: [{}] }, PIC, complete)).toEqual({ wangban: [], zhangban: [] })

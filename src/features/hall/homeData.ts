@@ -3,6 +3,7 @@ import { prefetchData } from '@/shell/http'
 import { homeRequests, preloadFirstBanner } from '@/shared/homeRequests'
 import { hallRequests } from './api'
 import { showStartFrame } from './startFrame'
+import type { Id } from '@/shared/fields'
 
 let switchesAsked = false
 
@@ -14,7 +15,7 @@ let switchesAsked = false
  * the start page's frame of the screen shows, with the first banner picture once it is known.
  * Hands back the banner news, settled once its first picture has been asked for.
  */
-export function prefetchHallHome(_params: unknown, areaId: string): Promise<void> | undefined {
+export function prefetchHallHome(_params: unknown, areaId: Id): Promise<void> | undefined {
   // Entered for another region, the screen only passes on to the general home.
   if (!isHomeCity(areaId)) return undefined
   showStartFrame()

@@ -1,8 +1,10 @@
+import { idAsGiven } from '@/shared/fields'
 import { dataAnswer, dataPageAnswer, isRecord } from '@/shell/http'
 import { htmlText, inertBody } from '@/shared'
 import type { Complete } from './read'
 import { isPicturePath, records, text } from './fields'
 import type { HometownCategory, HometownDetail, HometownEntry, NearbyGroup } from './types'
+import type { Id } from '@/shared/fields'
 
 /** Cut of a list entry's summary, and of the detail's; counted in UTF-16 code units. */
 const LIST_SUMMARY_CUT = 60
@@ -35,7 +37,7 @@ export function hometownEntry(raw: Record<string, unknown>, pic: string, complet
   const titleEn = text(raw.titleEn)
   const distance = Number(raw.distance)
   return {
-    id: text(raw.id),
+    id: idAsGiven(raw.id),
     title: text(raw.title),
     titleCh: text(raw.titleCh),
     picture: picture(text(raw.picName) || firstPicture(body), pic, complete),
@@ -51,9 +53,9 @@ export function readCategories(reply: unknown): HometownCategory[] | undefined {
   const list = dataAnswer<unknown>(reply)
   if (!Array.isArray(list)) return undefined
   return list.filter(isRecord).map((c) => ({
-    id: text(c.id),
+    id: idAsGiven(c.id),
     nameCh: text(c.nameCh),
-    subs: records(c.subMenuList).map((s) => ({ id: text(s.id), nameCh: text(s.nameCh) })),
+    subs: records(c.subMenuList).map((s) => ({ id: idAsGiven(s.id), nameCh: text(s.nameCh) })),
   }))
 }
 
@@ -65,7 +67,7 @@ export function readItems(reply: unknown, pic: string, complete: Complete): { it
 }
 
 export interface DistrictGroup {
-  areaId: string
+  areaId: Id
   areaName: string
   list: HometownEntry[]
 }
@@ -75,7 +77,7 @@ export function readGroups(reply: unknown, pic: string, complete: Complete): Dis
   const list = dataAnswer<unknown>(reply)
   if (!Array.isArray(list)) return undefined
   return list.filter(isRecord).map((g) => ({
-    areaId: text(g.areaId),
+    areaId: idAsGiven(g.areaId),
     areaName: text(g.areaName),
     list: records(g.list).map((r) => hometownEntry(r, pic, complete)),
   }))
@@ -95,7 +97,7 @@ export function readDetail(reply: unknown, pic: string, complete: Complete): { i
   const body = text(raw.contentRt)
   const titleEn = text(raw.titleEn)
   const item: HometownDetail = {
-    id: text(raw.id),
+    id: idAsGiven(raw.id),
     title: text(raw.title),
     titleEn,
     summary: titleEn ? text(raw.summary) : detailSummary(body),
@@ -105,7 +107,7 @@ export function readDetail(reply: unknown, pic: string, complete: Complete): { i
   const groups: NearbyGroup[] = NEARBY_KEYS.map((key) => {
     const g = data[key]
     if (!isRecord(g)) return { key, name: '', hometownId: '', list: [] }
-    return { key, name: text(g.name), hometownId: text(g.hometownId), list: records(g.list).map((r) => hometownEntry(r, pic, complete)) }
+    return { key, name: text(g.name), hometownId: idAsGiven(g.hometownId), list: records(g.list).map((r) => hometownEntry(r, pic, complete)) }
   })
   return { item, nearby: groups.some((g) => g.list.length > 0) ? groups : [] }
 }

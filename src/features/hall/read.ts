@@ -1,6 +1,8 @@
+import { idAsGiven } from '@/shared/fields'
 import { dataPageAnswer, isRecord } from '@/shell/http'
 import { records, text } from './fields'
 import type { HandheldService, OnlineService, RedCityItem } from './types'
+import type { Id } from '@/shared/fields'
 
 export type Complete = (path: string, host: string) => string
 
@@ -12,7 +14,7 @@ export function readServices(reply: unknown, pic: string, complete: Complete): {
     wangban: records(first.wangban).map((w) => ({ title: text(w.title), address: text(w.address) })),
     zhangban: records(first.zhangban).map((z) => {
       const picture = text(z.address)
-      return { id: text(z.id), title: text(z.title), address: picture ? complete(picture, pic) : '' }
+      return { id: idAsGiven(z.id), title: text(z.title), address: picture ? complete(picture, pic) : '' }
     }),
   }
 }
@@ -23,11 +25,11 @@ export function readRedCity(reply: unknown, pic: string, complete: Complete): Re
   if (!answer) return undefined
   return records(answer.data).map((r) => {
     const stored = text(r.picName)
-    return { id: text(r.id), title: text(r.title), picName: stored ? complete(stored, pic) : '' }
+    return { id: idAsGiven(r.id), title: text(r.title), picName: stored ? complete(stored, pic) : '' }
   })
 }
 
 /** The mini-program path of a handheld-service entry. */
-export function handheldPath(id: string): string {
+export function handheldPath(id: Id): string {
   return `pages/index/index?serviceSystemId=${id}`
 }

@@ -1,3 +1,4 @@
+import type { Id } from '@/shared/fields'
 /** An online-service entry of the hall home. */
 export interface OnlineService {
   title: string
@@ -7,7 +8,7 @@ export interface OnlineService {
 
 /** A handheld-service entry: opens the product's mini program at its id. */
 export interface HandheldService {
-  id: string
+  id: Id
   title: string
   /** Its picture, completed to a full address. */
   address: string
@@ -15,21 +16,21 @@ export interface HandheldService {
 
 /** A red-city entry of the hometown catalogue, picture completed. */
 export interface RedCityItem {
-  id: string
+  id: Id
   title: string
   picName: string
 }
 
 /** A main category of the hometown catalogue with its sub-categories. */
 export interface HometownCategory {
-  id: string
+  id: Id
   nameCh: string
-  subs: { id: string; nameCh: string }[]
+  subs: { id: Id; nameCh: string }[]
 }
 
 /** A hometown item as the hall's lists show it. */
 export interface HometownEntry {
-  id: string
+  id: Id
   title: string
   titleCh: string
   /** Full address, or empty for no picture. */
@@ -43,7 +44,7 @@ export interface HometownEntry {
 
 /** The item the hometown detail shows. */
 export interface HometownDetail {
-  id: string
+  id: Id
   title: string
   titleEn: string
   summary: string
@@ -58,6 +59,6 @@ export interface NearbyGroup {
   key: string
   name: string
   /** The catalogue category "查看更多" opens. */
-  hometownId: string
+  hometownId: Id
   list: HometownEntry[]
 }

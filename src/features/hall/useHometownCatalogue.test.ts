@@ -60,7 +60,7 @@ describe('red-tour stages', () => {
 
   it('chooses the first category for an unknown id and keeps a tap on the chosen one from reloading', async () => {
     const c = await catalogue('999')
-    expect(c.cMainType.value).toBe('5')
+    expect(c.cMainType.value).toBe(5)
     const before = calls.length
     c.selectMainType(0)
     expect(calls.length).toBe(before)

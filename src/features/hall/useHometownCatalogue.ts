@@ -5,6 +5,7 @@ import { hallApi } from './api'
 import { readCategories, readGroups, readItems, type DistrictGroup } from './hometown'
 import type { Complete } from './read'
 import type { HometownCategory, HometownEntry } from './types'
+import { sameId, type Id } from '@/shared/fields'
 
 /** The tour category, whose red scenic spots lead the home city's page. */
 const TOUR_CATEGORY = '5'
@@ -31,15 +32,15 @@ interface CatalogueOptions {
  * Every choice starts the page afresh, and an answer for a choice already left is dropped.
  */
 export function useHometownCatalogue(options: CatalogueOptions) {
-  const cRegion = ref(options.homeCityCode)
+  const cRegion = ref<Id>(options.homeCityCode)
   const cRegionName = ref('')
   const filterMainType = shallowRef<HometownCategory[]>()
   const cMainTypeIndex = ref(-1)
-  const cSubType = ref('')
+  const cSubType = ref<Id>('')
   const cMainType = computed(() => filterMainType.value?.[cMainTypeIndex.value]?.id ?? '')
   const filterSubType = computed(() => filterMainType.value?.[cMainTypeIndex.value]?.subs ?? [])
   const typeId = () => cSubType.value || cMainType.value
-  const atHomeCity = () => cRegion.value === options.homeCityCode
+  const atHomeCity = () => sameId(cRegion.value, options.homeCityCode)
 
   async function stage(page: number): Promise<PageOutcome<Stage>> {
     const region = cRegion.value
@@ -47,7 +48,7 @@ export function useHometownCatalogue(options: CatalogueOptions) {
     if (!cMainType.value) return { items: [], more: false }
     const pic = options.pic()
     if (atHomeCity()) {
-      if (page === 0 && cMainType.value === TOUR_CATEGORY && !cSubType.value) {
+      if (page === 0 && sameId(cMainType.value, TOUR_CATEGORY) && !cSubType.value) {
         const o = await hallApi.redScenic(region, category)
         const read = o.ok ? readItems(o.reply, pic, options.complete) : undefined
         return { items: read && [{ kind: 'red', items: read.items }], more: true }
@@ -88,21 +89,21 @@ export function useHometownCatalogue(options: CatalogueOptions) {
 
   const typeGate = createAnswerGate()
   /** The main categories; the one with `wantedId` is chosen, else the first. */
-  async function getMainType(wantedId: string): Promise<void> {
+  async function getMainType(wantedId: Id): Promise<void> {
     const current = typeGate.begin()
     const o = await hallApi.hometownCategories()
     if (!current() || !o.ok) return
     const categories = readCategories(o.reply)
     if (!categories) return
     filterMainType.value = categories
-    const wanted = categories.findIndex((c) => c.id === wantedId)
+    const wanted = categories.findIndex((c) => sameId(c.id, wantedId))
     cMainTypeIndex.value = categories.length ? Math.max(0, wanted) : -1
     cSubType.value = ''
     initPage()
   }
 
-  function selectRegion(code: string, name: string): void {
-    if (code === cRegion.value) return
+  function selectRegion(code: Id, name: string): void {
+    if (sameId(code, cRegion.value)) return
     cRegion.value = code
     cRegionName.value = name
     initPage()
@@ -117,7 +118,7 @@ export function useHometownCatalogue(options: CatalogueOptions) {
   }
 
   /** Every tap starts afresh, also on the chosen sub-category. */
-  function selectSubType(id: string): void {
+  function selectSubType(id: Id): void {
     cSubType.value = id
     initPage()
   }

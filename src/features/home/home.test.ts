@@ -39,7 +39,7 @@ describe('banners and showcase', () => {
     expect(readBanners(undefined)).toBeUndefined()
     expect(readBanners([])).toBeUndefined()
     expect(readBanners({ resultList: [] })).toBeUndefined()
-    expect(readBanners([{ id: 3, urlPicture: 'http://p/x.jpg' }])).toEqual([{ id: '3', urlPicture: 'http://p/x.jpg', titleCh: '' }])
+    expect(readBanners([{ id: 3, urlPicture: 'http://p/x.jpg' }])).toEqual([{ id: 3, urlPicture: 'http://p/x.jpg', titleCh: '' }])
   })
 
   it.each([

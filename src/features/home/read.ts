@@ -1,6 +1,6 @@
 import { isRecord, resultListAnswer, wrappedResultListAnswer } from '@/shell/http'
 import type { BannerItem, NewsItem, NewsRecord, ShowcaseItem } from './types'
-import { textOf as text } from '@/shared/fields'
+import { textOf as text, idAsGiven } from '@/shared/fields'
 
 /** Completes a stored path against a host; a full address stays as it is. */
 export type Complete = (path: string, host: string) => string
@@ -8,7 +8,7 @@ export type Complete = (path: string, host: string) => string
 /** Banner records of a `homePic` answer; none for a missing, malformed or empty answer. */
 export function readBanners(reply: unknown): BannerItem[] | undefined {
   if (!Array.isArray(reply)) return undefined
-  const items = reply.filter(isRecord).map((r) => ({ id: text(r.id), urlPicture: text(r.urlPicture), titleCh: text(r.titleCh) }))
+  const items = reply.filter(isRecord).map((r) => ({ id: idAsGiven(r.id), urlPicture: text(r.urlPicture), titleCh: text(r.titleCh) }))
   return items.length > 0 ? items : undefined
 }
 
@@ -36,7 +36,7 @@ export function posterPath(videoPath: string): string {
 
 /** One news entry: picture news get the list picture, video news the video and its poster. */
 export function completeNews(raw: Record<string, unknown>, pic: string, vio: string, complete: Complete): NewsItem {
-  const item: NewsItem = { id: text(raw.id), titleCh: text(raw.titleCh), contentCh: text(raw.contentCh), type: text(raw.type) }
+  const item: NewsItem = { id: idAsGiven(raw.id), titleCh: text(raw.titleCh), contentCh: text(raw.contentCh), type: text(raw.type) }
   const stored = text(raw.picName).trim()
   if (stored === '') return item
   if (item.type === '2') {
@@ -60,7 +60,7 @@ export function readNewsRecord(reply: unknown): NewsRecord | undefined {
   const r = Array.isArray(reply) ? reply[0] : reply
   if (!isRecord(r)) return undefined
   return {
-    id: text(r.id),
+    id: idAsGiven(r.id),
     titleCh: text(r.titleCh),
     contentCh: text(r.contentCh),
     time: text(r.time),

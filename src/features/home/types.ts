@@ -1,6 +1,7 @@
+import type { Id } from '@/shared/fields'
 /** A banner news record (answer of `homePic`): also the hot-news ticker's entry. */
 export interface BannerItem {
-  id: string
+  id: Id
   urlPicture: string
   titleCh: string
 }
@@ -14,7 +15,7 @@ export interface ShowcaseItem {
 
 /** A news list entry (`homeNews`) with the list picture and, for video news, the video. */
 export interface NewsItem {
-  id: string
+  id: Id
   titleCh: string
   contentCh: string
   /** "1" picture news, "2" video news. */
@@ -25,7 +26,7 @@ export interface NewsItem {
 
 /** The news record of the detail screen (`homeNewsDetail`). */
 export interface NewsRecord {
-  id: string
+  id: Id
   titleCh: string
   contentCh: string
   time: string

@@ -4,9 +4,10 @@ import { goState } from '@/shell/root'
 import { homeApi } from './api'
 import { readBanners } from './read'
 import type { BannerItem } from './types'
+import type { Id } from '@/shared/fields'
 
 /** Opens a home's news (a banner's, a ticker line's or a list entry's); an entry without id opens nothing. */
-export function openNews(id: string): void {
+export function openNews(id: Id): void {
   if (id) goState('newsDetail', { id })
 }
 
@@ -20,7 +21,7 @@ export function useHomeBanners(loaded: () => void) {
   const bannerPending = ref(true)
   const gate = createAnswerGate()
 
-  function queryBanner(areaId: string): void {
+  function queryBanner(areaId: Id): void {
     const current = gate.begin()
     void homeApi.banners(areaId).then((o) => {
       if (!current()) return

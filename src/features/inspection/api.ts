@@ -1,6 +1,7 @@
 import { completedUrl, url, type EndpointKey } from '@/shell/endpoints'
 import { dataAnswer, dataPageAnswer, http, isRecord, plainGet, resultListAnswer, wrappedResultListAnswer } from '@/shell/http'
 import { recordsWithId, text } from './read'
+import type { Id } from '@/shared/fields'
 
 /** The corner's requests. Each gives `undefined` for a failure or an answer of another shape. */
 
@@ -26,20 +27,20 @@ export function requestWarningEdu(regionCode: string, type: 1 | 2 | 3, page: num
 }
 
 /** Publicity (1) or feedback (2), pages from 1. */
-export async function requestFeedback(areaId: string, backType: 1 | 2, page: number): Promise<Page | undefined> {
+export async function requestFeedback(areaId: Id, backType: 1 | 2, page: number): Promise<Page | undefined> {
   const o = await http.getData(url('queryFeedBack'), { page, area_id: areaId, backType })
   const answer = o.ok ? wrappedResultListAnswer(o.reply) : undefined
   return answer && { records: recordsWithId(answer.resultList), size: answer.size }
 }
 
 /** The livelihood chronicle of a region, pages from 1. */
-export async function requestChronicle(areaId: string, page: number): Promise<Page | undefined> {
+export async function requestChronicle(areaId: Id, page: number): Promise<Page | undefined> {
   const o = await http.getData(url('jishiList'), { page, areaID: areaId })
   const answer = o.ok ? resultListAnswer(o.reply) : undefined
   return answer && { records: recordsWithId(answer.resultList), size: answer.size }
 }
 
-export async function requestFeedbackDetail(id: string): Promise<Record<string, unknown> | undefined> {
+export async function requestFeedbackDetail(id: Id): Promise<Record<string, unknown> | undefined> {
   const o = await http.getData(url('queryOneFeedBack'), { id })
   const first: unknown = o.ok && Array.isArray(o.reply) ? o.reply[0] : undefined
   return isRecord(first) ? first : undefined
@@ -58,7 +59,7 @@ export function isItemAddress(address: string): boolean {
 }
 
 /** The address of an item of one of the corner's lists. */
-export function itemAddress(key: (typeof ITEM_KEYS)[number], id: string): string {
+export function itemAddress(key: (typeof ITEM_KEYS)[number], id: Id): string {
   return completedUrl[key](id)
 }
 
@@ -83,18 +84,18 @@ export interface ChronicleForm {
 }
 
 /** Posts a chronicle entry; `undefined` when the request itself failed (its notice shown). */
-export async function saveChronicle(form: ChronicleForm, file: string | undefined, areaID: string, userId: string): Promise<boolean | undefined> {
+export async function saveChronicle(form: ChronicleForm, file: string | undefined, areaID: Id, userId: Id): Promise<boolean | undefined> {
   const o = await http.postData(url('jishiSave'), { ...form, ...(file ? { file } : {}), areaID, userId })
   return o.ok ? isSaved(o.reply) : undefined
 }
 
 /** Tells the back office of a new entry or report; its reply is not read. */
-export function notifyBackOffice(areaID: string): void {
+export function notifyBackOffice(areaID: Id): void {
   void plainGet(url('sendMessageForReportInfo'), { areaID })
 }
 
 /** The commission's report line of the region: the telephone of the entry of department type 0 (the last such one). */
-export async function requestReportPhone(areaId: string): Promise<string | undefined> {
+export async function requestReportPhone(areaId: Id): Promise<string | undefined> {
   const o = await http.getData(url('sectionPhone'), { areaId })
   const answer = o.ok ? resultListAnswer(o.reply) : undefined
   if (!answer) return undefined

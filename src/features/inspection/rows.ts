@@ -1,3 +1,4 @@
+import { idAsGiven } from '@/shared/fields'
 import { evalRemotePath, thisfileType } from '@/shell/root'
 import { inertBody } from '@/shared/htmlText'
 import { textDigest } from './digest'
@@ -23,7 +24,7 @@ function reduced(cover: string, bases: FileBases): string {
 
 export function homeArticleRow(r: Record<string, unknown>, bases: FileBases): HomeArticle {
   return {
-    id: text(r.id),
+    id: idAsGiven(r.id),
     title: text(r.title),
     updateTime: text(r.updateTime),
     summary: textDigest(text(r.content), 30, true),
@@ -33,7 +34,7 @@ export function homeArticleRow(r: Record<string, unknown>, bases: FileBases): Ho
 
 export function warningEduRow(r: Record<string, unknown>, bases: FileBases): WarningEduRow {
   return {
-    id: text(r.id),
+    id: idAsGiven(r.id),
     title: text(r.title),
     time: text(r.time),
     summary: textDigest(text(r.content), 50, true),
@@ -51,7 +52,7 @@ export function feedbackRow(r: Record<string, unknown>, bases: FileBases): Feedb
   const single = list !== '' && !list.includes(',')
   const kind = single ? thisfileType(list) : list === '' ? undefined : 'error'
   return {
-    id: text(r.id),
+    id: idAsGiven(r.id),
     title: text(r.title),
     summary: text(r.summary),
     time: text(r.time),
@@ -65,7 +66,7 @@ export function chronicleRow(r: Record<string, unknown>, bases: FileBases): Chro
   const file = text(r.file)
   const kind = thisfileType(file)
   return {
-    id: text(r.id),
+    id: idAsGiven(r.id),
     title: text(r.title),
     content: text(r.content),
     summary: textDigest(text(r.content), 500, false),
@@ -87,7 +88,7 @@ export function detailFiles(picName: string, bases: FileBases): DetailFile[] {
 }
 
 export function feedbackDetail(r: Record<string, unknown>, bases: FileBases): FeedbackDetail {
-  return { id: text(r.id), title: text(r.title), time: text(r.time), content: text(r.content), files: detailFiles(text(r.pic_name), bases) }
+  return { id: idAsGiven(r.id), title: text(r.title), time: text(r.time), content: text(r.content), files: detailFiles(text(r.pic_name), bases) }
 }
 
 /** The article item's record; without a share picture of its own, the body's first picture stands for it. */
@@ -97,5 +98,5 @@ export function itemArticle(r: Record<string, unknown>): ItemArticle {
   if (!picName && content.toLowerCase().includes('<img')) {
     picName = inertBody(content).querySelector('img[src]')?.getAttribute('src') ?? ''
   }
-  return { id: text(r.id), title: text(r.title), content, pic_name: picName, description: text(r.description) }
+  return { id: idAsGiven(r.id), title: text(r.title), content, pic_name: picName, description: text(r.description) }
 }

@@ -1,3 +1,4 @@
+import type { Id } from '@/shared/fields'
 /** The inspection corner's records as its screens show them. */
 
 /** 1 picture, 2 video, "error" any other kind; undefined without a name. */
@@ -5,7 +6,7 @@ export type FileKind = 1 | 2 | 'error' | undefined
 
 /** A home article of the corner, with its digest and the reduced cover. */
 export interface HomeArticle {
-  id: string
+  id: Id
   title: string
   updateTime: string
   summary: string
@@ -15,7 +16,7 @@ export interface HomeArticle {
 
 /** A publicity or feedback record in its list. */
 export interface FeedbackRow {
-  id: string
+  id: Id
   title: string
   summary: string
   time: string
@@ -26,7 +27,7 @@ export interface FeedbackRow {
 
 /** A livelihood-chronicle entry in its list, as the chronicle screen also receives it. */
 export interface ChronicleRow {
-  id: string
+  id: Id
   title: string
   content: string
   summary: string
@@ -43,7 +44,7 @@ export interface DetailFile {
 }
 
 export interface FeedbackDetail {
-  id: string
+  id: Id
   title: string
   time: string
   content: string
@@ -52,7 +53,7 @@ export interface FeedbackDetail {
 
 /** A warning-education entry; `url` is the page of a VR entry. */
 export interface WarningEduRow {
-  id: string
+  id: Id
   title: string
   summary: string
   time: string
@@ -62,7 +63,7 @@ export interface WarningEduRow {
 
 /** The record the article item screen shows. */
 export interface ItemArticle {
-  id: string
+  id: Id
   title: string
   content: string
   /** The picture that represents the article when shared: its own, else the body's first. */

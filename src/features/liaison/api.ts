@@ -1,6 +1,7 @@
 import { completedUrl, url } from '@/shell/endpoints'
 import { http, type Outcome } from '@/shell/http'
 import type { PersonXs } from './types'
+import type { Id } from '@/shared/fields'
 
 /** Typed calls of the liaison stations' endpoints on the api back end. Answers are read by `read.ts`. */
 
@@ -13,9 +14,9 @@ export const liaisonApi = {
   stations: (regionCode: string, page: number, size: number): Promise<Outcome> => http.get(completedUrl.jiweiLLZ(), { regionCode, size, page }),
   /** The frame's look-up: the stations of one location, without paging fields. */
   stationsOf: (regionCode: string): Promise<Outcome> => http.get(completedUrl.jiweiLLZ(), { regionCode }),
-  members: (lsId: string): Promise<Outcome> => http.getData(url('jiweiLLZPerson'), { lsId, page: 0, size: 999 }),
+  members: (lsId: Id): Promise<Outcome> => http.getData(url('jiweiLLZPerson'), { lsId, page: 0, size: 999 }),
   post: (record: PersonXs): Promise<Outcome> => http.postData(completedUrl.jiweiLLZMsg('post'), { ...record }),
-  myMessages: (userId: string, page: number): Promise<Outcome> => http.get(completedUrl.jiweiLLZMsg('list'), { userId, size: 10, page }),
-  message: (id: string): Promise<Outcome> => http.get(completedUrl.jiweiLLZMsg({ id })),
-  dutyAddress: (id: string): string => completedUrl.jiweiLLZArtItem(id),
+  myMessages: (userId: Id, page: number): Promise<Outcome> => http.get(completedUrl.jiweiLLZMsg('list'), { userId, size: 10, page }),
+  message: (id: Id): Promise<Outcome> => http.get(completedUrl.jiweiLLZMsg({ id })),
+  dutyAddress: (id: Id): string => completedUrl.jiweiLLZArtItem(id),
 }

@@ -4,6 +4,7 @@
  * here rather than asked of the back end.
  */
 import type { LiaisonStation } from './types'
+import type { Id } from '@/shared/fields'
 
 interface FixedTownship {
   id: string
@@ -57,6 +58,6 @@ const FIXED_STATIONS: readonly LiaisonStation[] = [
 const VILLAGE_STATIONS = 10
 
 /** "全部" shows every station; any township the community stations. */
-export function fixedStationsOf(townshipId: string): readonly LiaisonStation[] {
+export function fixedStationsOf(townshipId: Id): readonly LiaisonStation[] {
   return townshipId === ALL_TOWNSHIPS_ID ? FIXED_STATIONS : FIXED_STATIONS.slice(VILLAGE_STATIONS)
 }

@@ -18,7 +18,7 @@ describe('liaison answers', () => {
   })
 
   it('drop entries without a key and take the page size the answer gives, 10 without one', () => {
-    expect(readStations({ data: [{ id: 7, name: '滨江站' }, { name: '无编号' }, 'x'] })).toEqual([{ id: '7', name: '滨江站' }])
+    expect(readStations({ data: [{ id: 7, name: '滨江站' }, { name: '无编号' }, 'x'] })).toEqual([{ id: 7, name: '滨江站' }])
     expect([pageSize({ data: [], size: 5 }), pageSize({ data: [] }), pageSize({ size: 'x' })]).toEqual([5, 10, 10])
   })
 
@@ -28,7 +28,7 @@ describe('liaison answers', () => {
     expect(a?.title).toBe(long.slice(0, 30))
     expect(b?.title).toBe('短内容')
     expect(readMessage({ data: null })).toBeUndefined()
-    expect(readMessage({ data: { id: 3, title: '标题', content: '内容', reply: '<p>已办</p>' } })).toMatchObject({ id: '3', reply: '<p>已办</p>', file: '' })
+    expect(readMessage({ data: { id: 3, title: '标题', content: '内容', reply: '<p>已办</p>' } })).toMatchObject({ id: 3, reply: '<p>已办</p>', file: '' })
   })
 
   it.each([

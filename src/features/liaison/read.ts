@@ -1,5 +1,5 @@
 import { dataAnswer, isRecord } from '@/shell/http'
-import { firstText } from '@/shared'
+import { firstText, idAsGiven } from '@/shared'
 import type { LiaisonMessage, LiaisonStation, StationDuty, StationMember, TownshipEntry } from './types'
 
 /**
@@ -20,19 +20,19 @@ function dataList(reply: unknown): Record<string, unknown>[] | undefined {
 
 export function readTownships(reply: unknown): TownshipEntry[] | undefined {
   return dataList(reply)
-    ?.map((r) => ({ id: firstText(r.id), code: firstText(r.code), name: firstText(r.name) }))
+    ?.map((r) => ({ id: idAsGiven(r.id), code: firstText(r.code), name: firstText(r.name) }))
     .filter((t) => t.code !== '' && t.name !== '')
 }
 
 export function readStations(reply: unknown): LiaisonStation[] | undefined {
   return dataList(reply)
-    ?.map((r) => ({ id: firstText(r.id), name: firstText(r.name) }))
+    ?.map((r) => ({ id: idAsGiven(r.id), name: firstText(r.name) }))
     .filter((s) => s.id !== '')
 }
 
 export function readDuties(reply: unknown): StationDuty[] | undefined {
   return dataList(reply)
-    ?.map((r) => ({ id: firstText(r.id), title: firstText(r.title), iconClass: firstText(r.iconClass) }))
+    ?.map((r) => ({ id: idAsGiven(r.id), title: firstText(r.title), iconClass: firstText(r.iconClass) }))
     .filter((d) => d.id !== '')
 }
 
@@ -49,7 +49,7 @@ const UNTITLED_LENGTH = 30
 function message(r: Record<string, unknown>): LiaisonMessage {
   const content = firstText(r.content)
   return {
-    id: firstText(r.id),
+    id: idAsGiven(r.id),
     name: firstText(r.name),
     title: firstText(r.title) || content.slice(0, UNTITLED_LENGTH),
     content,

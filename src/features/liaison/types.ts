@@ -1,6 +1,7 @@
+import type { Id } from '@/shared/fields'
 /** One liaison station as the api back end lists it; `id` is sent back as `lsId`. */
 export interface LiaisonStation {
-  id: string
+  id: Id
   name: string
 }
 
@@ -14,21 +15,21 @@ export interface StationMember {
 
 /** One duty article of the stations. */
 export interface StationDuty {
-  id: string
+  id: Id
   title: string
   iconClass: string
 }
 
 /** A township of the filter; the "全部" entry has no id. */
 export interface TownshipEntry {
-  id?: string
+  id?: Id
   code: string
   name: string
 }
 
 /** A citizen's message to a station as the writer reads it back. */
 export interface LiaisonMessage {
-  id: string
+  id: Id
   name: string
   title: string
   content: string
@@ -40,12 +41,12 @@ export interface LiaisonMessage {
 
 /** The message record the forms post. */
 export interface PersonXs {
-  lsId: string
+  lsId: Id
   name: string
   phone: string
   title: string
   content: string
   file?: string
   regionCode?: string
-  userId: string
+  userId: Id
 }

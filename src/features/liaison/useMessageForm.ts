@@ -5,6 +5,7 @@ import { emit } from '@/shell/events'
 import { alert, confirm, loginFirst, useApp } from '@/shell/root'
 import { liaisonApi } from './api'
 import type { PersonXs } from './types'
+import type { Id } from '@/shared/fields'
 
 export const CONTENT_LIMIT = 1000
 export const SENT_TEXT = '感谢您，信息提交成功，请耐心等待审核！'
@@ -12,7 +13,7 @@ export const POST_FAILED_TEXT = '提交出错，请联系客服人员！'
 const CONFIRM_TEXT = '您是否确认提供的信息真实有效？'
 
 export interface MessageFields {
-  lsId: string
+  lsId: Id
   name: string
   phone: string
   title: string
@@ -23,7 +24,7 @@ interface MessageFormOptions {
   /** The standalone form's checks and limits, or the community frame's. */
   pipeline: 'liaisonMessage' | 'liaisonMessageFrame'
   /** The station the message goes to; none while it is unknown. */
-  station(): string | undefined
+  station(): Id | undefined
   /** Said when no station is known yet. */
   missingStationText: string
   /** Sent as `regionCode`; left out when none. */
@@ -68,7 +69,7 @@ export function useMessageForm(options: MessageFormOptions): MessageForm {
     return undefined
   }
 
-  async function send(userId: string): Promise<void> {
+  async function send(userId: Id): Promise<void> {
     const lsId = options.station()
     if (!lsId) return
     emit('loading', 'show')

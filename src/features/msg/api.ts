@@ -2,6 +2,7 @@ import type { PageOutcome } from '@/components/usePagedList'
 import { endpointForScreen, url } from '@/shell/endpoints'
 import { flagArrayAnswer, http, isLastPage, isRecord, resultListAnswer } from '@/shell/http'
 import type { LeaveMessage, MessageFields } from './types'
+import type { Id } from '@/shared/fields'
 
 /** The message board's requests, in the shapes the main back end takes. */
 
@@ -33,7 +34,7 @@ export async function fetchBoardPage(page: number): Promise<PageOutcome<LeaveMes
 }
 
 /** A page of the user's own messages; a failure shows "网络错误". */
-export async function fetchMyPage(page: number, userId: string): Promise<PageOutcome<LeaveMessage>> {
+export async function fetchMyPage(page: number, userId: Id): Promise<PageOutcome<LeaveMessage>> {
   const outcome = await http.queryData({ method: 'POST', url: url('myQueryMessage'), params: { page, userId, replyType: ALL_REPLIES } })
   return outcome.ok ? pageOf(outcome.reply) : FAILED
 }
@@ -43,7 +44,7 @@ export async function fetchMyPage(page: number, userId: string): Promise<PageOut
  * "getMyMessageById"), else from `getMsgById`. The answer is the bare record; a one-entry
  * list is read as well. Undefined for a failure (which shows "网络错误") or an unreadable answer.
  */
-export async function fetchMessage(queryUrl: unknown, id: string): Promise<LeaveMessage | undefined> {
+export async function fetchMessage(queryUrl: unknown, id: Id): Promise<LeaveMessage | undefined> {
   const address = endpointForScreen('leaveMsgDetail', typeof queryUrl === 'string' ? queryUrl : undefined)
   if (!address) return undefined
   const outcome = await http.getData(address, { id })

@@ -28,7 +28,7 @@ describe('a board entry', () => {
       bases,
     )
     expect(entry).toMatchObject({
-      id: '7', areaID: '5099', readType: 0, author: 'lisi', portrait: 'http://pic/person/p.jpg', hasReply: true,
+      id: 7, areaID: '5099', readType: 0, author: 'lisi', portrait: 'http://pic/person/p.jpg', hasReply: true,
       imgJson200: [{ img200: 'http://pic/200px_msg/a.jpg' }, { img200: 'http://pic/200px_msg/b.png' }],
       imgListArr900: ['http://pic/900px_msg/a.jpg', 'http://pic/900px_msg/b.png'],
       vioListArr: ['http://vio/msg/clip.jpg'],

@@ -1,9 +1,10 @@
 import { evalRemotePath, evalvioThumb } from '@/shell/root'
 import { formatPhone } from '@/shared/phone'
-import { textAsGiven } from '@/shared/fields'
+import { textAsGiven, idAsGiven } from '@/shared/fields'
 import { markupNodes, rewriteMarkup } from '@/shared/htmlText'
 import { sanitizeHtml } from '@/shared/sanitize'
 import type { BoardEntry, LeaveMessage, MessageDetail, MessageResource, MyEntry, PictureAttachment, VideoAttachment } from './types'
+import type { Id } from '@/shared/fields'
 
 /** Preparing message records for the board, the user's own list and the detail. */
 export interface FileBases {
@@ -63,8 +64,8 @@ export function hasReply(record: LeaveMessage): boolean {
 export function prepareBoardEntry(record: LeaveMessage, bases: FileBases): BoardEntry {
   const { thumbs, large } = pictures(record, bases)
   return {
-    id: textAsGiven(record.id),
-    areaID: textAsGiven(record.areaID),
+    id: idAsGiven(record.id),
+    areaID: idAsGiven(record.areaID),
     readType: record.readType,
     author: authorOf(record),
     createTime: textAsGiven(record.createTime),
@@ -91,8 +92,8 @@ function isUnread(readType: unknown): boolean {
 export function prepareMyEntry(record: LeaveMessage): MyEntry {
   const state = record.state === undefined || record.state === null || record.state === '' ? undefined : Number(record.state)
   return {
-    id: textAsGiven(record.id),
-    areaID: textAsGiven(record.areaID),
+    id: idAsGiven(record.id),
+    areaID: idAsGiven(record.areaID),
     readType: record.readType,
     text: textAsGiven(record.leaveMessage),
     createTime: textAsGiven(record.createTime),
@@ -132,8 +133,8 @@ export function prepareDetail(record: LeaveMessage, bases: FileBases): MessageDe
     ...(r.state !== undefined ? { state: r.state } : {}),
   }))
   return {
-    id: textAsGiven(record.id),
-    userId: textAsGiven(record.userId),
+    id: idAsGiven(record.id),
+    userId: idAsGiven(record.userId),
     author: authorOf(record),
     createTime: textAsGiven(record.createTime),
     text: textAsGiven(record.leaveMessage),
@@ -158,7 +159,7 @@ interface CountLowering {
   /** The `readType` the detail was opened with. */
   readType: unknown
   isMy: unknown
-  viewerId: string | undefined
+  viewerId: Id | undefined
   detail: MessageDetail
 }
 

@@ -1,3 +1,4 @@
+import type { Id } from '@/shared/fields'
 /** One attachment of a message as the main back end lists it. */
 export interface MessageResource {
   /** 1 picture, 2 video (number or its text). */
@@ -10,14 +11,14 @@ export interface MessageResource {
 
 /** A message-board entry as the main back end lists or returns it; any field may be missing. */
 export interface LeaveMessage {
-  id?: string | number
+  id?: Id
   leaveMessage?: string
-  userId?: string | number
+  userId?: Id
   userName?: string
   nickName?: string
   portrait?: string | null
   createTime?: string
-  areaID?: string | number
+  areaID?: Id
   /** Moderation: 0 pending, 1 approved, 2 rejected. */
   state?: number | string
   resources?: MessageResource[] | null
@@ -44,8 +45,8 @@ export interface VideoAttachment {
 
 /** What the board's parameters to the detail are made of. */
 interface EntryKey {
-  id: string
-  areaID: string
+  id: Id
+  areaID: Id
   readType: number | string | undefined
 }
 
@@ -77,8 +78,8 @@ export interface MyEntry extends EntryKey {
 
 /** The detail's record, prepared for the page. */
 export interface MessageDetail {
-  id: string
-  userId: string
+  id: Id
+  userId: Id
   author: string
   createTime: string
   text: string
@@ -99,7 +100,7 @@ export interface MessageFields {
   leaveMessage: string
   imgList: string
   vioList: string
-  userId: string
+  userId: Id
   userName: string
-  areaID: string
+  areaID: Id
 }

@@ -14,6 +14,7 @@ import {
 } from './read'
 import type { Department, DepartmentPhone, DepartmentRecord, DepartmentSection, HallDepartment, OfficeService, ServiceGroup, ServiceProduct } from './types'
 import { readReply } from '@/shared/fields'
+import type { Id } from '@/shared/fields'
 
 /** The government-affairs requests; a failure shows "网络错误" and gives nothing. */
 
@@ -21,7 +22,7 @@ import { readReply } from '@/shared/fields'
 export type ServiceKind = 1 | 2
 
 export const officeApi = {
-  departments: (areaId: string): Promise<Department[] | undefined> => readReply(http.getData(url('departmentJS'), { areaId }), readDepartments),
+  departments: (areaId: Id): Promise<Department[] | undefined> => readReply(http.getData(url('departmentJS'), { areaId }), readDepartments),
 
   hallDepartments: (province: string, city: string, district: string): Promise<HallDepartment[] | undefined> =>
     readReply(http.getData(url('officeDeptList'), { province, city, district }), readHallDepartments),
@@ -29,25 +30,25 @@ export const officeApi = {
   products: (regionCode: string): Promise<ServiceProduct[] | undefined> =>
     readReply(http.getData(url('productList'), { regionCode, size: 999, isOpen: -1 }), readProducts),
 
-  department: (id: string): Promise<DepartmentRecord | undefined> => readReply(http.getData(url('departmentParentDetail'), { id }), readDetail),
+  department: (id: Id): Promise<DepartmentRecord | undefined> => readReply(http.getData(url('departmentParentDetail'), { id }), readDetail),
 
-  async unitPage(deptId: string, page: number): Promise<PageOutcome<DepartmentRecord>> {
+  async unitPage(deptId: Id, page: number): Promise<PageOutcome<DepartmentRecord>> {
     const answer = await readReply(http.getData(url('departmentJSCompany'), { page, deptId }), readUnitPage)
     // Only a page of exactly the page size lets another follow.
     return answer ? { items: answer.items, more: answer.received === answer.size } : { items: undefined, more: false }
   },
 
   /** A record from the key the screen was given; nothing for a key it does not take. */
-  async detail(queryUrl: string, id: string): Promise<DepartmentRecord | undefined> {
+  async detail(queryUrl: string, id: Id): Promise<DepartmentRecord | undefined> {
     const address = endpointForScreen('officeDepartmentDetail', queryUrl)
     if (!address) return undefined
     return readReply(http.getData(address, { id }), readDetail)
   },
 
-  groups: (kind: ServiceKind, areaId: string): Promise<ServiceGroup[] | undefined> =>
+  groups: (kind: ServiceKind, areaId: Id): Promise<ServiceGroup[] | undefined> =>
     readReply(http.getData(url(kind === 1 ? 'wangban' : 'zhangban'), { areaId }), readGroups),
 
-  departmentServices: (kind: ServiceKind, deptId: string): Promise<OfficeService[] | undefined> =>
+  departmentServices: (kind: ServiceKind, deptId: Id): Promise<OfficeService[] | undefined> =>
     readReply(http.getData(url('wangzhangDeptSystem'), { page: 0, size: 999, deptId, serviceId: kind }), readServices),
 
   sections: (): Promise<DepartmentSection[] | undefined> => readReply(http.getData(url('section')), readSections),

@@ -1,4 +1,5 @@
 import type { DepartmentPhone, DepartmentSection } from './types'
+import { idText } from '@/shared/fields'
 
 /** Pure layout rules of the government-affairs screens. */
 
@@ -50,7 +51,7 @@ export function directNumber(phones: readonly DepartmentPhone[]): string | undef
 
 /** The section whose id equals the stored one by value (a numeric id matches its text). */
 export function sectionFor(sections: readonly DepartmentSection[], storedId: string): DepartmentSection | undefined {
-  return sections.find((s) => s.id !== '' && s.id === storedId.trim())
+  return sections.find((s) => s.id !== '' && idText(s.id) === storedId.trim())
 }
 
 /** Which of the three handheld types a department has, and the tab to open: the first service's type. */

@@ -43,7 +43,7 @@ describe('hall home layout', () => {
 
 describe('department records', () => {
   it('accepts a bare list or a resultList, naming a unit by its company name', () => {
-    expect(readDetail([{ id: 1, companyName: '市就业局', phone: '8' }])).toMatchObject({ id: '1', deptName: '市就业局', phone: '8' })
+    expect(readDetail([{ id: 1, companyName: '市就业局', phone: '8' }])).toMatchObject({ id: 1, deptName: '市就业局', phone: '8' })
     expect(readDetail({ resultList: [{ id: 2, deptName: '市人社局' }] })?.deptName).toBe('市人社局')
     expect(readDetail({ resultList: [] })).toBeUndefined()
     expect(readDetail({ id: 3 })).toBeUndefined()
@@ -66,8 +66,8 @@ describe('department records', () => {
 describe('service lists', () => {
   it('reads groups with their services; a group without a list has none', () => {
     expect(readGroups({ data: [{ deptId: 1, deptName: '人社', servicelist: [{ id: 1, title: 't', address: 'a', type: '3' }] }, { deptId: 2 }] })).toEqual([
-      { deptId: '1', deptName: '人社', servicelist: [{ id: '1', title: 't', address: 'a', type: 3 }] },
-      { deptId: '2', deptName: '', servicelist: [] },
+      { deptId: 1, deptName: '人社', servicelist: [{ id: 1, title: 't', address: 'a', type: 3 }] },
+      { deptId: 2, deptName: '', servicelist: [] },
     ])
   })
 

@@ -1,6 +1,6 @@
 import { isRecord, resultListAnswer } from '@/shell/http'
 import type { Department, DepartmentPhone, DepartmentRecord, DepartmentSection, HallDepartment, OfficeService, ServiceGroup, ServiceProduct } from './types'
-import { numberOf, textOf as text, records } from '@/shared/fields'
+import { numberOf, textOf as text, records, idAsGiven } from '@/shared/fields'
 
 export { text }
 
@@ -14,12 +14,12 @@ function dataList(reply: unknown): Record<string, unknown>[] | undefined {
 
 export function readDepartments(reply: unknown): Department[] | undefined {
   const answer = resultListAnswer(reply)
-  return answer ? records(answer.resultList).map((d) => ({ id: text(d.id), deptName: text(d.deptName) })) : undefined
+  return answer ? records(answer.resultList).map((d) => ({ id: idAsGiven(d.id), deptName: text(d.deptName) })) : undefined
 }
 
 export function readHallDepartments(reply: unknown): HallDepartment[] | undefined {
   return dataList(reply)
-    ?.map((d) => ({ deptId: text(d.deptId), name: text(d.name) }))
+    ?.map((d) => ({ deptId: idAsGiven(d.deptId), name: text(d.name) }))
     .filter((d) => d.deptId !== '')
 }
 
@@ -75,8 +75,8 @@ function colourOf(value: unknown): string {
 
 function readDepartmentRecord(entry: Record<string, unknown>): DepartmentRecord {
   return {
-    id: text(entry.id),
-    companyId: text(entry.companyId),
+    id: idAsGiven(entry.id),
+    companyId: idAsGiven(entry.companyId),
     deptName: text(entry.deptName) || text(entry.companyName),
     phone: text(entry.phone),
     address: text(entry.address),
@@ -99,11 +99,11 @@ export function readUnitPage(reply: unknown): { items: DepartmentRecord[]; size:
 }
 
 function readService(s: Record<string, unknown>): OfficeService {
-  return { id: text(s.id), title: text(s.title), address: text(s.address), type: numberOf(s.type) }
+  return { id: idAsGiven(s.id), title: text(s.title), address: text(s.address), type: numberOf(s.type) }
 }
 
 export function readGroups(reply: unknown): ServiceGroup[] | undefined {
-  return dataList(reply)?.map((g) => ({ deptId: text(g.deptId), deptName: text(g.deptName), servicelist: records(g.servicelist).map(readService) }))
+  return dataList(reply)?.map((g) => ({ deptId: idAsGiven(g.deptId), deptName: text(g.deptName), servicelist: records(g.servicelist).map(readService) }))
 }
 
 export function readServices(reply: unknown): OfficeService[] | undefined {
@@ -113,7 +113,7 @@ export function readServices(reply: unknown): OfficeService[] | undefined {
 /** The department menu is a plain list of sections. */
 export function readSections(reply: unknown): DepartmentSection[] | undefined {
   if (!Array.isArray(reply)) return undefined
-  return records(reply).map((s) => ({ id: text(s.id), nameCh: text(s.nameCh), menuComment: text(s.menuComment), picName: text(s.picName) }))
+  return records(reply).map((s) => ({ id: idAsGiven(s.id), nameCh: text(s.nameCh), menuComment: text(s.menuComment), picName: text(s.picName) }))
 }
 
 export function readPhones(reply: unknown): DepartmentPhone[] | undefined {

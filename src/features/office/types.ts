@@ -1,12 +1,13 @@
+import type { Id } from '@/shared/fields'
 /** A department of the department introduction. */
 export interface Department {
-  id: string
+  id: Id
   deptName: string
 }
 
 /** A department of the government-affairs hall of the region. */
 export interface HallDepartment {
-  deptId: string
+  deptId: Id
   name: string
 }
 
@@ -23,8 +24,8 @@ export interface ServiceProduct {
 
 /** A department or one of its units, as the department and detail screens show them. */
 export interface DepartmentRecord {
-  id: string
-  companyId: string
+  id: Id
+  companyId: Id
   deptName: string
   phone: string
   address: string
@@ -35,7 +36,7 @@ export interface DepartmentRecord {
 
 /** One online or handheld service. */
 export interface OfficeService {
-  id: string
+  id: Id
   title: string
   /** Online: the service's web address; handheld: the address of its QR picture. */
   address: string
@@ -45,14 +46,14 @@ export interface OfficeService {
 
 /** A department with its services. */
 export interface ServiceGroup {
-  deptId: string
+  deptId: Id
   deptName: string
   servicelist: OfficeService[]
 }
 
 /** A department section of the department menu, with the guide text cut by "@image@". */
 export interface DepartmentSection {
-  id: string
+  id: Id
   nameCh: string
   menuComment: string
   picName: string

@@ -3,6 +3,7 @@ import { createAnswerGate } from '@/shared'
 import { useApp, viewGoback } from '@/shell/root'
 import { officeApi, type ServiceKind } from './api'
 import type { OfficeService, ServiceGroup } from './types'
+import type { Id } from '@/shared/fields'
 
 /**
  * The two views of the online and handheld lists: the departments with their first services,
@@ -11,7 +12,7 @@ import type { OfficeService, ServiceGroup } from './types'
 export function useServiceBrowser(kind: ServiceKind, scroller: Ref<HTMLElement | null>, onList?: (list: OfficeService[]) => void) {
   const app = useApp()
   const gList = shallowRef<ServiceGroup[]>([])
-  const dept = ref<{ id: string; name: string }>()
+  const dept = ref<{ id: Id; name: string }>()
   const list = shallowRef<OfficeService[]>([])
   const domore = ref(true)
   const gate = createAnswerGate()

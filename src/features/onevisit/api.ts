@@ -3,6 +3,7 @@ import { url, type EndpointKey } from '@/shell/endpoints'
 import { http, isRecord, postMultipart, type Outcome, type UploadProgress } from '@/shell/http'
 import type { ListKind } from './rules'
 import type { Department, Family } from './types'
+import { idAsGiven, textOf, type Id } from '@/shared/fields'
 
 /** Who a list is for: the signed-in worker, or one applicant's identity-card number as typed. */
 export type ListWho = { userId: string } | { idCard: string }
@@ -23,10 +24,10 @@ export const oneVisitApi = {
     return http.getData(url(LIST_KEYS[family][kind]), fields)
   },
 
-  async departments(parentId: string): Promise<Department[] | undefined> {
+  async departments(parentId: Id): Promise<Department[] | undefined> {
     const o = await http.getData(url('cqbOPDept'), { parentId, status: 2 })
     if (!o.ok || !isRecord(o.reply) || !Array.isArray(o.reply.deptList)) return undefined
-    return o.reply.deptList.filter(isRecord).map((d) => ({ deptId: String(d.deptId ?? ''), name: String(d.name ?? '') })).filter((d) => d.deptId !== '')
+    return o.reply.deptList.filter(isRecord).map((d) => ({ deptId: idAsGiven(d.deptId), name: textOf(d.name) })).filter((d) => d.deptId !== '')
   },
 
   create(family: Family, record: Record<string, string | number | undefined>): Promise<Outcome> {
@@ -37,7 +38,7 @@ export const oneVisitApi = {
     return postMultipart(url(key), form, onProgress)
   },
 
-  stepDone(family: Family, deptId: string, applicationId: string | number): Promise<Outcome> {
+  stepDone(family: Family, deptId: Id, applicationId: string | number): Promise<Outcome> {
     return family === 'birth'
       ? http.postData(url('cqbOPUpdate'), { deptId, oneThingId: applicationId, progressState: 2 })
       : http.postData(url('cqbYCdbput'), { deptId, oneId: applicationId, progressState: 2 })

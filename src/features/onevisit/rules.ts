@@ -1,6 +1,6 @@
 import { isRecord } from '@/shell/http'
 import { stampToSecond } from '@/shared/date'
-import { idAsGiven } from '@/shared/fields'
+import { idAsGiven, idText, sameId } from '@/shared/fields'
 import type { Application, CurrentStep, Family, MaterialSlot, Step, ThingType } from './types'
 import { textAsGiven as text } from '@/shared/fields'
 
@@ -18,7 +18,7 @@ export const PAGE_LIMIT = 10
 
 /** A thing-type parameter as given: only a known type counts. */
 export function thingTypeParam(value: unknown): ThingType | undefined {
-  const id = isRecord(value) ? String(value.id ?? '') : ''
+  const id = isRecord(value) ? idText(idAsGiven(value.id)) : ''
   return THING_TYPES.find((t) => t.id === id && t.id !== BIRTH_TYPE)
 }
 
@@ -61,7 +61,7 @@ function steps(value: unknown): Step[] {
   if (!Array.isArray(value)) return []
   return value.filter(isRecord).map((s) => {
     const progressState = state(s.progressState)
-    return { deptId: text(s.deptId), deptName: text(s.deptName), progressState, remark: text(s.remark), stateName: STEP_NAMES[progressState] ?? '' }
+    return { deptId: idAsGiven(s.deptId), deptName: text(s.deptName), progressState, remark: text(s.remark), stateName: STEP_NAMES[progressState] ?? '' }
   })
 }
 
@@ -119,7 +119,7 @@ export function readListPage(reply: unknown, kind: ListKind, permission: string 
       record.createTime = stampToSecond(record.createTime)
       record.closeName = CLOSE_NAMES_RECORDS[record.isClose] ?? ''
       record.cStep = recordStep(record.progressList)
-      record.myStep = Boolean(record.cStep && permission !== undefined && permission !== '' && String(record.cStep.deptId) === String(permission))
+      record.myStep = Boolean(record.cStep && sameId(record.cStep.deptId, permission))
     } else {
       record.closeName = CLOSE_NAMES_TODO[record.isClose] ?? ''
       record.cStep = todoStep(record.progressList)
@@ -130,9 +130,9 @@ export function readListPage(reply: unknown, kind: ListKind, permission: string 
 
 /** A record handed over as `thing`: only a record with an id continues an application. */
 export function thingParam(value: unknown): Application | undefined {
-  if (!isRecord(value) || text(value.id) === '') return undefined
+  if (!isRecord(value) || idAsGiven(value.id) === '') return undefined
   const record = application(value)
-  record.cStep = isRecord(value.cStep) ? { deptId: text(value.cStep.deptId), name: text(value.cStep.name), stateName: text(value.cStep.stateName) } : recordStep(record.progressList)
+  record.cStep = isRecord(value.cStep) ? { deptId: idAsGiven(value.cStep.deptId), name: text(value.cStep.name), stateName: text(value.cStep.stateName) } : recordStep(record.progressList)
   return record
 }
 

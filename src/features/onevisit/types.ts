@@ -1,3 +1,4 @@
+import type { Id } from '@/shared/fields'
 /** The two families of one-visit applications: birth (type "1") and general (types "2" to "4"). */
 export type Family = 'birth' | 'general'
 
@@ -8,7 +9,7 @@ export interface ThingType {
 
 /** One department's step of an application. */
 export interface Step {
-  deptId: string
+  deptId: Id
   deptName: string
   /** 0 not started, 1 in progress, 2 done, 3 data anomaly. */
   progressState: number
@@ -17,7 +18,7 @@ export interface Step {
 }
 
 export interface CurrentStep {
-  deptId: string
+  deptId: Id
   name: string
   stateName: string
 }
@@ -25,7 +26,7 @@ export interface CurrentStep {
 /** A listed application with what the lists work out for it. */
 export interface Application {
   /** As listed: sent back unchanged in the step-done, re-dispatch and notice requests. */
-  id: string | number
+  id: Id
   type: string
   /** The applicant: `name` in the birth family, `userName` in the general one. */
   name: string
@@ -62,6 +63,6 @@ export interface MaterialSlot {
 
 /** A department of a choice list. */
 export interface Department {
-  deptId: string
+  deptId: Id
   name: string
 }

@@ -1,5 +1,5 @@
 import { storage } from '@/platform/storage'
-import { textAsGiven } from '@/shared/fields'
+import { idAsGiven, idText, textAsGiven, type Id } from '@/shared/fields'
 import { isRecord } from '@/shell/http'
 
 /**
@@ -14,7 +14,7 @@ const NO_MAP_REGION = 'notOlmap'
 const RENAMED: Record<string, string> = { cqb公共卫生: '公共卫生' }
 
 interface RoleEntryParams {
-  region?: { id: string }
+  region?: { id: Id }
   roleLevel: unknown
 }
 
@@ -51,18 +51,19 @@ function buildRoles(list: readonly unknown[]): BuiltRoles {
   for (const role of list) {
     if (!isRecord(role)) continue
     const productName = productNameOf(role.permission)
-    const regionId = textAsGiven(role.regionId)
+    // The region goes to the screens as the role gave it; the stored map region is its text.
+    const regionId = idAsGiven(role.regionId)
     const menus: RoleEntry[] = []
     for (const menu of Array.isArray(role.menus) ? role.menus : []) {
       if (!isRecord(menu)) continue
       const path = textAsGiven(menu.path)
-      if (path === MAP_PATH) remembered = regionId
+      if (path === MAP_PATH) remembered = idText(regionId)
       const name = textAsGiven(menu.name)
       menus.push({
         path: path === MAP_PATH ? path : productName + path,
         name: RENAMED[name] ?? name,
         icon: textAsGiven(menu.icon),
-        params: { ...(regionId ? { region: { id: regionId } } : {}), roleLevel: role.level },
+        params: { ...(regionId !== '' ? { region: { id: regionId } } : {}), roleLevel: role.level },
       })
     }
     mapRegion = remembered ?? NO_MAP_REGION

@@ -15,19 +15,20 @@ import {
   type PictureBases,
 } from './read'
 import type { GanhuoCategory, GanhuoEntry, LabelSubscription, PolicyLabel, PolicyRecord, PolicySummary, SubsidyCategory, SubsidyTable } from './types'
+import type { Id } from '@/shared/fields'
 
 /** The policy requests; a failure shows "网络错误" and gives nothing. */
 
 /** Fields of a policy list page request; dates only when a range is set. */
 interface PolicyQuery {
-  areaID: string
+  areaID: Id
   page: number
   app_flag?: number
   startTime?: string
   endTime?: string
   level?: number
-  categoryId?: string
-  userId?: string
+  categoryId?: Id
+  userId?: Id
 }
 
 type SummaryKey = 'lastPolicyList' | 'myLabelPolicy' | 'queryPolicyList'
@@ -68,21 +69,21 @@ async function codeResult<T>(outcome: Promise<Outcome>, pick: (data: unknown) =>
 export const policyApi = {
   years: (): Promise<string[] | undefined> => readReply(http.getData(url('queryPolicyYearsList')), readYears),
 
-  subsidyCategories: (areaId: string): Promise<SubsidyCategory[] | undefined> =>
+  subsidyCategories: (areaId: Id): Promise<SubsidyCategory[] | undefined> =>
     readReply(http.getData(url('policyAll'), { areaId }), readSubsidyCategories),
 
   livePage: (query: PolicyQuery, bases: PictureBases) => summaryPage('lastPolicyList', query, bases),
   subscribedPage: (query: PolicyQuery, bases: PictureBases) => summaryPage('myLabelPolicy', query, bases),
   categoryPage: (query: PolicyQuery, bases: PictureBases) => summaryPage('queryPolicyList', query, bases),
 
-  detail: (id: string): Promise<PolicyRecord | undefined> => readReply(http.getData(url('policyDetail'), { id }), readPolicyRecord),
+  detail: (id: Id): Promise<PolicyRecord | undefined> => readReply(http.getData(url('policyDetail'), { id }), readPolicyRecord),
 
   /** The subsidy table's rows for a name; without a name, every row. */
   subsidyRows: (excelName: string, name?: string): Promise<SubsidyTable | undefined> =>
     readReply(http.getData(url('getExcel'), { excelName, ...(name !== undefined ? { name } : {}) }), readSubsidyTable),
 
   /** The user's subscriptions; undefined when the request failed. */
-  async subscriptions(userId: string): Promise<LabelSubscription[] | undefined> {
+  async subscriptions(userId: Id): Promise<LabelSubscription[] | undefined> {
     const o = await http.getData(url('policyLabelUser'), { userId })
     return o.ok ? readSubscriptions(o.reply) : undefined
   },
@@ -90,15 +91,15 @@ export const policyApi = {
   labels: (): Promise<PolicyLabel[] | undefined> => readReply(http.getData(url('policyLabel'), { size: 999 }), readLabels),
 
   /** Subscribes a label; on success data is the new subscription's id. */
-  subscribe: (userId: string, policyLabelId: string | number) =>
+  subscribe: (userId: Id, policyLabelId: string | number) =>
     codeResult(http.postData(url('policyLabelUser'), { userId, policyLabelId }), (data) => (isRecord(data) ? idAsGiven(data.id) || undefined : undefined)),
 
   unsubscribe: (id: string | number) => codeResult(http.deleteData(url('policyLabelUser'), { id }), () => true),
 
-  ganhuoCategories: (regionCode: string, pid: string): Promise<GanhuoCategory[] | undefined> =>
+  ganhuoCategories: (regionCode: string, pid: Id): Promise<GanhuoCategory[] | undefined> =>
     readReply(http.getData(url('policyGanhuoCategory'), { regionCode, pid, state: 1 }), readGanhuoCategories),
 
-  async ganhuoPage(typeId: string, page: number): Promise<PageOutcome<GanhuoEntry>> {
+  async ganhuoPage(typeId: Id, page: number): Promise<PageOutcome<GanhuoEntry>> {
     const answer = await readReply(http.getData(url('policyGanhuo'), { page, typeId, state: 1 }), (reply) => dataPageAnswer(reply))
     if (!answer) return { items: undefined, more: false }
     const items = answer.data.filter(isRecord).map(readGanhuoEntry)

@@ -1,12 +1,13 @@
 import { goState, loginFirst } from '@/shell/root'
+import type { Id } from '@/shared/fields'
 
 /**
  * The login gate in front of the policy detail: the first tap on a list screen passes
  * "loginFirst"; once passed, later taps on the same screen open the detail at once.
  */
-export function useDetailGate(): (id: string) => void {
+export function useDetailGate(): (id: Id) => void {
     let isLogin = false
-  const open = (id: string) => goState('policyDetail', { id })
+  const open = (id: Id) => goState('policyDetail', { id })
   return (id) => {
     if (isLogin) {
       open(id)

@@ -1,3 +1,4 @@
+import { sameId } from '@/shared/fields'
 import type { LabelSubscription, PolicyLabel } from './types'
 
 /** The labels not yet subscribed, by group: personal (type 1) and enterprise (type 2). */
@@ -12,9 +13,6 @@ export function groupOf(type: number | undefined): GroupName | undefined {
   return type === 1 ? 'geren' : type === 2 ? 'qiye' : undefined
 }
 
-/** Ids compare as values: a number equals its text. */
-const sameId = (a: unknown, b: unknown) => String(a) === String(b)
-
 /** Every label that no subscription names, in answer order, under its type's group; other types are left out. */
 export function unsubscribedGroups(labels: readonly PolicyLabel[], subscriptions: readonly LabelSubscription[]): LabelGroups {
   const groups: LabelGroups = { geren: [], qiye: [] }
@@ -28,7 +26,7 @@ export function unsubscribedGroups(labels: readonly PolicyLabel[], subscriptions
 
 /** A subscribed label as it returns to its group: the label's id again, so subscribing it anew posts the same label. */
 export function labelOf(subscription: LabelSubscription): PolicyLabel {
-  return { id: String(subscription.policyLabelId), name: subscription.name, type: subscription.type, policyLabelId: subscription.policyLabelId }
+  return { id: subscription.policyLabelId, name: subscription.name, type: subscription.type, policyLabelId: subscription.policyLabelId }
 }
 
 /** The subscription a confirmed subscribe adds: the label with the new subscription's id. */

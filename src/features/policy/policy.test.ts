@@ -184,7 +184,7 @@ describe('answers', () => {
   })
 
   it('reads a detail, a table and subscriptions of odd shapes safely', () => {
-    expect(readPolicyRecord([{ id: 7, titleCh: '甲', picList: 'x.jpg' }])).toMatchObject({ id: '7', picList: [], excelName: '' })
+    expect(readPolicyRecord([{ id: 7, titleCh: '甲', picList: 'x.jpg' }])).toMatchObject({ id: 7, picList: [], excelName: '' })
     expect(readPolicyRecord('none')).toBeUndefined()
     expect(readSubsidyTable({ head: ['姓名'], body: [['王'], 'row', [null]] })).toEqual({ head: ['姓名'], body: [['王'], ['']] })
     expect(readSubscriptions({ code: 200, data: null })).toEqual([])

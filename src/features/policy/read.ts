@@ -30,12 +30,12 @@ function summaryPicture(entry: Record<string, unknown>, bases: PictureBases): st
 
 function readSummary(entry: Record<string, unknown>, bases: PictureBases): PolicySummary {
   return {
-    id: text(entry.id),
+    id: idAsGiven(entry.id),
     titleCh: text(entry.titleCh),
     time: text(entry.time),
     level: text(entry.level),
     levelName: levelName(entry.level),
-    categoryId: text(entry.categoryId),
+    categoryId: idAsGiven(entry.categoryId),
     categoryName: text(entry.categoryName),
     picName: summaryPicture(entry, bases),
     labels: records(entry.policyLabelList)
@@ -66,7 +66,7 @@ export function readSubsidyCategories(reply: unknown): SubsidyCategory[] | undef
   if (!answer) return undefined
   return records(answer.resultList)
     .map((c) => ({
-      publicitycategory_id: text(c.publicitycategory_id),
+      publicitycategory_id: idAsGiven(c.publicitycategory_id),
       publicitycategory_name: text(c.publicitycategory_name),
       iconStyle: text(c.iconStyle),
     }))
@@ -78,7 +78,7 @@ export function readPolicyRecord(reply: unknown): PolicyRecord | undefined {
   const record = Array.isArray(reply) ? reply[0] : reply
   if (!isRecord(record)) return undefined
   return {
-    id: text(record.id),
+    id: idAsGiven(record.id),
     titleCh: text(record.titleCh),
     time: text(record.time),
     picList: Array.isArray(record.picList) ? record.picList.map(text).filter((p) => p !== '') : [],
@@ -101,7 +101,7 @@ function dataList(reply: unknown): Record<string, unknown>[] | undefined {
 }
 
 export function readLabels(reply: unknown): PolicyLabel[] | undefined {
-  return dataList(reply)?.map((l) => ({ id: text(l.id), name: text(l.name), type: typeOf(l.type), policyLabelId: idAsGiven(l.id) }))
+  return dataList(reply)?.map((l) => ({ id: idAsGiven(l.id), name: text(l.name), type: typeOf(l.type), policyLabelId: idAsGiven(l.id) }))
 }
 
 /** The user's subscriptions; an answer without a list counts as none. */
@@ -116,7 +116,7 @@ export function readSubscriptions(reply: unknown): LabelSubscription[] {
 
 export function readGanhuoCategories(reply: unknown): GanhuoCategory[] | undefined {
   if (!isRecord(reply) || !Array.isArray(reply.data)) return undefined
-  return records(reply.data).map((n) => ({ id: text(n.id), name: text(n.name) }))
+  return records(reply.data).map((n) => ({ id: idAsGiven(n.id), name: text(n.name) }))
 }
 
 /** A digest as the entries screen shows it; supportMode stays markup for the sanitising renderer. */

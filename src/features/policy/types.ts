@@ -1,12 +1,13 @@
+import type { Id } from '@/shared/fields'
 /** One entry of a policy list, with its picture completed and its level named. */
 export interface PolicySummary {
-  id: string
+  id: Id
   titleCh: string
   time: string
   level: string
   /** "中央", "省部", "地市", "县区", or empty for any other level. */
   levelName: string
-  categoryId: string
+  categoryId: Id
   categoryName: string
   /** Full picture address: the entry's own, else the default upload picture. */
   picName: string
@@ -16,14 +17,14 @@ export interface PolicySummary {
 
 /** One subsidy category of a region; its id serves as a category id of the policy list. */
 export interface SubsidyCategory {
-  publicitycategory_id: string
+  publicitycategory_id: Id
   publicitycategory_name: string
   iconStyle: string
 }
 
 /** The policy detail record. */
 export interface PolicyRecord {
-  id: string
+  id: Id
   titleCh: string
   time: string
   /** Stored picture paths on the picture server. */
@@ -41,25 +42,25 @@ export interface SubsidyTable {
 
 /** A policy label as the label list gives it. */
 export interface PolicyLabel {
-  id: string
+  id: Id
   name: string
   type: number | undefined
   /** As the label list gives it: posted back unchanged. */
-  policyLabelId: string | number
+  policyLabelId: Id
 }
 
 /** One subscription of the user. */
 export interface LabelSubscription {
   /** The subscription's own id, sent back as given to remove it. */
-  id: string | number
-  policyLabelId: string | number
+  id: Id
+  policyLabelId: Id
   name: string
   type: number | undefined
 }
 
 /** A node of the policy essentials' category tree; children load when first opened. */
 export interface GanhuoCategory {
-  id: string
+  id: Id
   name: string
   children?: GanhuoCategory[]
 }

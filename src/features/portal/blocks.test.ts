@@ -47,9 +47,9 @@ describe('home blocks', () => {
     expect(result.kind).toBe('directory')
     if (result.kind !== 'directory') return
     expect(result.groups.map((g) => [g.child.pageName, g.articles.map((a) => a.id)])).toEqual([
-      ['纪法频道 > 审查调查', ['1']],
+      ['纪法频道 > 审查调查', [1]],
       ['纪法频道 > 坏的', []],
-      ['纪法频道 > 廉政视频', ['2']],
+      ['纪法频道 > 廉政视频', [2]],
     ])
   })
 

@@ -1,6 +1,7 @@
 import { bannerStyle, moduleQuery } from './menu'
 import { readArticles, readFriendSites } from './read'
 import { MODULE_TYPE, type FriendSite, type PortalArticle, type PortalModule, type QueryRecord } from './types'
+import type { Id } from '@/shared/fields'
 
 /** The portal home's blocks: what each kind of block loads, as data the screen draws. */
 
@@ -30,7 +31,7 @@ export type HomeBlock =
 
 export interface BlockDeps {
   /** The children of a menu node; undefined when the request failed. */
-  menu(pid: string): Promise<PortalModule[] | undefined>
+  menu(pid: Id): Promise<PortalModule[] | undefined>
   /** `data` of a content request; undefined when it failed or could not be sent. */
   content(api: string, query: QueryRecord | undefined): Promise<unknown>
   loading?(state: 'show' | 'hide'): void

@@ -2,6 +2,7 @@ import { inject, provide, ref, type InjectionKey, type Ref } from 'vue'
 import { createFrameChildSlots, type FrameChildSlots } from '@/components'
 import type { StateName } from '@/shell/router'
 import type { PortalArticle, PortalModule } from './types'
+import type { Id } from '@/shared/fields'
 
 /** What the portal frame shares with the child drawn in its slot. */
 
@@ -16,7 +17,7 @@ export interface PortalBack {
 
 /** Where the last list child stopped: its entry, articles, next page and more-flag. */
 export interface ListCache {
-  menuKey: string
+  menuKey: Id
   articles: PortalArticle[]
   pageNext: number
   domore: boolean
@@ -25,7 +26,7 @@ export interface ListCache {
 export interface PortalFrame extends FrameChildSlots<PortalSlot, PortalBack> {
   mainNav: Ref<PortalModule[]>
   /** The marked main-navigation entry. */
-  curMenuKey: Ref<string>
+  curMenuKey: Ref<Id>
   cacheScope: Ref<ListCache | undefined>
 }
 

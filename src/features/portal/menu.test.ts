@@ -117,9 +117,9 @@ describe('reading menu nodes', () => {
   it('keeps nodes with an id, reads the type as a number whether given as text or not, and drops the rest', () => {
     const nodes = readModules([{ id: 3, type: '2', name: '审查调查' }, { name: '无编号' }, 'x', { id: '__proto__', type: 'x', children: [{ id: 5 }] }])
     expect(nodes.map((n) => [n.id, n.type])).toEqual([
-      ['3', 2],
+      [3, 2],
       ['__proto__', -1],
     ])
-    expect(nodes[1]?.children.map((c) => c.id)).toEqual(['5'])
+    expect(nodes[1]?.children.map((c) => c.id)).toEqual([5])
   })
 })

@@ -1,6 +1,7 @@
 import { serverBases } from '@/shell/config'
 import { jsonRecord, queryFields } from './read'
 import { MODULE_TYPE, type PortalArticle, type PortalModule, type QueryRecord } from './types'
+import type { Id } from '@/shared/fields'
 
 /** What the menu's nodes lead to: request addresses, query fields, styles and taps. */
 
@@ -160,7 +161,7 @@ export function bannerAction(entry: Pick<PortalModule | PortalArticle, 'route' |
 }
 
 /** The share link of an article: the portal's share page, the module's share path and the id. */
-export function articleShareLink(sharePath: string, id: string): string | undefined {
+export function articleShareLink(sharePath: string, id: Id): string | undefined {
   if (!sharePath) return undefined
   const base = serverBases().jiweiShareUrl + sharePath
   return `${base}${base.includes('?') ? '&' : '?'}id=${encodeURIComponent(id)}`

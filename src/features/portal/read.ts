@@ -1,6 +1,6 @@
 import { isRecord } from '@/shell/http'
 import type { FriendSite, LeaderOrganisation, PortalArticle, PortalModule, QueryRecord } from './types'
-import { textAsGiven as text, wholeNumberOf } from '@/shared/fields'
+import { textAsGiven as text, wholeNumberOf, idAsGiven } from '@/shared/fields'
 
 export { text }
 
@@ -16,7 +16,7 @@ function flag(value: unknown): boolean {
 /** One menu node; a value without an id is none. */
 export function readModule(value: unknown, depth = 0): PortalModule | undefined {
   if (!isRecord(value)) return undefined
-  const id = text(value.id)
+  const id = idAsGiven(value.id)
   if (id === '') return undefined
   const node: PortalModule = {
     id,
@@ -46,7 +46,7 @@ export function readModules(value: unknown, depth = 0): PortalModule[] {
 /** One article; one without an id or a title is none (it could not be opened or listed). */
 export function readArticle(value: unknown): PortalArticle | undefined {
   if (!isRecord(value)) return undefined
-  const id = text(value.id)
+  const id = idAsGiven(value.id)
   const title = text(value.title)
   if (id === '' && title === '') return undefined
   return {
@@ -95,7 +95,7 @@ export function readLeaders(value: unknown): LeaderOrganisation[] {
       title: text(office.title),
       persons: (Array.isArray(office.jwLdjgList) ? office.jwLdjgList : [])
         .filter(isRecord)
-        .map((p) => ({ id: text(p.id), name: text(p.name), isshow: p.isshow === true || p.isshow === 'true' || p.isshow === 1 }))
+        .map((p) => ({ id: idAsGiven(p.id), name: text(p.name), isshow: p.isshow === true || p.isshow === 'true' || p.isshow === 1 }))
         .filter((p) => p.name !== ''),
     })),
   }))

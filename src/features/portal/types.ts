@@ -1,3 +1,4 @@
+import type { Id } from '@/shared/fields'
 /** The discipline portal's server menu and the commission site's articles, as the screens use them. */
 
 /** Kinds of menu node, as the menu answers give them in `type`. */
@@ -20,7 +21,7 @@ export const MODULE_TYPE = {
 
 /** One node of the portal's menu. Every text field is a text ('' when the server gave none). */
 export interface PortalModule {
-  id: string
+  id: Id
   name: string
   /** The node's kind (see MODULE_TYPE); -1 when the server gave none that is a whole number. */
   type: number
@@ -43,7 +44,7 @@ export interface PortalModule {
 
 /** One article of the commission's site. */
 export interface PortalArticle {
-  id: string
+  id: Id
   title: string
   name: string
   source: string
@@ -72,7 +73,7 @@ export interface FriendSite {
 
 /** The leadership tree: organisations, their offices, the offices' persons. */
 export interface LeaderPerson {
-  id: string
+  id: Id
   name: string
   /** The person has a page. */
   isshow: boolean

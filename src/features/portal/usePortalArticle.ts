@@ -3,7 +3,8 @@ import { emit } from '@/shell/events'
 import { requestContent } from './api'
 import { articleSource, showArticle, type ArticleSource, type ShownArticle } from './article'
 import { moduleQuery } from './menu'
-import { readArticle, text } from './read'
+import { idAsGiven } from '@/shared/fields'
+import { readArticle } from './read'
 import type { QueryRecord } from './types'
 
 /**
@@ -20,8 +21,8 @@ export function usePortalArticle(params: Readonly<Record<string, unknown>>) {
     if (!source) return undefined
     const fields = moduleQuery(source)
     if (!fields) return undefined
-    const id = text(params.id)
-    return id ? { ...fields, id } : fields
+    const id = idAsGiven(params.id)
+    return id !== '' ? { ...fields, id } : fields
   }
 
   async function queryArt(): Promise<void> {

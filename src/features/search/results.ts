@@ -1,5 +1,6 @@
 import { isRecord } from '@/shell/http'
 import { keyOfModuleId, type ModuleKey, type SearchModule } from './modules'
+import type { Id } from '@/shared/fields'
 
 /** Results per module in the all view, until an answer holds more than 20 results. */
 export const SHOW_NUMBER = 10
@@ -9,7 +10,7 @@ export const CROWDED_ABOVE = 20
 const SHOW_NUMBER_SELF = 20
 
 export interface SearchResult {
-  id: string
+  id: Id
   /** Server HTML with highlight markup; shown only through the sanitiser. */
   title: string
   picture: string
@@ -22,7 +23,7 @@ export interface SearchResult {
 
 export interface ModuleResult {
   key: ModuleKey
-  moduleId: string
+  moduleId: Id
   name: string
   /** The total the server reports. */
   total: number
@@ -45,7 +46,7 @@ export interface CompletionContext {
   vio: string
   /** The default picture path ("/defaultUpload.jpg"). */
   defaultUpload: string
-  userId: string | undefined
+  userId: Id | undefined
   /** The app's one scheme test: a full address stays, a stored path gets the host. */
   complete: (path: string, host: string) => string
 }

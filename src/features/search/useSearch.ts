@@ -17,6 +17,7 @@ import {
   type CompletionContext,
   type ModuleResult,
 } from './results'
+import type { Id } from '@/shared/fields'
 
 /** What the search needs of the app; the screen passes the real ones, tests their own. */
 export interface SearchDeps {
@@ -27,7 +28,7 @@ export interface SearchDeps {
   vio: string
   defaultUpload: string
   complete: CompletionContext['complete']
-  search(areaId: string, keyword: string, moduleId: string): Promise<Outcome>
+  search(areaId: Id, keyword: string, moduleId: Id): Promise<Outcome>
   hotWords(page: number): Promise<Outcome>
   confirm(options: { title: string; message: string; confirmText: string; cancelText: string }): Promise<boolean>
   loading(state: 'show' | 'hide'): void
@@ -73,7 +74,7 @@ export function useSearch(deps: SearchDeps) {
     return { table: table.value, pic: deps.pic, vio: deps.vio, defaultUpload: deps.defaultUpload, userId: deps.userId(), complete: deps.complete }
   }
 
-  async function querySearchResult(moduleId?: string): Promise<void> {
+  async function querySearchResult(moduleId?: Id): Promise<void> {
     const keyword = keywords.value
     const fresh = keyword !== lastKeyword.value || moduleId === undefined
     if (fresh) {

@@ -4,6 +4,7 @@ import { url } from '@/shell/endpoints'
 import { dataAnswer, dataPageAnswer, http, isRecord, postForm, resultListAnswer, wrappedResultListAnswer, type Outcome, type ResultListAnswer } from '@/shell/http'
 import { readAll, readComment, readFollow, readMedia, readTalkVideo } from './media'
 import type { FollowRecord, MediaComment, MediaHosts, StationActivity, StationMedia, TalkVideo } from './types'
+import { idAsGiven, idText, type Id } from '@/shared/fields'
 
 /**
  * The station's requests. Those through the HTTP service show "网络错误" there when they fail;
@@ -41,16 +42,16 @@ export async function loadStationPage(regionCode: string, page: number): Promise
 }
 
 /** The user's own uploads in every review state. */
-export async function loadMyMediaPage(userId: string, page: number): Promise<PageOutcome<StationMedia>> {
+export async function loadMyMediaPage(userId: Id, page: number): Promise<PageOutcome<StationMedia>> {
   return mediaPage(await http.getData(url('videoList'), { userId, state: -1, page }))
 }
 
-export async function loadFollowPage(userId: string, page: number): Promise<PageOutcome<FollowRecord>> {
+export async function loadFollowPage(userId: Id, page: number): Promise<PageOutcome<FollowRecord>> {
   return toPage(await http.getData(url('attentionUrl'), { userId, state: 2, page }), wrappedResultListAnswer, readFollow, fullPageHasMore)
 }
 
 /** A followed author's published, shared, non-contest media; paging ends at an empty page. */
-export async function loadAuthorPage(authorId: string, page: number): Promise<PageOutcome<StationMedia>> {
+export async function loadAuthorPage(authorId: Id, page: number): Promise<PageOutcome<StationMedia>> {
   return mediaPage(await http.getData(url('videoList'), { state: 2, isActivity: '0', page, isShare: 1, userId: authorId }), untilEmpty)
 }
 
@@ -64,14 +65,14 @@ export async function loadContestPage(tab: ContestTab, regionCode: string, page:
 }
 
 /** One media record; `undefined` when the request failed or the answer holds none. */
-export async function loadMediaRecord(id: string): Promise<StationMedia | undefined> {
+export async function loadMediaRecord(id: Id): Promise<StationMedia | undefined> {
   const outcome = await http.getData(url('videoList'), { state: -1, id, page: 1 })
   const answer = outcome.ok ? wrappedResultListAnswer(outcome.reply) : undefined
   return answer ? readMedia(answer.resultList[0], mediaHosts()) : undefined
 }
 
 /** A page of comments: a one-element array whose element holds `resultList`. */
-export async function loadCommentPage(mediaId: string, page: number, more: EndRule = untilEmpty): Promise<PageOutcome<MediaComment>> {
+export async function loadCommentPage(mediaId: Id, page: number, more: EndRule = untilEmpty): Promise<PageOutcome<MediaComment>> {
   const outcome = await postForm(url('queryMultimedMessage'), { page, replyType: -1, multimedia_id: mediaId })
   const element: unknown = outcome.ok && Array.isArray(outcome.reply) ? outcome.reply[0] : undefined
   const list = isRecord(element) && Array.isArray(element.resultList) ? (element.resultList as unknown[]) : undefined
@@ -105,8 +106,8 @@ function write(outcome: Outcome): WriteOutcome {
 
 interface CommentFields {
   content: string
-  mediaId: string
-  userId: string
+  mediaId: Id
+  userId: Id
   userName: string
 }
 
@@ -114,7 +115,7 @@ export async function postComment(f: CommentFields): Promise<WriteOutcome> {
   return write(await postForm(url('insertMultimedMessage'), { content: f.content, multimedia_id: f.mediaId, user_id: f.userId, user_name: f.userName }))
 }
 
-export async function deleteMedia(id: string): Promise<WriteOutcome> {
+export async function deleteMedia(id: Id): Promise<WriteOutcome> {
   return write(await http.getData(url('deleteMedia'), { id }, { quiet: true }))
 }
 
@@ -126,7 +127,7 @@ export async function loadTalkPage(regionCode: string, page: number): Promise<Pa
   return { items: readAll(answer.data, readTalkVideo, mediaHosts()), more: fullPageHasMore(answer.data.length, answer.size) }
 }
 
-export async function loadTalkVideo(id: string): Promise<TalkVideo | undefined> {
+export async function loadTalkVideo(id: Id): Promise<TalkVideo | undefined> {
   const outcome = await http.getData(`${url('xiaocheshuoji')}/${encodeURIComponent(id)}`)
   return outcome.ok ? readTalkVideo(dataAnswer(outcome.reply), mediaHosts()) : undefined
 }
@@ -137,7 +138,8 @@ export async function loadActivities(): Promise<StationActivity[]> {
   const out: StationActivity[] = []
   for (const raw of answer?.resultList ?? []) {
     if (!isRecord(raw)) continue
-    const activityId = typeof raw.activityId === 'number' || typeof raw.activityId === 'string' ? String(raw.activityId) : ''
+    // The chosen activity goes out in the upload's multipart body, where every field is text.
+    const activityId = idText(idAsGiven(raw.activityId))
     // "0" is the choice of an ordinary post; an activity under that id could not be chosen apart.
     if (activityId === '' || activityId === '0') continue
     out.push({ activityId, activityName: typeof raw.activityName === 'string' ? raw.activityName : activityId })

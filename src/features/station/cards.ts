@@ -1,5 +1,6 @@
 import type { GridCard } from './components/MediaGrid.vue'
 import type { StationMedia, TalkVideo } from './types'
+import { idText } from '@/shared/fields'
 
 /**
  * One card per entry, made once: a list that grows by a page hands the cards it already drew
@@ -21,7 +22,7 @@ const talks = new WeakMap<TalkVideo, GridCard>()
 /** Grid cards of station media, with or without the author card. */
 export function mediaCards(items: readonly StationMedia[] | null, withAuthor: boolean): GridCard[] {
   return cardsOf(withAuthor ? withAuthors : withoutAuthors, items, (item, i) => ({
-    key: `${i}-${item.id}`,
+    key: `${i}-${idText(item.id)}`,
     pic: item.pic,
     isVideo: item.type === '2',
     title: item.titleCh,
@@ -33,7 +34,7 @@ export function mediaCards(items: readonly StationMedia[] | null, withAuthor: bo
 
 export function talkCards(items: readonly TalkVideo[] | null): GridCard[] {
   return cardsOf(talks, items, (item, i) => ({
-    key: `${i}-${item.id}`,
+    key: `${i}-${idText(item.id)}`,
     pic: item.thumbnail || undefined,
     isVideo: true,
     title: item.title,

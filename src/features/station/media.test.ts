@@ -52,12 +52,12 @@ describe('media addresses', () => {
 
   it('keeps a follow only with the followed author’s id', () => {
     expect(readFollow({ attentionUserName: 'a' }, hosts)).toBeUndefined()
-    expect(readFollow({ attentionUserId: 9001, nickName: '', portrait: '' }, hosts)).toMatchObject({ attentionUserId: '9001', portrait: 'http://pic.test/man.GIF' })
+    expect(readFollow({ attentionUserId: 9001, nickName: '', portrait: '' }, hosts)).toMatchObject({ attentionUserId: 9001, portrait: 'http://pic.test/man.GIF' })
   })
 
   it('completes a talk video’s portrait and keeps its full addresses', () => {
     expect(readTalkVideo({ id: 1, url: 'http://vio.test/x.mp4', thumbnail: 'http://pic.test/x.jpg', userPortrait: 'jiwei/p.jpg' }, hosts)).toMatchObject({
-      id: '1',
+      id: 1,
       url: 'http://vio.test/x.mp4',
       thumbnail: 'http://pic.test/x.jpg',
       portrait: 'http://pic.test/jiwei/p.jpg',

@@ -1,5 +1,5 @@
 import type { StationTab } from '@/components'
-import { firstText, isPlainRecord, textOf } from '@/shared'
+import { firstText, isPlainRecord, textOf, idAsGiven } from '@/shared'
 import type { FollowRecord, MediaComment, MediaHosts, StationMedia, TalkVideo } from './types'
 
 /** The address rules of the station's records, and the strips of station tabs. */
@@ -32,12 +32,12 @@ export function readMedia(raw: unknown, hosts: MediaHosts): StationMedia | undef
   const type = textOf(raw.type)
   const likes = Number(raw.favourNum)
   const item: StationMedia = {
-    id: textOf(raw.id),
+    id: idAsGiven(raw.id),
     name,
     type,
     titleCh: textOf(raw.titleCh),
     contentCh: textOf(raw.contentCh),
-    userId: textOf(raw.userId),
+    userId: idAsGiven(raw.userId),
     userName: textOf(raw.userName),
     nickName: textOf(raw.nickName),
     portrait: portraitAddress(raw.portrait, hosts),
@@ -73,7 +73,7 @@ export function readComment(raw: unknown, hosts: MediaHosts): MediaComment | und
 /** A follow record: it needs the followed author's id; the portrait is completed. */
 export function readFollow(raw: unknown, hosts: MediaHosts): FollowRecord | undefined {
   if (!isPlainRecord(raw)) return undefined
-  const attentionUserId = textOf(raw.attentionUserId)
+  const attentionUserId = idAsGiven(raw.attentionUserId)
   if (attentionUserId === '') return undefined
   return {
     ...raw,
@@ -87,7 +87,7 @@ export function readFollow(raw: unknown, hosts: MediaHosts): FollowRecord | unde
 export function readTalkVideo(raw: unknown, hosts: MediaHosts): TalkVideo | undefined {
   if (!isPlainRecord(raw)) return undefined
   return {
-    id: textOf(raw.id),
+    id: idAsGiven(raw.id),
     title: textOf(raw.title),
     thumbnail: textOf(raw.thumbnail).trim(),
     url: textOf(raw.url).trim(),

@@ -1,6 +1,7 @@
 import { shareLink, stamped, type ShareMessage } from '@/components'
 import { listThumbName } from './media'
 import type { MediaHosts, StationMedia } from './types'
+import type { Id } from '@/shared/fields'
 
 /** The share flag of station media on the share landing page. */
 const MEDIA_SHARE_FLAG = 4
@@ -10,7 +11,7 @@ const MEDIA_SHARE_FLAG = 4
  * landing page, and as thumbnail the picture or the video's still (stamped), or the
  * deployment's default thumbnail for a record without a stored file.
  */
-export function mediaShare(item: StationMedia, mediaId: string, hosts: MediaHosts, shareUrl: string, defaultThumb: string, now = Date.now()): ShareMessage {
+export function mediaShare(item: StationMedia, mediaId: Id, hosts: MediaHosts, shareUrl: string, defaultThumb: string, now = Date.now()): ShareMessage {
   const thumb = item.name === '' ? defaultThumb : stamped(item.type === '2' ? `${hosts.vio}/${listThumbName(item.name)}` : `${hosts.pic}/${item.name}`, now)
   return {
     title: item.titleCh,

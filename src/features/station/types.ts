@@ -1,14 +1,15 @@
+import type { Id } from '@/shared/fields'
 /** One photo or video of the station, as the screens show it (see `readMedia`). */
 export interface StationMedia {
   /** Empty for a record without id: shown, but a tap does nothing. */
-  id: string
+  id: Id
   /** The stored file name, relative to the picture or video server. */
   name: string
   /** "1" picture, "2" video; anything else is neither. */
   type: string
   titleCh: string
   contentCh: string
-  userId: string
+  userId: Id
   userName: string
   nickName: string
   /** The author's portrait as a full address (the default portrait when none is stored). */
@@ -36,7 +37,7 @@ export interface MediaComment {
 
 /** One follow of the signed-in user, as the follow card and the author screen take it. */
 export interface FollowRecord {
-  attentionUserId: string
+  attentionUserId: Id
   attentionUserName: string
   nickName: string
   portrait: string
@@ -45,7 +46,7 @@ export interface FollowRecord {
 
 /** A video of the mascot's discipline-talk column. */
 export interface TalkVideo {
-  id: string
+  id: Id
   title: string
   /** Full addresses, used as the back end gives them. */
   thumbnail: string

@@ -7,6 +7,7 @@ import { NETWORK_ERROR_TEXT } from '@/shell/http'
 import { alert, savedViewGoback, useApp, useBackHandler } from '@/shell/root'
 import { loadCommentPage, loadMediaRecord, postComment, untilEmpty, type EndRule } from './api'
 import type { MediaComment, StationMedia } from './types'
+import type { Id } from '@/shared/fields'
 
 const COMMENT_EMPTY_TEXT = '请填写评论！'
 const COMMENT_SENT_TEXT = '评论成功！'
@@ -15,7 +16,7 @@ const COMMENT_SENT_TEXT = '评论成功！'
  * What both media detail screens share: the record, the picture zoom, the comments and the
  * comment box. A comment is sent once while it is on its way; a failed one keeps its text.
  */
-export function useMediaDetail(mediaId: string, comments: { more: EndRule } = { more: untilEmpty }) {
+export function useMediaDetail(mediaId: Id, comments: { more: EndRule } = { more: untilEmpty }) {
   const app = useApp()
   const dataItem = shallowRef<StationMedia>()
   /** The record request has answered (with a record or without one). */

@@ -1,10 +1,11 @@
-import { textOf } from '@/shared'
+import { textOf, idAsGiven } from '@/shared'
 import { htmlText } from '@/shared/htmlText'
 import { htmlSummary } from '../read'
 import { completePicture } from '../articleDetail'
 import { authorOf, boardPage, firstChars, portraitOf, type Pictures } from './read'
 import type { HandleListKey, HandleSwitchKey, MyListKey } from './api'
 import type { PageOutcome } from '@/components'
+import type { Id } from '@/shared/fields'
 
 /** The staff's review of the community boards and the resident's own posts, entry by entry. */
 
@@ -23,7 +24,7 @@ export const HANDLE_TABS: readonly HandleTab[] = [
 ]
 
 export interface HandleEntry {
-  id: string
+  id: Id
   autidUrl: HandleSwitchKey
   /** Lost-and-found notices only: the handled switch. */
   stateUrl?: 'intelligentDHandleStateLost'
@@ -61,7 +62,7 @@ export function reviewState(record: Record<string, unknown>): 0 | 1 {
   return 0
 }
 
-function blank(id: string, autidUrl: HandleSwitchKey): HandleEntry {
+function blank(id: Id, autidUrl: HandleSwitchKey): HandleEntry {
   return {
     id,
     autidUrl,
@@ -83,7 +84,7 @@ function blank(id: string, autidUrl: HandleSwitchKey): HandleEntry {
 }
 
 export function handleEntry(tab: HandleSwitchKey, record: Record<string, unknown>, pictures: Pictures): HandleEntry | undefined {
-  const id = textOf(record.id)
+  const id = idAsGiven(record.id)
   if (!id) return undefined
   const entry = blank(id, tab)
   entry.createTime = textOf(record.createTime)
@@ -156,7 +157,7 @@ interface MySignUp {
 }
 
 export interface MyEntry {
-  id: string
+  id: Id
   title: string
   summary: string
   signUp?: MySignUp
@@ -179,7 +180,7 @@ function stateTag(record: Record<string, unknown>, valueField: string, nameField
 }
 
 export function myEntry(record: Record<string, unknown>): MyEntry | undefined {
-  const id = textOf(record.id)
+  const id = idAsGiven(record.id)
   if (!id) return undefined
   const info = record.activityInfo
   const activity = info && typeof info === 'object' && !Array.isArray(info) ? (info as Record<string, unknown>) : undefined

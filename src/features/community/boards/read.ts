@@ -3,6 +3,7 @@ import { firstText, idAsGiven, textOf } from '@/shared'
 import { htmlSummary, pageRecords } from '../read'
 import { completePicture } from '../articleDetail'
 import type { PageOutcome } from '@/components'
+import type { Id } from '@/shared/fields'
 
 /**
  * Readers of the community boards: messages, lost-and-found posts, service posts, activities
@@ -52,7 +53,7 @@ export function portraitOf(record: Record<string, unknown>, pictures: Pictures):
 }
 
 export interface MessageEntry {
-  id: string
+  id: Id
   author: string
   portrait: string
   createTime: string
@@ -62,7 +63,7 @@ export interface MessageEntry {
 }
 
 export function messageEntry(record: Record<string, unknown>, pictures: Pictures): MessageEntry | undefined {
-  const id = textOf(record.id)
+  const id = idAsGiven(record.id)
   if (!id) return undefined
   return {
     id,
@@ -82,18 +83,18 @@ export interface MessageDetail {
   createTime: string
   text: string
   reply: string
-  userId: string
+  userId: Id
 }
 
 export function messageDetail(reply: unknown, pictures: Pictures): MessageDetail | undefined {
-  if (!isRecord(reply) || !textOf(reply.id)) return undefined
+  if (!isRecord(reply) || !idAsGiven(reply.id)) return undefined
   return {
     author: authorOf(reply),
     portrait: textOf(reply.portrait) ? portraitOf(reply, pictures) : '',
     createTime: textOf(reply.createTime),
     text: textOf(reply.leaveMessage),
     reply: textOf(reply.replyContent),
-    userId: textOf(reply.userId),
+    userId: idAsGiven(reply.userId),
   }
 }
 
@@ -107,7 +108,7 @@ export function lowersUnread(readType: unknown, detail: MessageDetail, viewerId:
 
 /** A type of a board's chooser; its id as the type list gave it (a chosen type's id goes out as such). */
 export interface BoardType {
-  id: string | number
+  id: Id
   name: string
 }
 
@@ -119,7 +120,7 @@ export function boardTypes(reply: unknown, nameField: string): BoardType[] {
 }
 
 export interface LostEntry {
-  id: string
+  id: Id
   title: string
   summary: string
   picture: string
@@ -130,7 +131,7 @@ export interface LostEntry {
 }
 
 export function lostEntry(record: Record<string, unknown>, pictures: Pictures): LostEntry | undefined {
-  const id = textOf(record.id)
+  const id = idAsGiven(record.id)
   if (!id) return undefined
   return {
     id,
@@ -145,7 +146,7 @@ export function lostEntry(record: Record<string, unknown>, pictures: Pictures): 
 }
 
 export interface ServiceEntry {
-  id: string
+  id: Id
   title: string
   summary: string
   typeLabel: string
@@ -153,7 +154,7 @@ export interface ServiceEntry {
 }
 
 export function serviceEntry(record: Record<string, unknown>): ServiceEntry | undefined {
-  const id = textOf(record.id)
+  const id = idAsGiven(record.id)
   if (!id) return undefined
   return {
     id,
@@ -165,7 +166,7 @@ export function serviceEntry(record: Record<string, unknown>): ServiceEntry | un
 }
 
 export interface ActivityEntry {
-  id: string
+  id: Id
   activityName: string
   activityStartTime: string
   activityEndTime: string
@@ -177,7 +178,7 @@ export interface ActivityEntry {
 }
 
 export function activityEntry(record: Record<string, unknown>): ActivityEntry | undefined {
-  const id = textOf(record.id)
+  const id = idAsGiven(record.id)
   if (!id) return undefined
   const activityName = textOf(record.activityName)
   return {
@@ -193,7 +194,7 @@ export function activityEntry(record: Record<string, unknown>): ActivityEntry | 
 }
 
 export interface RepairEntry {
-  id: string
+  id: Id
   picture: string
   stateName: string
   summary: string
@@ -206,7 +207,7 @@ export interface RepairEntry {
 }
 
 export function repairEntry(record: Record<string, unknown>, pictures: Pictures): RepairEntry | undefined {
-  const id = textOf(record.id)
+  const id = idAsGiven(record.id)
   if (!id) return undefined
   return {
     id,

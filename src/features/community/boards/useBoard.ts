@@ -10,6 +10,7 @@ import { useFrameChild, type FrameChildName } from '../frame'
 import { useCommunityFrame } from '../frameState'
 import type { CommunityFrame } from '../useFrame'
 import { boardTypes, type BoardType, type Pictures } from './read'
+import type { Id } from '@/shared/fields'
 
 /**
  * A board of the community frame (messages, lost and found, service posts, activities): the
@@ -19,7 +20,7 @@ import { boardTypes, type BoardType, type Pictures } from './read'
 interface BoardOptions<T> {
   name: FrameChildName
   state: StateName
-  loadPage(villageId: string, page: number, first: boolean): Promise<PageOutcome<T>>
+  loadPage(villageId: Id, page: number, first: boolean): Promise<PageOutcome<T>>
 }
 
 interface Board<T> {
@@ -27,9 +28,9 @@ interface Board<T> {
   list: PagedList<T>
   formOpen: Ref<boolean>
   /** The community the board shows; none while the frame has no location. */
-  villageId(): string | undefined
+  villageId(): Id | undefined
   /** Who posts to which community; without a user the login gate is asked and nothing is given. */
-  poster(): { user: User; villageId: string } | undefined
+  poster(): { user: User; villageId: Id } | undefined
 }
 
 export function useBoard<T>(options: BoardOptions<T>): Board<T> {
@@ -69,7 +70,7 @@ export function useBoard<T>(options: BoardOptions<T>): Board<T> {
     { immediate: true },
   )
   const app = useApp()
-  function poster(): { user: User; villageId: string } | undefined {
+  function poster(): { user: User; villageId: Id } | undefined {
     const user = app.user
     const id = villageId()
     if (!user) emit('loginFirst')

@@ -4,7 +4,7 @@ import { useRegionPicker } from '@/region'
 import { emit } from '@/shell/events'
 import { alert, locationKey, viewGoback } from '@/shell/root'
 import { useForgetScreen } from '@/shell/router'
-import { createAnswerGate } from '@/shared'
+import { createAnswerGate, idAsGiven, idText, sameId } from '@/shared'
 import { communityApi, type RegionQuery } from '../api'
 import { readRegionNodes, readStoredItem } from '../read'
 import type { LocationItem, LocationLevel, RegionNode } from '../types'
@@ -213,7 +213,8 @@ export function useLocationWalk(options: WalkOptions): LocationWalk {
     for (const node of nodes) {
       const street = streetItem(node)
       streets.push(street)
-      if (storedStreet && street.id === storedStreet) openStreet(street, true)
+      // A location stored by an older run may hold the id as text.
+      if (sameId(street.id, storedStreet)) openStreet(street, true)
     }
     setList(4, streets)
     positionList.value = streets
@@ -322,7 +323,7 @@ export function useLocationWalk(options: WalkOptions): LocationWalk {
     const record = typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : undefined
     const storedItem = record ? readStoredItem(record.data) : undefined
     const lowest = options.countyChoosable ? 3 : 4
-    const usable = storedItem && storedItem.level >= lowest && String(record?.areaId ?? '') === regionCode && record?.productName === productName
+    const usable = storedItem && storedItem.level >= lowest && idText(idAsGiven(record?.areaId)) === regionCode && record?.productName === productName
     if (record && !usable) {
       shared.town.value = undefined
       shared.village.value = undefined

@@ -17,6 +17,7 @@ import {
 } from './read'
 import type { AffairsItem, FillAttach, GuideAttach, HeldRecord, ItemGuide, ResultEntry, VideoSign, WriteOutcome } from './types'
 import { readReply } from '@/shared/fields'
+import type { Id } from '@/shared/fields'
 
 /**
  * The item screen's requests to the government-affairs hall back end. Reads give nothing on a
@@ -44,7 +45,7 @@ function judgeAttachUpload(o: Outcome): UploadVerdict {
 
 interface ItemQuery {
   itemClassifyId: number
-  deptId: string
+  deptId: Id
   parentId: number
 }
 
@@ -55,7 +56,7 @@ export const affairsApi = {
     readReply(query('officeItemGuide', { itemId, deptId }), (reply) => readGuide(reply, itemId)),
 
   /** The user's running appointment for the item; nothing when there is none. */
-  appointment: (itemId: number, applyId: string): Promise<HeldRecord | undefined> =>
+  appointment: (itemId: number, applyId: Id): Promise<HeldRecord | undefined> =>
     readReply(query('officeAppointProgress', { itemId, applyId }), readAppointment),
 
   /** Saved or not: the screen says "预约失败！…" for a refusal and a failed request alike. */
@@ -108,12 +109,12 @@ export const affairsApi = {
     return written(await http.postData(url('officeFillItemUpdate'), { ...record, enabled: 1 }, { quiet: true }), done)
   },
 
-  async results(itemClassifyId: number, applyId: string, deptId: string): Promise<ResultEntry[] | undefined> {
+  async results(itemClassifyId: number, applyId: Id, deptId: Id): Promise<ResultEntry[] | undefined> {
     const o = await postForm(url('officeFillResultList'), { itemClassifyId, applyId, deptId })
     return o.ok ? readResults(o.reply) : undefined
   },
 
-  async videoSign(roomId: string, userId: string): Promise<VideoSign | undefined> {
+  async videoSign(roomId: Id, userId: Id): Promise<VideoSign | undefined> {
     const o = await postForm(url('officeFillVideoSgin'), { roomId, userId })
     return o.ok ? readVideoSign(o.reply) : undefined
   },

@@ -2,13 +2,14 @@ import type { Ref, ShallowRef } from 'vue'
 import type { PhoneRule } from '@/shared'
 import type { User } from '@/shell/root'
 import type { AffairsItem } from './types'
+import type { Id } from '@/shared/fields'
 
 /**
  * What the item screen's parts share: the department and classify being listed, the chosen
  * item, the signed-in user, and how the hall screen and its community-frame variant differ.
  */
 export interface AffairsContext {
-  deptId: Readonly<Ref<string | undefined>>
+  deptId: Readonly<Ref<Id | undefined>>
   classifyId: Readonly<Ref<number>>
   /** The chosen item (`itemsSelected`); none while no row is marked. */
   chosen: ShallowRef<AffairsItem | undefined>

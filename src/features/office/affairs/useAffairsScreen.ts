@@ -8,9 +8,10 @@ import { useGuide } from './useGuide'
 import { useItemList } from './useItemList'
 import { useResults } from './useResults'
 import type { AffairsItem } from './types'
+import type { Id } from '@/shared/fields'
 
 interface AffairsScreenOptions {
-  deptId: Readonly<Ref<string | undefined>>
+  deptId: Readonly<Ref<Id | undefined>>
   classifyId: Readonly<Ref<number>>
   phoneRule: PhoneRule
   framed: boolean

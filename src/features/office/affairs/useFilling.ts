@@ -117,6 +117,8 @@ export function useFilling(ctx: AffairsContext, guide: Guide) {
       return
     }
     record.value = held
+    // The item's requests take its id as a number, as the item list gives it.
+    // eslint-disable-next-line one-way/ids
     const itemId = Number(held.itemId) || chosenId(ctx)
     const deptId = typeof held.deptId === 'string' && held.deptId ? held.deptId : (ctx.deptId.value ?? '')
     void loadEntries(itemId, deptId)

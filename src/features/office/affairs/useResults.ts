@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { videoCall } from '@/platform/videoCall'
-import { createAnswerGate } from '@/shared'
+import { createAnswerGate, idText } from '@/shared'
 import { affairsApi } from './api'
 import type { AffairsContext } from './context'
 import type { ResultEntry } from './types'
@@ -35,7 +35,7 @@ export function useResults(ctx: AffairsContext) {
   async function videocheck(entry: ResultEntry): Promise<void> {
     const user = ctx.user()
     if (!user) return
-    const userId = `cheguan_${user.id}`
+    const userId = `cheguan_${idText(user.id)}`
     const sign = await affairsApi.videoSign(entry.videoSign, userId)
     if (!sign) {
       console.info('video verification: no signature for room', entry.videoSign)
