@@ -87,6 +87,8 @@ test('a guest browses the market, signs in, opens a commodity and comments', asy
   await expect(comments.filter({ hasText: '快递两天就到了' })).toContainText('lisi0002')
   await expect(comments.filter({ hasText: '泡出来有板栗香' }).locator('img')).toHaveAttribute('src', /\/man\.GIF$/)
 
+  // The field is named "评论" and holds no text of its own.
+  await expect(page.getByRole('textbox', { name: '评论' })).not.toHaveAttribute('placeholder', /./)
   await page.locator('[data-test=comment-field] input').fill('买了两盒，很满意')
   await page.locator('[data-test=comment-send]').click()
   await expect(dialog(page)).toContainText('评论成功！')

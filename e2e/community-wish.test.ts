@@ -51,6 +51,7 @@ test('a resident wishes, a grid worker and a community administrator approve, an
   await sheet.getByPlaceholder('请输入联系电话').fill('13800000001')
   await sheet.getByPlaceholder('请输入详细地址').fill('滨江路8号1栋')
   await sheet.getByPlaceholder('请详细讲述您的心愿故事，500字以内。').fill('楼下王奶奶独居，冬天屋里很冷，想为她申请一台电暖器。')
+  await expect(sheet.getByText(/^\d+\/500$/)).toHaveCount(0)
   await page.screenshot({ path: info.outputPath('wish-form.png') })
   await sheet.getByRole('button', { name: '提交' }).click()
   await closeDialog(page, '心愿申请提交成功！管理员审核中...')

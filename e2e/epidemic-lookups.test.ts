@@ -76,6 +76,8 @@ test('the figures show the totals with their age, the province map and table, an
   await expect(page.locator('[data-test=city-row]').filter({ hasText: '深圳' })).toBeVisible()
 
   await expect(page.getByRole('textbox', { name: '日期', exact: true })).toHaveAttribute('placeholder', '请选择查询日期')
+  // The example station is one of the county's own.
+  await expect(page.getByRole('textbox', { name: '到站' })).toHaveAttribute('placeholder', '綦望站，可不填')
   const lookup = page.waitForRequest((r) => r.url().includes('/txapi/ncovsame/index'))
   await page.getByRole('button', { name: '查询', exact: true }).click()
   const sent = new URL((await lookup).url()).searchParams
@@ -113,6 +115,8 @@ test('a price report with a photo is sent once signed in and shows under "我的
   await page.getByRole('button', { name: '提交' }).click()
   await closeAlert(page, '举报内容不能为空！')
   await page.getByRole('textbox', { name: '举报内容' }).fill('价'.repeat(1501))
+  // The limit is told when sending; no count runs beside the field.
+  await expect(page.getByText(/^\d+\/1500$/)).toHaveCount(0)
   await page.getByRole('button', { name: '提交' }).click()
   await closeAlert(page, '内容不能超过1500字！')
   await page.getByRole('textbox', { name: '举报内容' }).fill('云溪区溪口路一家超市大米每袋由45元涨到90元。')

@@ -192,6 +192,8 @@ test.describe('citizens writing to the commission', () => {
     await expect(popup).toContainText('内容不能超过1500字！')
     await popup.getByRole('button', { name: '确定' }).click()
     await form.getByPlaceholder('请详细说明具体内容').fill('灯'.repeat(1500))
+    // The limit is told when sending; no count runs beside the field.
+    await expect(form.getByText(/^\d+\/1500$/)).toHaveCount(0)
     await form.getByPlaceholder('请输入联系电话').fill('12345')
     await submit.click()
     await expect(popup).toContainText('联系电话格式有误')

@@ -85,6 +85,8 @@ test.describe('messages to a liaison station', () => {
     await submit.click()
     await closeAlert(page, '请详述内容')
     await page.locator('[data-test=field-content]').fill('x'.repeat(1001))
+    // The limit is told when sending; no count runs beside the field.
+    await expect(page.getByText(/^\d+\/1000$/)).toHaveCount(0)
     await submit.click()
     await closeAlert(page, '内容不能超过1000字！')
     await page.locator('[data-test=field-content]').fill('滨江路二号桥附近工地每晚施工到十二点以后，噪音很大，影响周边居民休息，希望督促整改。')
@@ -175,6 +177,19 @@ test.describe('messages to a liaison station', () => {
     await expect(page).toHaveURL(/#\/qwxLianluozhanMsgDetail$/)
     await page.getByRole('button', { name: '返回' }).first().click()
     await expect(page).toHaveURL(/#\/qwxLianluozhanMsg$/)
+  })
+
+  test('a message whose writer left no name shows no name in its place', async ({ page }) => {
+    await signIn(page, 'lisi0002')
+    await page.route(/\/api\/jiwei\/personXs\/\d+(\?|$)/, async (route) => {
+      const answer = (await (await route.fetch()).json()) as { data: Record<string, unknown> }
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ...answer, data: { ...answer.data, name: '' } }) })
+    })
+    await page.goto('/#/qwxLianluozhanMsg')
+    await page.locator('[data-test=liaison-tab-1]').click()
+    await page.locator('[data-test=my-message]').first().click()
+    await expect(page.locator('[data-test=message-title]')).not.toBeEmpty()
+    await expect(page.locator('[data-test=message-name]')).toHaveText('')
   })
 
   test('a message that is not there, or an id that is no id, shows a clear empty page', async ({ page }) => {

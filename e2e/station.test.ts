@@ -110,6 +110,9 @@ test('a signed-in user opens a picture and a video, comments and follows the aut
   await expect(dialog(page)).toContainText('请填写评论！')
   await dialog(page).getByRole('button', { name: '确定' }).click()
   const field = page.locator('[data-test=comment-field] input')
+  // The field is named "评论" and holds no text of its own.
+  await expect(page.getByRole('textbox', { name: '评论' })).toHaveCount(1)
+  await expect(field).not.toHaveAttribute('placeholder', /./)
   // No length limit on a comment.
   await field.fill('夜'.repeat(501))
   await expect(field).toHaveValue('夜'.repeat(501))
