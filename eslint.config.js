@@ -21,6 +21,12 @@ const SCREEN_AREA = {
   selector: "TSTypeQuery[exprName.name='ScreenLayout']",
   message: "Reach a screen's scroll area with useScreenArea (src/components/useScreenArea.ts, also from @/components), not through a ref to its ScreenLayout.",
 }
+// Code loaded on demand comes through the one loader, whose failure says whether the next try
+// can ask again (under a fresh address) or must reload the page.
+const BARE_IMPORT = {
+  selector: 'ImportExpression:not(CallExpression[callee.name=/^(loadCode|loadCodeRetrying)$/] > ArrowFunctionExpression > ImportExpression)',
+  message: "Load code on demand through the loader of src/platform/codeLoader.ts: loadCode(() => import('…')) (loadCodeRetrying for code a screen waits for), not a bare import().",
+}
 const HTML_TEXT = [
   {
     selector: "NewExpression[callee.name='DOMParser']",
@@ -246,6 +252,8 @@ export default tseslint.config(
     { checks: [MULTIPART_BODY], except: ['src/shared/upload.ts', 'src/**/*.test.ts'] },
     { checks: HTML_TEXT, except: ['src/shared/htmlText.ts', 'src/**/*.test.ts'] },
     { checks: [SCREEN_AREA], except: ['src/components/useScreenArea.ts', 'src/**/*.test.ts'] },
+    // The route tables' loaders go through the loader in the router (routeRecords.ts).
+    { checks: [BARE_IMPORT], except: ['src/platform/codeLoader.ts', 'src/features/*/routes.ts', 'src/**/*.test.ts'] },
   ]),
   // One way per concern: the rules of scripts/eslint/one-way.js flag the hand-made forms.
   { files: ['src/**/*.ts', 'src/**/*.vue'], plugins: { 'one-way': oneWay } },

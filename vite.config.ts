@@ -9,6 +9,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { iconFont } from './scripts/vite-icon-font.ts'
+import { freshImports } from './scripts/vite-fresh-imports.ts'
 
 /**
  * Screens are designed at 375 px wide. Each px length becomes a multiple of `--app-u`, one
@@ -200,7 +201,7 @@ function compileEagerly(sources: readonly string[], libraries: string[]): Plugin
 
 /** A module graph as the bundler's chunking step shows it. */
 interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+  getModuleInfo(id: string): { importedIds: readonly string[]; importers: readonly string[] } | null
 }
 
 /** The UI kit's index, which names every component. */
@@ -273,6 +274,21 @@ function startCodeChunks(files: { entry: string; app: string; firstScreen: strin
   }
 }
 
+/** The areas' route tables; the start's two are part of the start's code. */
+const AREA_ROUTES = /\/src\/features\/[\w-]+\/routes\.ts$/
+
+/**
+ * The chunk of every area's route tables (`allAreas`, loaded on demand) holds the tables alone:
+ * what they import beside their screens (a data loader's request helpers, which the area's
+ * screens import too) is a chunk of its own. In the tables' chunk, the screens would import that
+ * chunk statically, and a chunk imported so has no fresh address when it failed to come
+ * (`scripts/vite-fresh-imports.ts`).
+ */
+function routeTableHelpers(id: string, graph: ModuleGraph): string | null {
+  if (id.includes('/node_modules/') || AREA_ROUTES.test(id)) return null
+  return graph.getModuleInfo(id)?.importers.some((importer) => AREA_ROUTES.test(importer)) ? 'route-helpers' : null
+}
+
 /** What a first start shows as soon as the app is up. */
 const FIRST_START_CODE = ['/src/shell/root/components/ConsentPopup.vue']
 /** The start's code: the entry, the app it loads, the first screen of a start in the home city, a first start's popup. */
@@ -299,6 +315,7 @@ export default defineConfig({
     preloadStart(START_CODE, FIRST_START_CODE),
     setupOnlyComponents(),
     compileEagerly(START_CODE, ['swiper']),
+    freshImports(),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -310,7 +327,14 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {
-      output: { codeSplitting: { groups: [{ debugName: 'start-code', includeDependenciesRecursively: false, name: startCodeChunks(START) }] } },
+      output: {
+        codeSplitting: {
+          groups: [
+            { debugName: 'start-code', includeDependenciesRecursively: false, name: startCodeChunks(START) },
+            { debugName: 'route-helpers', includeDependenciesRecursively: false, name: routeTableHelpers },
+          ],
+        },
+      },
     },
     // Every browser of that target preloads modules itself; the start page carries no polyfill for it.
     modulePreload: { polyfill: false },

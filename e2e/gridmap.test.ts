@@ -234,7 +234,8 @@ test('settings without zooms and with a broken extent still give a map; a failed
 test('a map renderer that fails to arrive at first is asked for again, and the map is built when it comes', async ({ page }) => {
   await signIn(page, 'wangwu04')
   let refused = 0
-  await page.route(/\/assets\/mapView-[\w-]+\.js$/, async (route) => {
+  // The renderer's next try may ask under a fresh address (`?retry=1`): counted too.
+  await page.route(/\/assets\/mapView-[\w-]+\.js(\?retry=\d+)?$/, async (route) => {
     if (refused++ === 0) return route.abort()
     return route.continue()
   })
@@ -242,4 +243,57 @@ test('a map renderer that fails to arrive at first is asked for again, and the m
   await openMap(page)
   expect(refused).toBeGreaterThan(1)
   await tapBuilding(page, '锦华苑2栋')
+})
+
+/**
+ * Refuses the renderer at its own address for the whole test, as an engine that keeps a failed
+ * import for the page's life does whatever the engine here would do; a fresh address is let
+ * through unless `freshToo`, until the page is loaded again.
+ */
+async function refuseRenderer(page: Page, { freshToo = false } = {}): Promise<{ plain: number; fresh: number }> {
+  const seen = { plain: 0, fresh: 0 }
+  let lifted = false
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && seen.plain > 0) lifted = true
+  })
+  await page.route(/\/assets\/mapView-[\w-]+\.js(\?.*)?$/, async (route) => {
+    const fresh = new URL(route.request().url()).searchParams.has('retry')
+    seen[fresh ? 'fresh' : 'plain'] += 1
+    return lifted || (fresh && !freshToo) ? route.continue() : route.abort()
+  })
+  allowConsoleError(page, /mapView|dynamically imported module|code not loaded/)
+  return seen
+}
+
+test('a map renderer that never comes at its own address comes under a fresh one on the next try, and the map is built', async ({ page }) => {
+  await signIn(page, 'wangwu04')
+  const seen = await refuseRenderer(page)
+  await openMap(page)
+  expect(seen.plain).toBeGreaterThan(0)
+  expect(seen.fresh).toBe(1)
+  await tapBuilding(page, '锦华苑2栋')
+})
+
+test('a map renderer that comes at neither address stops trying and offers a reload, which opens the map again', async ({ page }) => {
+  await signIn(page, 'wangwu04')
+  const seen = await refuseRenderer(page, { freshToo: true })
+  await page.goto('/#/personal')
+  await motionDone(page.locator('.root-view'))
+  await page.locator('[data-test=role-entry]', { hasText: '网格地图' }).click()
+  await expect(page).toHaveURL(/#\/zhOlmap$/)
+  const failure = page.locator('[data-test=code-load-failure]')
+  await expect(failure).toContainText('地图加载失败')
+  await expect(failure).toContainText('请检查网络后重新加载页面')
+  expect(seen.fresh).toBe(1)
+
+  const tiles = page.waitForResponse((r) => r.url().includes('/gis/wmts') && r.status() === 200)
+  const features = page.waitForResponse((r) => r.url().includes('/gis/buildings') && r.status() === 200)
+  const reloaded = page.waitForEvent('load')
+  await failure.getByRole('button', { name: '重新加载' }).click()
+  await reloaded
+  await Promise.all([tiles, features])
+  await expect(page).toHaveURL(/#\/zhOlmap$/)
+  await expect(failure).toHaveCount(0)
+  await expect(page.locator('#map[data-loaded]')).toHaveCount(1)
+  await expect(page.locator('#map canvas').first()).toBeVisible()
 })

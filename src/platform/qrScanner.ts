@@ -3,6 +3,8 @@
  * caller owns (inside its scan overlay); frames are decoded with the browser's
  * BarcodeDetector where it reads QR codes, otherwise with jsQR.
  */
+import { loadCode } from './codeLoader'
+
 export interface ScanSession {
   /** The camera's video track, for the torch; undefined once stopped. */
   readonly track: MediaStreamTrack | undefined
@@ -45,7 +47,7 @@ async function nativeDecoder(): Promise<FrameDecoder | undefined> {
 }
 
 async function scriptDecoder(): Promise<FrameDecoder> {
-  const { default: jsQR } = await import('jsqr')
+  const { default: jsQR } = await loadCode(() => import('jsqr'))
   const canvas = document.createElement('canvas')
   const context = canvas.getContext('2d', { willReadFrequently: true })
   return async (video) => {

@@ -1,3 +1,5 @@
+import { loadCode } from './codeLoader'
+
 type UiKitCalls = typeof import('./uiKitCalls')
 
 let loading: Promise<UiKitCalls> | undefined
@@ -7,7 +9,7 @@ let loading: Promise<UiKitCalls> | undefined
  * while it loads run in the order they were made, once it is in.
  */
 export function uiKit(): Promise<UiKitCalls> {
-  loading ??= import('./uiKitCalls').catch((error: unknown) => {
+  loading ??= loadCode(() => import('./uiKitCalls')).catch((error: unknown) => {
     // A failed load (a dropped connection) is tried again by the next call.
     loading = undefined
     throw error

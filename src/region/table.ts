@@ -1,4 +1,5 @@
 import { shallowRef, type ShallowRef } from 'vue'
+import { loadCode } from '@/platform/codeLoader'
 import { homeOnlyTable, joinHomeCity } from './home'
 import type { RegionTable } from './types'
 
@@ -21,7 +22,7 @@ export function isNationalTableLoaded(): boolean {
 
 /** Loads the national table once; a failed load may be tried again. */
 export function loadRegionTable(): Promise<RegionTable> {
-  loading ??= import('./data/region-table.json').then(
+  loading ??= loadCode(() => import('./data/region-table.json')).then(
     (module) => {
       const table = joinHomeCity(module.default as RegionTable)
       regionTable().value = table

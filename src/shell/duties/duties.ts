@@ -1,3 +1,4 @@
+import { loadCode, nextTry } from '@/platform/codeLoader'
 import { deviceInfo } from '@/platform/deviceInfo'
 import { storage } from '@/platform/storage'
 import { whenConsented } from '../state/consent'
@@ -63,6 +64,11 @@ export function createDuties(loadWork: WorkLoader): Duties {
         (error: unknown) => {
           // The calls stay queued for the next try; calls made until then wait for it too.
           console.warn('background duties not loaded', error)
+          // Past hope of a fresh address, no timed tries: the next duty asked for tries once more.
+          if (nextTry(error) === 'reload') {
+            loading = false
+            return
+          }
           setTimeout(() => {
             loading = false
             load()
@@ -92,4 +98,4 @@ export function createDuties(loadWork: WorkLoader): Duties {
   }
 }
 
-export const duties: Duties = createDuties(() => import('./work'))
+export const duties: Duties = createDuties(() => loadCode(() => import('./work')))

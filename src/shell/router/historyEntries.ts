@@ -57,11 +57,29 @@ export function shownToAnotherUser(to: RouteLocationNormalized, history: RouterH
   return stored !== undefined && stored.path === to.fullPath && ownedByAnother(stored)
 }
 
+/** What a history entry keeps of a state shown at `path`: its declared parameters and the signed-in user. */
+function entryToStore(entry: EnteredState, path: string): StoredEntry {
+  const owner = sessionOwner()
+  return { name: entry.name, path, params: plainCopy(declaredValues(stateInfo(entry.name), entry.params)) as StateParams, ...(owner ? { owner } : {}) }
+}
+
+/**
+ * Adds a history entry for a state not entered yet (its code failed to come), with what
+ * `remember` would keep, so that a reload of the page opens it as it was asked for.
+ */
+export function pushEntryFor(history: RouterHistory, entry: EnteredState, path: string): void {
+  if (history.location === path) return
+  try {
+    history.push(path, { [HISTORY_KEY]: entryToStore(entry, path) as unknown as HistoryState })
+  } catch (error) {
+    console.warn('state parameters not kept in the history entry', error)
+    history.push(path)
+  }
+}
+
 /** Writes the state's declared parameters and the signed-in user into the history entry on show. */
 export function remember(history: RouterHistory, entry: EnteredState, path: string): void {
-  const info = stateInfo(entry.name)
-  const owner = sessionOwner()
-  const stored: StoredEntry = { name: entry.name, path, params: plainCopy(declaredValues(info, entry.params)) as StateParams, ...(owner ? { owner } : {}) }
+  const stored = entryToStore(entry, path)
   const known = storedEntry(history.state)
   // Nothing to write when the entry already holds these values (back and forward).
   if (known && known.name === stored.name && known.path === stored.path && known.owner === stored.owner && sameParams(known.params, stored.params)) return

@@ -7,6 +7,7 @@ export { currentState, useStateParams, useScreenIsCurrent, useForgetScreen } fro
 export { onStateChangeStart, onStateChangeSuccess, type StateChangeHandler } from './stateChanges'
 export { previousAddress, setSessionOwner } from './historyEntries'
 export { clearScreenCache, forgetCachedScreens } from './screenCache'
+export { reloadPage } from './pageReload'
 export { beginScreenMove, setNextDirection, type TransitionDirection } from './transition'
 export { goState } from './goState'
 export { homeFor, type HomeState } from './homeRule'

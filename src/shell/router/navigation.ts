@@ -22,7 +22,9 @@ import { childScreenKey, resetScreenCache, topScreenKey } from './screenCache'
 import type { LoaderRegistry, ScreenRegistry } from './areaModule'
 import { fullRegistry, startRegistry, type AreaRegistry } from './screens'
 import { expectedHome, FIRST_DATA_WAIT_MS, runLoader, settledWithin } from './entryData'
-import { ownedByAnother, remember, shownToAnotherUser, storedEntry } from './historyEntries'
+import { nextTry } from '@/platform/codeLoader'
+import { ownedByAnother, pushEntryFor, remember, shownToAnotherUser, storedEntry } from './historyEntries'
+import { reloadPage } from './pageReload'
 import { childScreen, current, loadFailure, offerRetry, topScreen } from './shownScreens'
 import { announceStart, announceSuccess } from './stateChanges'
 import { isKnownState, stateInfo, type StateInfo } from './stateInfo'
@@ -286,14 +288,25 @@ function installGuards(router: Router, history: RouterHistory, loaders: LoaderRe
     endScreenMove()
     popDelta = undefined
     const entry = entries.get(to as RouteLocationNormalized)
-    offerRetry(() => {
-      if (entry) {
-        const info = stateInfo(entry.name)
-        enter(info, to.fullPath, declaredValues(info, entry.params), entry.reload)
-      } else {
-        void router.push(to.fullPath).catch(() => undefined)
-      }
-    })
+    offerRetry(
+      () => {
+        if (entry) {
+          const info = stateInfo(entry.name)
+          enter(info, to.fullPath, declaredValues(info, entry.params), entry.reload)
+        } else {
+          void router.push(to.fullPath).catch(() => undefined)
+        }
+      },
+      nextTry(error) === 'reload' ? () => reloadAt(history, to.fullPath, entry) : undefined,
+    )
+  })
+}
+
+/** Reloads the page at the address of a state that could not be entered, its parameters kept in the history entry. */
+function reloadAt(history: RouterHistory, path: string, entry: Entry | undefined): Promise<boolean> {
+  return reloadPage(() => {
+    if (entry) pushEntryFor(history, entry, path)
+    else if (history.location !== path) history.push(path)
   })
 }
 
@@ -344,6 +357,10 @@ export function hasScreen(name: string): boolean {
  */
 export function navigate(name: string, params: StateParams = {}, options: NavigateOptions = {}): boolean {
   if (!active || !isKnownState(name)) return false
+  const info = stateInfo(name)
+  const carried = carriedParams(info, current)
+  const path = buildPath(info, pathValues(info, params, carried))
+  const declared = declaredValues(info, params, carried)
   if (!active.router.hasRoute(name) && active.rest) {
     // Its screen may be among those still on their way: the move waits for them.
     const state = active
@@ -353,7 +370,12 @@ export function navigate(name: string, params: StateParams = {}, options: Naviga
       },
       (error: unknown) => {
         console.error('screens failed to load', error)
-        if (active === state) offerRetry(() => navigate(name, params, options))
+        if (active !== state) return
+        const entry: Entry = { name, params: declared, reload: false }
+        offerRetry(
+          () => navigate(name, params, options),
+          nextTry(error) === 'reload' ? () => reloadAt(state.history, path, entry) : undefined,
+        )
       },
     )
     return true
@@ -362,10 +384,6 @@ export function navigate(name: string, params: StateParams = {}, options: Naviga
     console.warn(`state "${name}" has no screen yet`)
     return false
   }
-  const info = stateInfo(name)
-  const carried = carriedParams(info, current)
-  const path = buildPath(info, pathValues(info, params, carried))
-  const declared = declaredValues(info, params, carried)
   if (options.direction) setNextDirection(options.direction)
   const reload = options.reload === true
   const unchanged =

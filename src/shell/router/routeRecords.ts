@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue'
 import type { NavigationGuardWithThis, RouteRecordRaw } from 'vue-router'
-import type { ScreenRegistry } from './areaModule'
+import { loadCode } from '@/platform/codeLoader'
+import type { ScreenLoader, ScreenRegistry } from './areaModule'
 import { allStates, type StateInfo } from './stateInfo'
 
 const FALLBACK_ROUTE = '/home'
@@ -19,13 +20,21 @@ function pattern(route: string): string {
   return route.replace(/:(\w+)/g, ':$1([^/]*)')
 }
 
+/**
+ * A screen's code comes through the one loader: a failure says whether the next try can ask
+ * for the chunk under a fresh address or must reload the page (`CodeLoadError`).
+ */
+function throughLoader(load: ScreenLoader): ScreenLoader {
+  return () => loadCode(load)
+}
+
 function childRecord(child: StateInfo, screens: ScreenRegistry): RouteRecordRaw | undefined {
   const load = screens[child.name]
   if (!load || !child.def.slot) return undefined
   return {
     path: pattern(child.def.route).replace(/^\//, ''),
     name: child.name,
-    components: { [child.def.slot]: load },
+    components: { [child.def.slot]: throughLoader(load) },
   }
 }
 
@@ -50,7 +59,7 @@ export function buildRoutes(screens: ScreenRegistry, waitForRest?: NavigationGua
   for (const info of states) {
     const load = screens[info.name]
     if (info.master || !load) continue
-    records.push({ path: pattern(info.def.route), name: info.name, component: load, children: childrenOf.get(info.name) ?? [] })
+    records.push({ path: pattern(info.def.route), name: info.name, component: throughLoader(load), children: childrenOf.get(info.name) ?? [] })
   }
   if (!waitForRest) records.push(fallbackRoute(Boolean(screens.home)))
   else {

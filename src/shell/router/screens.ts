@@ -1,3 +1,4 @@
+import { loadCode } from '@/platform/codeLoader'
 import { isKnownState } from './stateInfo'
 import type { AreaModule, DataLoader, LoaderRegistry, ScreenLoader, ScreenRegistry } from './areaModule'
 
@@ -67,6 +68,6 @@ export function startRegistry(): AreaRegistry {
 
 /** Every feature area's screens and data loaders. */
 export async function fullRegistry(): Promise<AreaRegistry> {
-  const { allAreas } = await import('./allAreas')
+  const { allAreas } = await loadCode(() => import('./allAreas'))
   return collectAreas(allAreas)
 }

@@ -13,6 +13,8 @@ export interface ShownScreen {
 
 export interface LoadFailure {
   retry: () => void
+  /** The retry reloads the page: nothing else can bring the code (`NextTry` of the loader). */
+  reloads: boolean
 }
 
 // Shallow, so that records given as parameters reach the screens as they were given.
@@ -28,10 +30,18 @@ export const childScreen = shallowRef<ShownScreen | undefined>()
 /** Set when a screen's code failed to load; cleared by the next screen change. */
 export const loadFailure = shallowRef<LoadFailure | undefined>()
 
-/** Shows the load failure, whose retry hides it and tries `again`. */
-export function offerRetry(again: () => void): void {
+/**
+ * Shows the load failure, whose retry hides it and tries `again`; with `reload`, the retry
+ * is that instead, and the failure stays on show when the user keeps the page.
+ */
+export function offerRetry(again: () => void, reload?: () => Promise<unknown>): void {
   loadFailure.value = {
+    reloads: Boolean(reload),
     retry: () => {
+      if (reload) {
+        void reload()
+        return
+      }
       loadFailure.value = undefined
       again()
     },

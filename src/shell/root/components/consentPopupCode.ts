@@ -1,9 +1,10 @@
 import { defineAsyncComponent, shallowRef, type Component } from 'vue'
+import { loadCode } from '@/platform/codeLoader'
 
 let loading: Promise<Component> | undefined
 
 function load(): Promise<Component> {
-  loading ??= import('./ConsentPopup.vue').then(
+  loading ??= loadCode(() => import('./ConsentPopup.vue')).then(
     (module) => module.default as Component,
     (error: unknown) => {
       // A failed load (a dropped connection) is tried again by the next drawing.
