@@ -102,4 +102,23 @@ describe('DropField', () => {
     expect(box().value).toBe('设施损坏')
     w.unmount()
   })
+
+  it.each([
+    ['number', 2, 1],
+    ['text', 'lx2', 'lx1'],
+  ])('gives back a %s value as its option holds it, and marks the chosen one by it', async (_case, chosen, other) => {
+    const w = mount(DropField, {
+      props: { options: [{ value: other, name: '设施损坏' }, { value: chosen, name: '矛盾纠纷' }], placeholder: '请选择', noneValue: -1, modelValue: -1 },
+      global: { stubs: { teleport: true } },
+      attachTo: document.body,
+    })
+    await w.find('input').trigger('click')
+    await w.findAll('[role=option]')[1]!.trigger('click')
+    expect(w.emitted('update:modelValue')).toEqual([[chosen]])
+    await w.setProps({ modelValue: chosen })
+    expect((w.find('input').element as HTMLInputElement).value).toBe('矛盾纠纷')
+    await w.find('input').trigger('click')
+    expect(w.findAll('[role=option]').map((o) => o.attributes('aria-selected'))).toEqual(['false', 'true'])
+    w.unmount()
+  })
 })

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { recordRequests, sent, type RequestRecorder } from '@/shell/http/sentRequests'
-import { epidemicApi } from './api'
+import { epidemicApi, handleApi, passApi } from './api'
+import { communityParam } from './params'
+import { ownMemberId } from './pass'
 import { arrivalBody, departureBody } from './forms'
 
 let wire: RequestRecorder
@@ -40,5 +42,32 @@ describe('the community chosen in the region tree goes out with its id as the tr
     const regionIds = wire.requests.filter((r) => r.method === 'POST').map((r) => (r.json as Record<string, unknown>).regionId)
     expect(regionIds).toEqual([id, id])
     expect(wire.shapes().filter((s) => s.method === 'GET')).toEqual([sent('GET', '/api/region', { query: { pid: '509901', midArr: '0,3', state: 1, mid: 1 } })])
+  })
+})
+
+describe('ids go back out as the server gave them', () => {
+  it.each([
+    ['numbers', 1201, 31, 9001],
+    ['texts', 'sq1201', 'wg31', 'bg9001'],
+  ])('a claim into a grid names the community, the grid and the report with %s', async (_case, regionId, gridId, reportId) => {
+    wire.answer('/api/communityReport/wangge', { code: 200, data: [{ id: gridId, name: '一网格' }] })
+    wire.answer('/api/communityReport/claim', { code: 200 })
+    const region = communityParam({ id: regionId, name: '滨江社区' })
+    const [grid] = (await handleApi.grids(region!.id, '10002')) ?? []
+    await handleApi.claim(1, { id: reportId, regionId: region!.id, userId: '10002', pgmRegionId: grid!.id, isClaim: 1 })
+    expect(wire.shapes()).toEqual([
+      sent('GET', '/api/communityReport/wangge', { query: { regionId, userId: '10002' } }),
+      sent('PUT', '/api/communityReport/claim', { json: { id: reportId, regionId, userId: '10002', pgmRegionId: gridId, isClaim: 1 } }),
+    ])
+  })
+
+  it.each([
+    ['a number', 77],
+    ['a text', 'jt77'],
+  ])('the checkpoint names the passing member by the id the member list gave, %s', async (_case, memberId) => {
+    wire.answer('/api/cv19permit/code/check', { code: 200, msg: '已放行' })
+    const workFamilyId = ownMemberId([{ id: 1, phone: '13900000001' }, { id: memberId, phone: '138****0002' }], '13800000002')
+    await passApi.goOut({ passId: 5, workFamilyId, phone: '13800000002' })
+    expect(wire.shapes()).toEqual([sent('POST', '/api/cv19permit/code/check', { json: { passId: 5, workFamilyId: memberId, phone: '13800000002' } })])
   })
 })

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { recordRequests, sent, type RequestRecorder } from '@/shell/http/sentRequests'
+import { emptyFields, recordBody } from './reportForm'
 import { readReports } from './reports'
 import { reportsApi } from './reportsApi'
+import { readOptions } from './useReportForm'
 
 let wire: RequestRecorder
 beforeEach(() => {
@@ -30,6 +32,30 @@ describe('the review’s requests', () => {
     expect(wire.shapes()).toEqual([
       sent('PUT', '/api/zhzz/message', { json: { id, verifyType: 1 } }),
       sent('PUT', '/api/zhzz/message', { json: { id, handleType: 0 } }),
+    ])
+  })
+})
+
+describe('a report goes out with the ids the lists gave', () => {
+  it.each([
+    ['numbers', 1206, 2, 5],
+    ['texts', 'sq1206', 'lx2', 'bm5'],
+  ])('the dispatch names its location, type and department with %s', async (_case, regionId, typeId, depId) => {
+    const [type] = readOptions({ data: [{ id: typeId, name: '矛盾纠纷' }] }, 'name')
+    const [department] = readOptions({ data: [{ id: depId, depName: '区交通局' }] }, 'depName')
+    const fields = { ...emptyFields(), messageType: type!.value, depId: department!.value, reporter: '张三', content: '路灯倒了' }
+    await reportsApi.send(recordBody('dispatch', fields, { path: undefined, fileType: null, regionId, userId: '10001' }))
+    await reportsApi.send(recordBody('report', { ...emptyFields(), content: '噪音扰民' }, { path: undefined, fileType: null, regionId, userId: '10001' }))
+    expect(wire.shapes()).toEqual([
+      sent('POST', '/api/zhzz/message', {
+        json: { messageType: typeId, messageUser: '张三', address: '', depId, content: '路灯倒了', fileType: null, regionId, userId: '10001', menuId: 0 },
+      }),
+      sent('POST', '/api/zhzz/report', {
+        json: {
+          content: '噪音扰民', reportName: '', reportTel: '', region: '', currentAddress: '', informant: '', company: '', job: '', companyAddress: '',
+          fileType: null, regionId, userId: '10001',
+        },
+      }),
     ])
   })
 })
