@@ -196,6 +196,8 @@ describe('answers', () => {
     ['the boolean true', ok(true), { kind: 'refused', message: '上传失败，请到留言板留言！' }],
     ['"false"', ok('false'), { kind: 'refused', message: '上传失败，请到留言板留言！' }],
     ['a failed request with a text', failed(500, '服务器繁忙'), { kind: 'failed', message: '服务器繁忙' }],
+    ['a failed request with a page', failed(502, '<html><body>Bad Gateway</body></html>'), { kind: 'failed', message: '网络错误' }],
+    ['a failed request with a record', failed(500, '{"resultList": [ {"id": 1,'), { kind: 'failed', message: '网络错误' }],
     ['a failed request without one', failed(undefined), { kind: 'failed', message: '网络错误' }],
   ] as const)('the discipline report: %s', (_case, outcome, verdict) => {
     expect(judgeReportAnswer(outcome)).toEqual(verdict)

@@ -27,7 +27,6 @@ export function judgeMediaUploadAnswer(outcome: Outcome): UploadVerdict {
   return { kind: 'refused', message: MEDIA_REFUSED_TEXT + reason }
 }
 
-/** The discipline report: only the JSON string "true" is an acceptance. */
 /**
  * The price report's answer, the list [true] on success: a picked file's form post takes any
  * answer that reads "true" as text, the captured file's transfer only the list itself.
@@ -39,10 +38,15 @@ export function judgePriceReportAnswer(outcome: Outcome, road: 'picked' | 'captu
   return String(reply) === 'true'
 }
 
+/**
+ * The discipline report: only the JSON string "true" is an acceptance. A failed request shows
+ * the server's text when it is a plain text; a page or a record (markup, JSON) is a body, never
+ * a message.
+ */
 export function judgeReportAnswer(outcome: Outcome): UploadVerdict {
   if (!outcome.ok) {
-    const text = typeof outcome.reply === 'string' && outcome.reply.trim() !== '' ? outcome.reply : NETWORK_ERROR_TEXT
-    return { kind: 'failed', message: text }
+    const reply = typeof outcome.reply === 'string' ? outcome.reply.trim() : ''
+    return { kind: 'failed', message: reply !== '' && !/^[<{[]/.test(reply) ? reply : NETWORK_ERROR_TEXT }
   }
   return outcome.reply === 'true' ? { kind: 'accepted' } : { kind: 'refused', message: REPORT_REFUSED_TEXT }
 }
