@@ -171,7 +171,7 @@ describe('the message board', () => {
     expect(fake.kit.named('messages')).toHaveLength(3)
   })
 
-  it('a refused message keeps the form and shows the answer\'s text, or "网络错误" without one', async () => {
+  it('a refused message keeps the form and shows nothing, whatever the answer holds', async () => {
     fake.kit.on('messages', () => page([]))
     fake.kit.on('messageTypes', () => page([{ id: 2, typeName: '问题反映' }]))
     const { w, frame } = show(screens.msg)
@@ -187,7 +187,7 @@ describe('the message board', () => {
     fake.kit.on('sendMessage', () => ok({}))
     await w.find('form').trigger('submit')
     await flushPromises()
-    expect(root.alerts).toEqual(['留言内容有误', '网络错误'])
+    expect(root.alerts).toEqual([])
     expect((w.find('[data-test=msg-input]').element as HTMLTextAreaElement).value).toBe('你好')
     // The header's back closes the form first.
     frame.viewGoback.value?.()
