@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, ref } from 'vue'
+import { defineComponent, nextTick, ref } from 'vue'
 import { useFixedNav, type FixedNav } from './useFixedNav'
 
 /** A scroll area whose anchors report the given tops and heights (px in the scrolled content). */
@@ -88,5 +88,39 @@ describe('useFixedNav', () => {
     expect((w.element as HTMLElement).scrollTop).toBe(320)
     nav.goTop()
     expect((w.element as HTMLElement).scrollTop).toBe(0)
+  })
+
+  it.each([
+    ['at the end in one move, stays at the end: the last content comes out from under the button', 1200, 1328],
+    ['short of the end, stays where it is', 700, 700],
+  ])('a user who is %s', async (_, position, after) => {
+    let nav!: FixedNav
+    const w = mount(
+      defineComponent({
+        setup() {
+          const el = ref<HTMLElement>()
+          nav = useFixedNav([], el)
+          return { el, nav }
+        },
+        template: '<div><div ref="el"></div><button class="go-top" v-show="nav.showGoTop.value"></button></div>',
+      }),
+      { attachTo: document.body },
+    )
+    // A 600 px area over 1800 px of content, the button's top 120 px above the area's bottom.
+    const scroller = w.element.firstElementChild as HTMLElement
+    const button = w.element.querySelector('.go-top') as HTMLElement
+    let top = 0
+    Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (v: number) => (top = Math.min(v, scroller.scrollHeight - 600)) })
+    Object.defineProperty(scroller, 'clientHeight', { get: () => 600 })
+    Object.defineProperty(scroller, 'scrollHeight', { get: () => 1800 + (parseFloat(scroller.style.getPropertyValue('--go-top-room')) || 0) })
+    scroller.getBoundingClientRect = () => ({ top: 100, bottom: 700 }) as DOMRect
+    button.getBoundingClientRect = () => (button.style.display === 'none' ? { top: 0, height: 0 } : { top: 580, height: 40 }) as DOMRect
+    scroller.scrollTop = position
+    scroller.dispatchEvent(new Event('scroll'))
+    await nextTick()
+    await nextTick()
+    expect(scroller.style.getPropertyValue('--go-top-room')).toBe('128px')
+    expect(scroller.scrollTop).toBe(after)
+    w.unmount()
   })
 })
