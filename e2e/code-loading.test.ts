@@ -138,3 +138,16 @@ test("the pass's code library, never at its own address, draws the code on the n
   await expect.poll(() => code.evaluate((canvas: HTMLCanvasElement) => canvas.width)).toBeGreaterThan(0)
   expect(refusal.fresh).toBe(1)
 })
+
+test("the app's own code, which has no fresh address, offers a reload that starts the app", async ({ page }) => {
+  const refusal = await refusePlain(page, 'app')
+  liftOnReload(page, refusal)
+  await page.goto('/#/home')
+  const failure = page.locator('[data-test=start-failure]')
+  await expect(failure).toHaveText(/^页面加载失败，请检查网络后重新加载\s*重新加载$/)
+  expect(refusal.fresh).toBe(0)
+
+  await failure.getByRole('button', { name: '重新加载' }).click()
+  await expect(page.locator('.app-footer__tab', { hasText: '个人中心' })).toBeVisible()
+  await expect(failure).toHaveCount(0)
+})

@@ -17,7 +17,33 @@ askFirstDataEarly(location.hash)
 const bodyRead =
   document.readyState === 'loading' ? new Promise<void>((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true })) : undefined
 
+/**
+ * The app's code did not come (its chunk is the start's own, shared by every screen: it has no
+ * fresh address). Over the start picture, what failed and the one next try, a reload of the page.
+ */
+function offerReload(): void {
+  const box = document.createElement('div')
+  box.setAttribute('role', 'alert')
+  box.dataset.test = 'start-failure'
+  box.style.cssText =
+    'position:fixed;left:0;right:0;bottom:0;z-index:3000;display:flex;align-items:center;justify-content:space-between;' +
+    'padding:12px 16px;background:var(--app-surface,#fff);box-shadow:0 -2px 8px var(--app-shadow,rgba(0,0,0,.12));font-size:15px'
+  const text = box.appendChild(document.createElement('p'))
+  text.textContent = '页面加载失败，请检查网络后重新加载'
+  text.style.cssText = 'margin:0;color:var(--app-danger,#d0021b)'
+  const button = box.appendChild(document.createElement('button'))
+  button.type = 'button'
+  button.textContent = '重新加载'
+  button.style.cssText = 'flex:none;border:0;border-radius:4px;padding:6px 16px;color:#fff;background:var(--app-primary-strong,#4458ef);font-size:15px'
+  button.addEventListener('click', () => location.reload())
+  document.body.appendChild(box)
+}
+
 Promise.all([loadCode(() => import('./app')), bodyRead]).then(
   ([{ startApp }]) => startApp(),
-  (error: unknown) => console.error('the app could not be loaded', error),
+  (error: unknown) => {
+    console.error('the app could not be loaded', error)
+    if (bodyRead) void bodyRead.then(offerReload)
+    else offerReload()
+  },
 )
