@@ -64,6 +64,31 @@ describe('the community demo back end', () => {
     expect((detail[0] as { textcontent: string }).textcontent).toMatch(/<img src="http:\/\/127\.0\.0\.1:\d+\/community\/news-2\.jpg">/)
   })
 
+  it('gives a location with news of its own that news on its home, and no other place\'s', async () => {
+    type Row = { id: number; title: string; textcontent: string }
+    const home = async (locationId: string) => {
+      const feed = await ask('community', '/articleType/queryMenuArticleForApp', { level: 5, districtId: locationId, rootMenu: 2, page: 1 })
+      const banners = await ask('community', '/wheelPlanting/queryWheelPlantingForAPP', { type: 2, level: 5, villageId: locationId })
+      return [...(feed.resultList as Row[]), ...(banners[0] as { resultList: Row[] }).resultList]
+    }
+    const binjiang = await home('1201')
+    expect(binjiang.map((a) => a.title)).toContain('滨江步道夜间照明完成升级')
+    const binjiangTitles = new Set(binjiang.map((a) => a.title.replace('滨江社区', '')))
+    for (const [locationId, name] of [['1203', '古镇社区'], ['1209', '云台村'], ['1202', '文峰社区'], ['1101', '澄江街道']] as const) {
+      const rows = await home(locationId)
+      expect(rows.length, name).toBeGreaterThan(0)
+      // No other place is named, in the list or in the articles.
+      expect(rows.filter((a) => `${a.title}${a.textcontent}`.includes('滨江')).map((a) => a.title), name).toEqual([])
+      if (locationId === '1203' || locationId === '1209') {
+        expect(rows.filter((a) => binjiangTitles.has(a.title.replace(name, ''))).map((a) => a.title), name).toEqual([])
+      }
+    }
+    // An article of a location's own opens as it was listed.
+    const [first] = await home('1209')
+    const detail = (await ask('community', '/articleType/queryArticleTypeById', { id: first!.id })) as unknown as Row
+    expect(detail.title).toBe(first!.title)
+  })
+
   it('follows the empty fault mode for its lists', async () => {
     setFault('api', 'empty')
     expect((await ask('api', '/api/region', { code: '509901', midArr: '0,3', state: 1 })).data).toEqual([])

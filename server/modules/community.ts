@@ -55,6 +55,8 @@ interface ArticleData {
   feeds: Record<string, ArticleSeed[]>
   banners: Record<string, ArticleSeed[]>
   ownFeeds: { dongtai: ArticleSeed[]; dangjian: ArticleSeed[] }
+  /** A location's own home feeds and banners, in place of the lists the others share. */
+  byLocation?: Record<string, { feeds?: Record<string, ArticleSeed[]>; banners?: Record<string, ArticleSeed[]> }>
 }
 
 const regions = () => seed<{ nodes: RegionSeed[] }>('community-regions', { nodes: [] })
@@ -136,10 +138,19 @@ function articleRecord(a: ArticleSeed, locationId: string, c: Context): Record<s
   }
 }
 
-/** Every seeded article with the list it belongs to, for detail reads. */
-function allArticles(): ArticleSeed[] {
+/** A location's own feed or banners of a kind, else the list every location shares. */
+function homeList(kind: 'feeds' | 'banners', key: string, locationId: string): ArticleSeed[] {
+  const own = articles().byLocation?.[locationId]?.[kind]
+  return (own?.[key] ?? articles()[kind][key]) ?? []
+}
+
+/** Every seeded article a location may show, its own first, for detail reads. */
+function allArticles(locationId: string): ArticleSeed[] {
   const d = articles()
+  const own = d.byLocation?.[locationId]
   return [
+    ...Object.values(own?.feeds ?? {}).flat(),
+    ...Object.values(own?.banners ?? {}).flat(),
     ...Object.values(d.menus).flat(),
     ...Object.values(d.feeds).flat(),
     ...Object.values(d.banners).flat(),
@@ -155,7 +166,7 @@ function articleById(idText: string): { article: ArticleSeed; locationId: string
   const locationId = String(Math.floor(id / ARTICLE_FACTOR))
   const serial = id % ARTICLE_FACTOR
   if (!regionById().has(locationId)) return undefined
-  const article = allArticles().find((a) => a.serial === serial)
+  const article = allArticles(locationId).find((a) => a.serial === serial)
   return article ? { article, locationId } : undefined
 }
 
@@ -205,7 +216,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
   mount(b, 'ctxSc', 'get', '/wheelPlanting/queryWheelPlantingForAPP', async (c) => {
     const f = await fields(c)
     const locationId = text(f.villageId)
-    const list = regionById().has(locationId) ? (articles().banners[text(f.type)] ?? []) : []
+    const list = regionById().has(locationId) ? homeList('banners', text(f.type), locationId) : []
     return answer.wrappedResultList(c, list.map((a) => articleRecord(a, locationId, c)), 10)
   })
 
@@ -224,7 +235,7 @@ export function register(b: Backends, _ctx: ModuleContext): void {
   mount(b, 'ctxSc', 'get', '/articleType/queryMenuArticleForApp', async (c) => {
     const f = await fields(c)
     const locationId = text(f.districtId)
-    const list = regionById().has(locationId) ? (articles().feeds[text(f.rootMenu)] ?? []) : []
+    const list = regionById().has(locationId) ? homeList('feeds', text(f.rootMenu), locationId) : []
     return page(c, list.map((a) => articleRecord(a, locationId, c)), f.page, articles().pageSize.feed[text(f.rootMenu)] ?? 10)
   })
 
