@@ -151,3 +151,18 @@ test("the app's own code, which has no fresh address, offers a reload that start
   await expect(page.locator('.app-footer__tab', { hasText: '个人中心' })).toBeVisible()
   await expect(failure).toHaveCount(0)
 })
+
+test("a screen whose style sheet failed once comes on the next tap, its sheet asked for again by the build's preload step", async ({ page }) => {
+  await signIn(page, 'wangwu04')
+  let refused = 0
+  await page.route(/\/assets\/Market-[\w-]{8}\.css$/, (route) => (refused++ === 0 ? route.abort() : route.continue()))
+  allowConsoleError(page, /preload CSS|failed to load|code not loaded/)
+  await page.goto('/#/home')
+  await motionDone(page.locator('.root-view'))
+  await footerTab(page, '特产商城').click()
+  await expect(failureBar(page)).toHaveText(/^页面加载失败\s*重试$/)
+  await failureBar(page).getByRole('button', { name: '重试' }).click()
+  await expect(page.locator('[data-test=market-tab]').first()).toBeVisible()
+  expect(refused).toBe(2)
+  await expect(page.locator('link[rel=stylesheet][href*="/Market-"]')).toHaveCount(1)
+})
