@@ -27,6 +27,18 @@ const BARE_IMPORT = {
   selector: 'ImportExpression:not(CallExpression[callee.name=/^(loadCode|loadCodeRetrying)$/] > ArrowFunctionExpression > ImportExpression)',
   message: "Load code on demand through the loader of src/platform/codeLoader.ts: loadCode(() => import('…')) (loadCodeRetrying for code a screen waits for), not a bare import().",
 }
+// A browser test waits for the page through awaitEvent (e2e/support.ts): a bound shorter than the
+// test's, and a failure that names what never came.
+const BARE_WAIT = [
+  {
+    selector: "CallExpression[callee.property.name=/^waitFor(Event|Request|Response|Function|URL|LoadState|Selector|Navigation)?$/]:not(CallExpression[callee.name='awaitEvent'] > ArrowFunctionExpression > CallExpression)",
+    message: "Wait through awaitEvent('<what never came>', (timeout) => page.waitFor…(…, { timeout })) of e2e/support.ts, so a wait that never ends fails naming what it waited for.",
+  },
+  {
+    selector: "NewExpression[callee.name='Promise'] CallExpression[callee.property.name=/^(on|once)$/]:not(CallExpression[callee.name='awaitEvent'] > NewExpression CallExpression)",
+    message: "Wait for a page event of your own through awaitEvent('<what never came>', new Promise(…)) of e2e/support.ts, so it is bounded and fails naming it.",
+  },
+]
 const HTML_TEXT = [
   {
     selector: "NewExpression[callee.name='DOMParser']",
@@ -255,6 +267,7 @@ export default tseslint.config(
     // The route tables' loaders go through the loader in the router (routeRecords.ts).
     { checks: [BARE_IMPORT], except: ['src/platform/codeLoader.ts', 'src/features/*/routes.ts', 'src/**/*.test.ts'] },
   ]),
+  ...checksPerFile('no-restricted-syntax', ['e2e/**/*.ts'], [{ checks: BARE_WAIT, except: [] }]),
   // One way per concern: the rules of scripts/eslint/one-way.js flag the hand-made forms.
   { files: ['src/**/*.ts', 'src/**/*.vue'], plugins: { 'one-way': oneWay } },
   {

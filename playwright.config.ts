@@ -6,6 +6,7 @@ const executablePath = findChromium()
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  globalSetup: './e2e/globalSetup.ts',
   // Each worker starts demo back ends of its own (see e2e/support.ts), so fault modes never cross.
   workers: Number(process.env.E2E_WORKERS ?? 0) || '50%',
   fullyParallel: true,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, openWithParams, readSmsCode, setFault } from './support'
+import { test, expect, asReturningUser, openWithParams, readSmsCode, setFault, awaitEvent } from './support'
 
 const TEL = '13900001111'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
@@ -187,7 +187,7 @@ test.describe('bad input', () => {
 
   test('WeChat sign-in says the WeChat module is missing', async ({ page }) => {
     await page.goto('/#/login')
-    const message = new Promise<string>((resolve) => page.once('dialog', (d) => { resolve(d.message()); void d.dismiss() }))
+    const message = awaitEvent('the dialog', new Promise<string>((resolve) => page.once('dialog', (d) => { resolve(d.message()); void d.dismiss() })))
     await page.getByRole('button', { name: '微信登录' }).click()
     expect(await message).toBe('微信模块异常, 请联系管理员')
   })

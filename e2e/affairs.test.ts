@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { join } from 'node:path'
-import { test, expect, asReturningUser, chooseDistrict, loadRecords, openWithParams, setFault, signIn } from './support'
+import { test, expect, asReturningUser, chooseDistrict, loadRecords, openWithParams, setFault, signIn, awaitEvent } from './support'
 
 const pictures = join(process.cwd(), 'server/seed/files/cg/office-affairs')
 const screen = (page: Page) => page.locator('.affairs-screen')
@@ -78,7 +78,7 @@ test('a new user picks an item, reads its guide, books it, fills it in with two 
   await fill.getByRole('button', { name: '确认提交' }).click()
   await acknowledge(page, '居民身份证（正反面）附件没有上传!')
   for (const [i, file] of [[0, 'example-idcard.jpg'], [1, 'example-hukou.jpg']] as const) {
-    const chooser = page.waitForEvent('filechooser')
+    const chooser = awaitEvent('the file chooser', (timeout) => page.waitForEvent('filechooser', { timeout }))
     await materials.nth(i).getByTitle('选择附件').click()
     await (await chooser).setFiles(join(pictures, file))
     await expect(materials.nth(i).locator('[data-test=attach-row]')).toHaveText([file])
@@ -123,7 +123,7 @@ test('a result waiting for its video check hands the signed room to the phone\'s
   await footer(page).getByText('结果公示').click()
   const waiting = sheet(page, '结果公示').locator('[data-test=result]', { hasText: '工伤认定申请' })
   await expect(waiting).toContainText('待视频核验')
-  const signed = page.waitForRequest((r) => r.url().includes('/api/cgitemfill/authPrivMap'))
+  const signed = awaitEvent('a request for /api/cgitemfill/authPrivMap', (timeout) => page.waitForRequest((r) => r.url().includes('/api/cgitemfill/authPrivMap'), { timeout }))
   await waiting.getByRole('button', { name: '接受视频' }).click()
   expect((await signed).method()).toBe('POST')
   const calls = () => page.evaluate(() => (window as unknown as { videoCalls: unknown[][] }).videoCalls)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, allowConsoleError, asReturningUser, motionDone, signIn } from './support'
+import { test, expect, allowConsoleError, asReturningUser, awaitEvent, motionDone, signIn } from './support'
 
 /**
  * Code loaded on demand that failed to come, as an engine that keeps a failed import for the
@@ -92,7 +92,7 @@ test('a screen that comes at neither address reloads the page at its own address
   await expect(failureBar(page)).toBeVisible()
 
   await failureBar(page).getByRole('button', { name: '重试' }).click()
-  const reloaded = page.waitForEvent('load')
+  const reloaded = awaitEvent("the page's reload", (timeout) => page.waitForEvent('load', { timeout }))
   await question.getByRole('button', { name: '重新加载' }).click()
   await reloaded
   await expect(page).toHaveURL(/#\/newsDetail\/102$/)
@@ -113,7 +113,7 @@ test('with nothing typed, the reload asks nothing', async ({ page }) => {
   await footerTab(page, '特产商城').click()
   await failureBar(page).getByRole('button', { name: '重试' }).click()
   await expect(failureBar(page)).toContainText('重试将重新加载页面')
-  const reloaded = page.waitForEvent('load')
+  const reloaded = awaitEvent("the page's reload", (timeout) => page.waitForEvent('load', { timeout }))
   await failureBar(page).getByRole('button', { name: '重试' }).click()
   await reloaded
   await expect(page).toHaveURL(/#\/market$/)

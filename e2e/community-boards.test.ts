@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { test, expect, asReturningUser, chooseDistrict, openWithParams, setFault, signIn, demoHosts } from './support'
+import { test, expect, asReturningUser, chooseDistrict, openWithParams, setFault, signIn, demoHosts, awaitEvent } from './support'
 
 const PHOTO = fileURLToPath(new URL('../server/seed/files/boards/lost-keys.jpg', import.meta.url))
 const frame = (page: Page) => page.locator('.idiv-frame')
@@ -128,7 +128,7 @@ test('a verified resident posts on the boards, an administrator reviews and repl
   await repair.locator('[data-test=chooser]').nth(1).click()
   await repair.getByRole('option', { name: '滨江社区物业服务中心' }).click()
   // The camera: the phone's file chooser in capture mode.
-  const chooser = page.waitForEvent('filechooser')
+  const chooser = awaitEvent('the file chooser', (timeout) => page.waitForEvent('filechooser', { timeout }))
   await repair.getByRole('button', { name: '拍摄照片' }).click()
   await (await chooser).setFiles(PHOTO)
   await expect(repair.locator('[data-test=attachment-name]')).toContainText('lost-keys.jpg')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { openBinjiangMenu, openSettled } from './communityNav'
-import { test, expect, asReturningUser, demoHosts, signIn } from './support'
+import { test, expect, asReturningUser, demoHosts, signIn, awaitEvent } from './support'
 
 /** Red property: the companies of a community, a company's details and staff, and its repair reports. */
 const frame = (page: Page) => page.locator('.idiv-frame')
@@ -44,7 +44,7 @@ test('a resident reports damage with a photo, and the company\'s administrator h
   await form.getByPlaceholder('请输入联系电话').fill('12345')
   await form.getByPlaceholder('请输入地址').fill('锦江苑3栋2单元')
   await form.locator('[data-test=repair-content]').fill('3栋2单元楼道灯不亮了，晚上上下楼很不安全。')
-  const camera = page.waitForEvent('filechooser')
+  const camera = awaitEvent('the file chooser', (timeout) => page.waitForEvent('filechooser', { timeout }))
   await form.locator('[data-test=attachment-photo]').click()
   await (await camera).setFiles(PHOTO)
   await expect(form.locator('[data-test=attachment-preview] img')).toBeVisible()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, setFault, chooseDistrict, openWithParams } from './support'
+import { test, expect, asReturningUser, setFault, chooseDistrict, openWithParams, awaitEvent } from './support'
 
 const walkLayer = (page: Page) => page.locator('[data-test=location-walk]')
 const walkEntry = (page: Page, name: string) => walkLayer(page).locator('.walk-entry > span').getByText(name, { exact: true })
@@ -395,7 +395,7 @@ test.describe('the community article detail', () => {
     for (const queryUrl of ['http://outside.example/steal', '__proto__', 'constructor']) {
       await openWithParams(page, 'intelligentDArticleDetail', '/intelligentDArticleDetail/1201011', { queryUrl, shareFlag: null })
       await expect(page.locator('.idiv-detail [data-test=title]')).toHaveText('详情')
-      await page.waitForLoadState('networkidle')
+      await awaitEvent('the network to go quiet', (timeout) => page.waitForLoadState('networkidle', { timeout }))
       await expect(page.locator('.idiv-detail [data-test=article-title]')).toHaveText('')
       await expect(page.locator('.idiv-detail [data-test=share-row]')).toHaveCount(0)
     }

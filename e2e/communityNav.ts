@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, chooseDistrict } from './support'
+import { expect, chooseDistrict, awaitEvent } from './support'
 
 /**
  * From the general home of 澄江区 to one menu entry of 滨江社区's frame. The community chosen
@@ -35,7 +35,7 @@ export async function openSettled(page: Page, name: string, path: string, params
   await page.goto('about:blank')
   await page.goto(`/#${path}`)
   await expect(page.locator('html[data-shown-screen]')).toBeAttached()
-  await page.waitForLoadState('networkidle')
+  await awaitEvent('the network to go quiet', (timeout) => page.waitForLoadState('networkidle', { timeout }))
   await page.evaluate(
     ([stateName, statePath, stateParams]) => {
       history.replaceState({ ...(history.state as object), stateParams: { name: stateName, path: statePath, params: stateParams } }, '')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, setFault, asReturningUser, type FaultMode } from './support'
+import { test, expect, setFault, asReturningUser, type FaultMode, awaitEvent } from './support'
 import { registeredStates, hashRoute, readRouterRoutes } from './screens'
 
 /**
@@ -58,11 +58,10 @@ for (const mode of modes) {
         await page.goto('about:blank')
         requests = 0
         await page.goto(`/#${hashRoute(name)}`)
-        const shown = await page
-          .waitForFunction(() => document.documentElement.dataset.shownScreen !== undefined, undefined, { timeout: 10_000 })
+        const shown = await awaitEvent('a screen on show', (timeout) => page.waitForFunction(() => document.documentElement.dataset.shownScreen !== undefined, undefined, { timeout }), 10_000)
           .then(() => true, () => false)
         // Let every answer land, the late ones of the slow mode included, while the screen is shown.
-        await page.waitForLoadState('networkidle', { timeout: 12_000 }).catch(() => undefined)
+        await awaitEvent('the network to go quiet', (timeout) => page.waitForLoadState('networkidle', { timeout }), 12_000).catch(() => undefined)
         const seen = await page.evaluate(() => {
           const app = document.querySelector('#app') as HTMLElement | null
           if (!app) return { filled: false, failed: false }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { fakeCamera } from './camera'
-import { test, expect, asReturningUser, demoHosts, pushNotice, serveFixture, trackRequests } from './support'
+import { test, expect, asReturningUser, demoHosts, pushNotice, serveFixture, trackRequests, awaitEvent } from './support'
 
 /**
  * The background duties as a user meets them in Chromium: a pushed notice, the version
@@ -78,7 +78,7 @@ test.describe('in the app', () => {
     await expect(prompt).toContainText('更新内容：')
     await expect(prompt).toContainText('1、修复已知问题')
     await expect(prompt).toContainText('2、新增扫码')
-    const download = page.waitForEvent('download')
+    const download = awaitEvent('the download', (timeout) => page.waitForEvent('download', { timeout }))
     await prompt.getByRole('button', { name: '立即更新' }).click()
     expect((await download).suggestedFilename()).toBe('cg.apk')
     await expect(page.getByTestId('app-spinner')).toBeHidden()
@@ -87,7 +87,7 @@ test.describe('in the app', () => {
   test('a version file that is not JSON offers no update', async ({ page }) => {
     const { fileIP, downloadPort } = await demoHosts(page)
     await page.route(`http://${fileIP}:${downloadPort}/vers.json*`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"verInfo": "9.9' }))
-    const asked = page.waitForRequest(/\/vers\.json\?timestamp=/)
+    const asked = awaitEvent('a request for /vers.json?timestamp=', (timeout) => page.waitForRequest(/\/vers\.json\?timestamp=/, { timeout }))
     const requests = trackRequests(page)
     await page.goto('/')
     await asked
@@ -100,6 +100,31 @@ test.describe('in the app', () => {
   test('a grid worker\'s positions arrive every 30 s while signed in and stop at logout', async ({ page, context }) => {
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation({ longitude: 106.55, latitude: 29.56 })
+    // The fixes the app asks for and those the browser has handed back, and the reports the page
+    // sent: what follows logout is then read from them instead of waited for.
+    await page.addInitScript(() => {
+      const geo = navigator.geolocation
+      const own = geo.getCurrentPosition.bind(geo)
+      const fixes = { asked: 0, answered: 0 }
+      ;(window as unknown as { __fixes: typeof fixes }).__fixes = fixes
+      geo.getCurrentPosition = (ok, fail, options) => {
+        fixes.asked += 1
+        own(
+          (position) => {
+            fixes.answered += 1
+            ok(position)
+          },
+          (error) => {
+            fixes.answered += 1
+            fail?.(error)
+          },
+          options,
+        )
+      }
+    })
+    const fixes = () => page.evaluate(() => (window as unknown as { __fixes: { asked: number; answered: number } }).__fixes)
+    let sent = 0
+    page.on('request', (request) => void (request.url().includes('/api/gpsLocation/gatherGPSEventData') && (sent += 1)))
     await page.clock.install()
     await page.goto('/#/login')
     const login = page.locator('.login')
@@ -121,10 +146,14 @@ test.describe('in the app', () => {
     await page.locator('.van-dialog').filter({ hasText: '你确定要退出登录吗？' }).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull()
     const atLogout = (await reports()).length
+    const askedAtLogout = (await fixes()).asked
+    // A report timer left running would ask for its fix while the clock runs on.
     await page.clock.fastForward(120_000)
-    // A report comes from a position the browser hands over in a task of its own, with no sign
-    // to wait for when none is asked: a short real wait gives a stray one the time to arrive.
-    await page.waitForTimeout(300)
+    expect((await fixes()).asked, 'fixes asked for after logout').toBe(askedAtLogout)
+    // A fix asked for before logout may still come: once it has, what it set off has been sent
+    // (the send follows the fix at once) and, once answered, is in the records.
+    await expect.poll(async () => { const f = await fixes(); return f.answered === f.asked }, { message: 'every fix asked for handed back' }).toBe(true)
+    await expect.poll(async () => (await reports()).length, { message: 'the reports the page sent, recorded' }).toBe(sent)
     expect((await reports()).length).toBe(atLogout)
   })
 })

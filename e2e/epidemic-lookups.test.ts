@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, setFault, signIn } from './support'
+import { test, expect, asReturningUser, setFault, signIn, awaitEvent } from './support'
 
 /** The test lookup, the epidemic figures with the province map and the same-trip lookup, and the price reports. */
 const JPEG = readFileSync(new URL('../server/seed/files/epidemic/price-1.jpg', import.meta.url))
@@ -26,7 +26,7 @@ test('a resident looks up their test results by ID number', async ({ page }) => 
   await closeAlert(page, '请输入正确的身份证号')
 
   await page.getByRole('textbox', { name: '身份证号' }).fill('509901198503120046')
-  const asked = page.waitForRequest((r) => r.url().includes('/api/hsjc/list'))
+  const asked = awaitEvent('a request for /api/hsjc/list', (timeout) => page.waitForRequest((r) => r.url().includes('/api/hsjc/list'), { timeout }))
   await page.getByRole('button', { name: '点击查询' }).click()
   expect(new URL((await asked).url()).searchParams.has('name')).toBe(false)
   await expect(page.locator('[data-test=nat-state]')).toHaveText('阴性')
@@ -49,7 +49,7 @@ test('a resident looks up their test results by ID number', async ({ page }) => 
   await page.getByRole('button', { name: '返回' }).first().click()
   await page.getByRole('textbox', { name: '姓名' }).fill('李四')
   await page.getByRole('textbox', { name: '身份证号' }).fill('509901198503120046')
-  const named = page.waitForRequest((r) => r.url().includes('/api/hsjc/list'))
+  const named = awaitEvent('a request for /api/hsjc/list', (timeout) => page.waitForRequest((r) => r.url().includes('/api/hsjc/list'), { timeout }))
   await page.getByRole('button', { name: '点击查询' }).click()
   const query = [...new URL((await named).url()).searchParams].filter(([key]) => key !== 'mid')
   expect(query).toEqual([['name', '李四'], ['idCard', '509901198503120046']])
@@ -78,7 +78,7 @@ test('the figures show the totals with their age, the province map and table, an
   await expect(page.getByRole('textbox', { name: '日期', exact: true })).toHaveAttribute('placeholder', '请选择查询日期')
   // The example station is one of the county's own.
   await expect(page.getByRole('textbox', { name: '到站' })).toHaveAttribute('placeholder', '綦望站，可不填')
-  const lookup = page.waitForRequest((r) => r.url().includes('/txapi/ncovsame/index'))
+  const lookup = awaitEvent('a request for /txapi/ncovsame/index', (timeout) => page.waitForRequest((r) => r.url().includes('/txapi/ncovsame/index'), { timeout }))
   await page.getByRole('button', { name: '查询', exact: true }).click()
   const sent = new URL((await lookup).url()).searchParams
   expect([...sent.keys()].sort()).toEqual(['key', 'page'])
@@ -126,7 +126,7 @@ test('a price report with a photo is sent once signed in and shows under "我的
   await expect(page.locator('[data-test=attachment-preview]')).toHaveCount(0)
   // The photo taken last is the one sent.
   await page.locator('[data-test=attachment-file]').setInputFiles({ name: 'first.png', mimeType: 'image/png', buffer: JPEG })
-  const camera = page.waitForEvent('filechooser')
+  const camera = awaitEvent('the file chooser', (timeout) => page.waitForEvent('filechooser', { timeout }))
   await page.locator('[data-test=attachment-photo]').click()
   await (await camera).setFiles({ name: 'shelf.JPG', mimeType: 'image/jpeg', buffer: JPEG })
   await expect(page.locator('[data-test=attachment-preview]')).toBeVisible()

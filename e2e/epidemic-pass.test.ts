@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { fakeCamera } from './camera'
-import { test, expect, asReturningUser, holdBack, signIn } from './support'
+import { test, expect, asReturningUser, holdBack, signIn, awaitEvent } from './support'
 
 /**
  * The electronic pass and the checkpoint scan, with a fake camera that films a pass code, and
@@ -106,7 +106,7 @@ test.use(fakeCamera(RESIDENT_CODE, 'resident'))
 test('the pass is asked for without the spinner', async ({ page }) => {
   await signIn(page, 'lisi0002')
   const release = await holdBack(page, /\/api\/cv19permit\?/)
-  const asked = page.waitForRequest(/\/api\/cv19permit\?/)
+  const asked = awaitEvent('a request for /api/cv19permit?', (timeout) => page.waitForRequest(/\/api\/cv19permit\?/, { timeout }))
   await page.goto('/#/cv19permit')
   await asked
   // What the request set off has been drawn by the next frame.

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, holdBack, motionDone, setFault, signIn } from './support'
+import { test, expect, asReturningUser, holdBack, motionDone, setFault, signIn, awaitEvent } from './support'
 
 const JPEG = readFileSync(new URL('../server/seed/files/epidemic/ticket-1.jpg', import.meta.url))
 const picture = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: JPEG })
@@ -93,7 +93,7 @@ test('a resident reports an arrival with pledge, materials and a temperature; th
   await page.getByRole('textbox', { name: '地址', exact: true }).fill('四川省成都市锦江区')
   await choose(page, '是否有疫情区接触史', '否')
   await choose(page, '是否发烧、咳嗽、乏力', '否')
-  const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/api\/communityReport$/.test(new URL(r.url()).pathname))
+  const sent = awaitEvent('a request for /api/communityReport', (timeout) => page.waitForRequest((r) => r.method() === 'POST' && /\/api\/communityReport$/.test(new URL(r.url()).pathname), { timeout }))
   await page.getByRole('button', { name: '提交', exact: true }).click()
   const body = (await sent).postDataJSON() as Record<string, unknown>
   expect(body).toMatchObject({ name: '李四', sex: '男', cxfs: '火车', cchb: 'G8571', purpose: '探亲', isHotel: 0, jnjw: 1, glState: 0, cardType: 1, isSelf: 1, regionId: '509902001001', regionName: '滨江社区' })
@@ -189,7 +189,7 @@ test('a resident reports a departure at the hall and finds it among the departur
   await choose(page, '是否密切接触感染者', '否')
   await choose(page, '是否进行隔离', '否')
   await choose(page, '是否发烧、咳嗽、乏力', '否')
-  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/communityReport/out'))
+  const sent = awaitEvent('a request for /api/communityReport/out', (timeout) => page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/communityReport/out'), { timeout }))
   await page.getByRole('button', { name: '提交', exact: true }).click()
   const body = (await sent).postDataJSON() as Record<string, unknown>
   expect(body).toMatchObject({ name: '李四', cxfs: '自驾', cph: '渝D12345', jcgrz: 0, jxgl: 0, sffs: 0, regionId: '509902001001', regionName: '滨江社区', userId: '10002' })
@@ -234,7 +234,7 @@ test('the grid worker records the temperature of a report without one today', as
   await field.fill('36.855')
   await expect(field).toHaveValue('36.85')
   await field.fill('36.8')
-  const saved = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/communityReport/tw'))
+  const saved = awaitEvent('a request for /api/communityReport/tw', (timeout) => page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/communityReport/tw'), { timeout }))
   await dialog.getByRole('button', { name: '确定' }).click()
   // The temperature goes out as a number, in the record's field order.
   const body = JSON.parse((await saved).postData() ?? '{}') as Record<string, unknown>
@@ -313,7 +313,7 @@ test('a resident registers themself before others; the community staff read the 
   await expect(page.getByRole('textbox', { name: '证件号' })).toHaveClass(/\berror\b/)
   await expect(page.getByRole('combobox', { name: '证件类型' })).not.toHaveClass(/\berror\b/)
   await page.getByRole('textbox', { name: '证件号' }).fill('509901198503120046')
-  const saved = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/user/common/outsider'))
+  const saved = awaitEvent('a request for /api/user/common/outsider', (timeout) => page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/user/common/outsider'), { timeout }))
   await page.getByRole('button', { name: '提交' }).click()
   expect((await saved).postDataJSON()).toMatchObject({ purpose: '其他', isSelf: 1, mid: 3, regionId: '1201', hotelInTime: null, phone: '13800000002' })
   await closeAlert(page, '信息提交成功!')
@@ -361,7 +361,7 @@ test('checkpoint staff on a device without a camera see their pass in peace, and
   await page.goto('/#/cv19permit')
   await expect(page.getByText('小区/卡点名称: 滨江花园小区东门卡点')).toBeVisible()
   await expect(page.locator('[data-test=pass-code]')).toBeVisible()
-  await page.waitForLoadState('networkidle')
+  await awaitEvent('the network to go quiet', (timeout) => page.waitForLoadState('networkidle', { timeout }))
   await expect(page.locator('.van-dialog')).toBeHidden()
   await page.screenshot({ path: info.outputPath('pass-without-camera.png') })
   await page.getByText('点击扫描出入人员的电子通行码').click()
@@ -419,12 +419,12 @@ test.describe('frames', () => {
 
     // Left with the sheet still open: the screen stays cached, its frame is not in the page.
     await page.evaluate(() => (location.hash = '#/yiqing'))
-    await page.waitForFunction(() => document.documentElement.dataset.shownScreen?.startsWith('yiqing#'))
+    await awaitEvent('the epidemic home on show', (timeout) => page.waitForFunction(() => document.documentElement.dataset.shownScreen?.startsWith('yiqing#'), undefined, { timeout }))
     await expect(page.locator('iframe')).toHaveCount(0)
     await expect.poll(() => page.frames().length).toBe(1)
 
     await page.evaluate(() => (location.hash = '#/home'))
-    await page.waitForFunction(() => /^(home|cqbHomepage)#/.test(document.documentElement.dataset.shownScreen ?? ''))
+    await awaitEvent('the home on show', (timeout) => page.waitForFunction(() => /^(home|cqbHomepage)#/.test(document.documentElement.dataset.shownScreen ?? ''), undefined, { timeout }))
     await expect(page.locator('iframe')).toHaveCount(0)
     expect(page.frames()).toHaveLength(1)
   })
@@ -438,9 +438,9 @@ test('the registrations list shows "暂无您的登记信息" once its empty ans
     history.replaceState({ ...(history.state as object), stateParams: { name: 'intelligentDDispatch', path: '/intelligentDDispatch', params: { district: { id: '1201', name: '滨江社区', level: 5 } } } }, '')
   })
   await page.reload()
-  await page.waitForLoadState('networkidle')
+  await awaitEvent('the network to go quiet', (timeout) => page.waitForLoadState('networkidle', { timeout }))
   const release = await holdBack(page, /\/api\/user\/common\/outsider\?/)
-  const asked = page.waitForRequest(/\/api\/user\/common\/outsider\?/)
+  const asked = awaitEvent('a request for /api/user/common/outsider?', (timeout) => page.waitForRequest(/\/api\/user\/common\/outsider\?/, { timeout }))
   await page.getByRole('button', { name: '已填报信息展示' }).click()
   await asked
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { hostile } from './fixtures/hostileRecords'
-import { test, expect, asReturningUser, chooseDistrict, loadRecords, motionDone, setFault } from './support'
+import { test, expect, asReturningUser, chooseDistrict, loadRecords, motionDone, setFault, awaitEvent } from './support'
 
 const walkLayer = (page: Page) => page.locator('[data-test=location-walk]')
 const walkEntry = (page: Page, name: string) => walkLayer(page).locator('.walk-entry > span').getByText(name, { exact: true })
@@ -9,7 +9,7 @@ const frame = (page: Page) => page.locator('.zhzz-frame')
 
 /** Waits for the screen change's animation to end, then takes the screenshot. */
 async function shot(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
+  await awaitEvent('the animations to end', (timeout) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), undefined, { timeout }))
   await page.screenshot({ path })
 }
 
@@ -172,13 +172,13 @@ test.describe('the governance module', () => {
     await expect(rows.first()).toContainText('滨江社区')
     await expect(walkLayer(page).locator('.walk-entry')).toHaveText(['澄江街道', '龙门街道', '白沙街道', '青石镇'])
     await walkEntry(page, '澄江街道').click()
-    const menus = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/articleMenu')
+    const menus = awaitEvent('the answer to /api/articleMenu', (timeout) => page.waitForResponse((response) => new URL(response.url()).pathname === '/api/articleMenu', { timeout }))
     await walkEntry(page, '江北村').click()
     const village = new URL((await menus).url()).searchParams.get('regionId')
     expect(village).not.toBe('1201')
     await expect(walkLayer(page)).toHaveCount(0)
     await expect(home(page).locator('.nav-root__entry').first()).toBeVisible()
-    await page.waitForLoadState('networkidle')
+    await awaitEvent('the network to go quiet', (timeout) => page.waitForLoadState('networkidle', { timeout }))
     await expect(rows.first()).toContainText('滨江社区')
     await expect(rows.filter({ hasText: '江北村' })).toHaveCount(0)
     expect(listedFor).toEqual(['1201'])

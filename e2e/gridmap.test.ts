@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, allowConsoleError, asReturningUser, demoHosts, motionDone, setFault, signIn } from './support'
+import { test, expect, allowConsoleError, asReturningUser, demoHosts, motionDone, setFault, signIn, awaitEvent } from './support'
 
 interface Feature {
   properties: Record<string, unknown>
@@ -23,8 +23,8 @@ async function changeSettings(page: Page, fields: Record<string, unknown>): Prom
 /** Opens the map as a grid worker does: the role entry "网格地图" of the personal centre. A second entry may draw the tiles from the browser's cache. */
 async function openMap(page: Page, { onPersonal = false, tilesFetched = true } = {}): Promise<void> {
   if (!onPersonal) await page.goto('/#/personal')
-  const tiles = tilesFetched ? page.waitForResponse((r) => r.url().includes('/gis/wmts') && r.status() === 200) : undefined
-  const features = page.waitForResponse((r) => r.url().includes('/gis/buildings') && r.status() === 200)
+  const tiles = tilesFetched ? awaitEvent('the answer to /gis/wmts', (timeout) => page.waitForResponse((r) => r.url().includes('/gis/wmts') && r.status() === 200, { timeout })) : undefined
+  const features = awaitEvent('the answer to /gis/buildings', (timeout) => page.waitForResponse((r) => r.url().includes('/gis/buildings') && r.status() === 200, { timeout }))
   // A screen still leaving holds a second copy of the entry.
   await motionDone(page.locator('.root-view'))
   await page.locator('[data-test=role-entry]', { hasText: '网格地图' }).click()
@@ -188,7 +188,7 @@ test('a building the register does not know shows its message in the popup; a ta
   await changeSettings(page, { center: '11862060,3431140', zoom: 19 })
   await openMap(page)
   await tapBuilding(page, '滨江公厕')
-  const building = page.waitForRequest((r) => r.url().includes('/api/pgm/building/getBuildingById'))
+  const building = awaitEvent('a request for /api/pgm/building/getBuildingById', (timeout) => page.waitForRequest((r) => r.url().includes('/api/pgm/building/getBuildingById'), { timeout }))
   await page.locator('#popup-content').click()
   expect(new URL((await building).url()).searchParams.has('id')).toBe(false)
   await expect(page.locator('#popup-content')).toHaveText('暂无该楼栋信息')
@@ -224,7 +224,7 @@ test('settings without zooms and with a broken extent still give a map; a failed
   await motionDone(page.locator('.root-view'))
   // The role menu comes from the api back end too: the fault is set once it is on show.
   const entry = page.locator('[data-test=role-entry]', { hasText: '网格地图' })
-  await entry.waitFor()
+  await awaitEvent("the role menu's 网格地图 entry", (timeout) => entry.waitFor({ timeout }))
   await setFault(page, 'api', 'http500')
   await entry.click()
   await expect(page.locator('.van-toast').filter({ hasText: '网络错误' })).toBeVisible()
@@ -286,9 +286,9 @@ test('a map renderer that comes at neither address stops trying and offers a rel
   await expect(failure).toContainText('请检查网络后重新加载页面')
   expect(seen.fresh).toBe(1)
 
-  const tiles = page.waitForResponse((r) => r.url().includes('/gis/wmts') && r.status() === 200)
-  const features = page.waitForResponse((r) => r.url().includes('/gis/buildings') && r.status() === 200)
-  const reloaded = page.waitForEvent('load')
+  const tiles = awaitEvent('the answer to /gis/wmts', (timeout) => page.waitForResponse((r) => r.url().includes('/gis/wmts') && r.status() === 200, { timeout }))
+  const features = awaitEvent('the answer to /gis/buildings', (timeout) => page.waitForResponse((r) => r.url().includes('/gis/buildings') && r.status() === 200, { timeout }))
+  const reloaded = awaitEvent("the page's load", (timeout) => page.waitForEvent('load', { timeout }))
   await failure.getByRole('button', { name: '重新加载' }).click()
   await reloaded
   await Promise.all([tiles, features])

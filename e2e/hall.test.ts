@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, chooseDistrict, openWithParams, setFault } from './support'
+import { test, expect, asReturningUser, chooseDistrict, openWithParams, setFault, awaitEvent } from './support'
 
 const toast = (page: Page) => page.locator('.van-toast')
 const json = (body: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) })
@@ -206,7 +206,7 @@ test.describe('the hall catalogues', () => {
     await page.goto('/#/cqbQzqdArticle/cqbQzqdItem/3003')
     await page.reload()
     await expect(article.locator('[data-test=article-title]')).toHaveText('')
-    await page.waitForLoadState('networkidle')
+    await awaitEvent('the network to go quiet', (timeout) => page.waitForLoadState('networkidle', { timeout }))
     await expect(toast(page)).toHaveCount(0)
   })
 
@@ -216,7 +216,7 @@ test.describe('the hall catalogues', () => {
     await page.locator('.hall-screen [data-test=platforms] img[alt="信用綦望"]').click()
     await expect(page).toHaveURL(/#\/xinyongzhongguo$/)
     const screen = page.locator('.xinyong')
-    const popup = context.waitForEvent('page')
+    const popup = awaitEvent('the new page', (timeout) => context.waitForEvent('page', { timeout }))
     await screen.getByRole('button', { name: '全国信易贷平台綦望站' }).click()
     expect((await popup).url()).toMatch(/\/outside\/credit-loan$/)
     await screen.locator('[data-test=platform-picture]').click()

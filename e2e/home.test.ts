@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, setFault, chooseCity, chooseDistrict, holdBack, loadRecords, motionDone, signIn, trackRequests } from './support'
+import { test, expect, asReturningUser, setFault, chooseCity, chooseDistrict, holdBack, loadRecords, motionDone, signIn, trackRequests, awaitEvent } from './support'
 import { hostile } from './fixtures/hostileRecords'
 
 const bannerCaption = (page: Page) => page.locator('[data-scroll-area] .banner-slide.swiper-slide-active .banner-caption')
@@ -145,7 +145,7 @@ test.describe('the two homes', () => {
     await chooseCity(page, '[data-test=home-region]', '51', '5101')
     await expect(bannerCaption(page)).toHaveText('锦城大道改造通车')
     await expect(page.locator('[data-test=showcase] .showcase-caption')).toHaveText(['锦城山色', '浣花溪', '武侯祠'])
-    const earlier = page.waitForEvent('requestfinished', (r) => /getCarouselPicture\?area_id=509901/.test(r.url()))
+    const earlier = awaitEvent('an answer to getCarouselPicture?area_id=509901', (timeout) => page.waitForEvent('requestfinished', { predicate: (r) => /getCarouselPicture\?area_id=509901/.test(r.url()), timeout }))
     release()
     await earlier
     // Both held answers are in, and what they set off has run.

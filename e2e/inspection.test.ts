@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { test, expect, asReturningUser, chooseDistrict, demoHosts, openWithParams, setFault, signIn } from './support'
+import { test, expect, asReturningUser, chooseDistrict, demoHosts, openWithParams, setFault, signIn, awaitEvent } from './support'
 
 /** Opens the inspection corner as a resident of the home county does: its tile on the county's home. */
 async function openCorner(page: Page): Promise<void> {
@@ -54,7 +54,7 @@ test.describe('inspection corner', () => {
     await expect(first.locator('[data-test=attachment-picture]')).toHaveAttribute('src', /\/feedback\/gs-1\.jpg$/)
 
     // A record of several attachments shows none in its row; the detail shows them all, in order.
-    const asked = page.waitForRequest((r) => r.url().includes('/feedback/queryFeedBack') && new URL(r.url()).searchParams.get('backType') === '2')
+    const asked = awaitEvent('a request for /feedback/queryFeedBack', (timeout) => page.waitForRequest((r) => r.url().includes('/feedback/queryFeedBack') && new URL(r.url()).searchParams.get('backType') === '2', { timeout }))
     // The feedback list as another screen would open it: the list named by its parameter.
     await openWithParams(page, 'feedback', '/feedback', { tabIndex: 1 })
     await expect(page.getByRole('heading', { name: '纪检反馈' })).toBeVisible()
@@ -106,7 +106,7 @@ test.describe('inspection corner', () => {
     await expect(gallery).toBeHidden()
 
     await page.getByRole('tab', { name: 'VR' }).click()
-    const popup = page.waitForEvent('popup')
+    const popup = awaitEvent('the new window', (timeout) => page.waitForEvent('popup', { timeout }))
     await eduRows.filter({ hasText: '澄江区廉政教育基地（全景）' }).click()
     // The demo's share server stands in for the panorama page.
     const panorama = await popup
@@ -315,7 +315,7 @@ test.describe('citizens writing to the commission', () => {
     expect((await sent(page)).reports).toEqual([])
 
     // A photo taken with the camera: sent with the report, thanked for once the server took it.
-    const chooser = page.waitForEvent('filechooser')
+    const chooser = awaitEvent('the file chooser', (timeout) => page.waitForEvent('filechooser', { timeout }))
     await page.locator('[data-test=attachment-photo]').click()
     await (await chooser).setFiles(photo)
     await expect(page.locator('[data-test=attachment-name]')).toHaveText('IMG_0412.jpg')

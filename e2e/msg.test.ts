@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { CDPSession, Locator, Page } from '@playwright/test'
-import { test, expect, asReturningUser, setFault, signIn, loadRecords } from './support'
+import { test, expect, asReturningUser, setFault, signIn, loadRecords, awaitEvent } from './support'
 import { hostile } from './fixtures/hostileRecords'
 
 const JPEG = readFileSync(new URL('../server/seed/files/msg/road-1.jpg', import.meta.url))
@@ -37,7 +37,7 @@ async function pullToRefresh(page: Page, area: Locator): Promise<void> {
   const noticeBox = (await notice.count()) ? await notice.boundingBox() : null
   const top = noticeBox ? noticeBox.y + noticeBox.height : box.y
   let asked = false
-  const request = page.waitForRequest((r) => /queryMessage\/\?page=1&/.test(r.url())).then(() => { asked = true })
+  const request = awaitEvent('a request for queryMessage/?page=1&', (timeout) => page.waitForRequest((r) => /queryMessage\/\?page=1&/.test(r.url()), { timeout })).then(() => { asked = true })
   const cdp: CDPSession = await page.context().newCDPSession(page)
   try {
     // A screen shown a moment ago may not take the finger yet, so an untaken pull is tried again.
@@ -210,7 +210,7 @@ test('a board page that fails ends its loaders and comes back with a pull; reply
   await page.goto('/#/leaveMsg/')
   // The board is up and its first page has been answered before the fault goes.
   await expect(page.locator('html')).toHaveAttribute('data-shown-screen', /^leaveMsg#/)
-  await page.waitForLoadState('networkidle')
+  await awaitEvent('the network to go quiet', (timeout) => page.waitForLoadState('networkidle', { timeout }))
   await expect(page.locator('.van-list__loading')).toHaveCount(0)
   await expect(page.locator('[data-test=board-entry]')).toHaveCount(0)
   await setFault(page, 'main', 'none')

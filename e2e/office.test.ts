@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, chooseDistrict, loadRecords, openWithParams, setFault } from './support'
+import { test, expect, asReturningUser, chooseDistrict, loadRecords, openWithParams, setFault, awaitEvent } from './support'
 import { hostile } from './fixtures/hostileRecords'
 import { contrastRatio } from '../src/shared/contrast'
 
@@ -121,7 +121,7 @@ test('online services open and copy their address without wiping the clipboard f
   await first.getByRole('button', { name: '查看全部' }).click()
   await expect(page.locator('[data-test=service]')).toHaveCount(5)
   await expect(page.locator('[data-test=statement]')).toContainText('以上内容来源自“市人力资源和社会保障局”')
-  const popup = page.waitForEvent('popup')
+  const popup = awaitEvent('the new window', (timeout) => page.waitForEvent('popup', { timeout }))
   await page.locator('[data-test=service]').first().locator('.service__title').click()
   expect((await popup).url()).toBe(address)
   await page.getByRole('button', { name: '返回', exact: true }).first().click()
@@ -135,7 +135,7 @@ test('online services open and copy their address without wiping the clipboard f
   await expect(page.locator('[data-test=service]')).toHaveText([/綦望人社/])
   await tabs.nth(0).click()
   await expect(page.locator('[data-test=service]')).toHaveText([/綦望社保掌上办/])
-  const download = page.waitForEvent('download')
+  const download = awaitEvent('the download', (timeout) => page.waitForEvent('download', { timeout }))
   await page.getByRole('button', { name: '保存图片' }).click()
   expect((await download).suggestedFilename()).toBe('綦望社保掌上办.jpg')
   await expect(toast(page)).toHaveText('已保存到本地相册')

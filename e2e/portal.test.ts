@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, asReturningUser, demoHosts, setFault } from './support'
+import { test, expect, asReturningUser, demoHosts, setFault, awaitEvent } from './support'
 
 const home = (page: Page) => page.locator('[data-test=portal-home]')
 const heading = (page: Page) => page.locator('[data-test=list-heading]')
@@ -53,7 +53,7 @@ test.describe('discipline portal', () => {
     await sites.getByRole('tab', { name: '友情链接' }).click()
     await expect(sites.locator('.home-site')).toHaveCount(0)
     // The browser downloads the QR picture in place of the phone's gallery.
-    const download = page.waitForEvent('download')
+    const download = awaitEvent('the download', (timeout) => page.waitForEvent('download', { timeout }))
     await page.getByRole('button', { name: '保存图片' }).click()
     expect((await download).suggestedFilename()).toMatch(/\.jpg$/)
     await expect(page.getByText('已保存到本地相册')).toBeVisible()

@@ -1,4 +1,4 @@
-import { test, expect, asReturningUser } from './support'
+import { test, expect, asReturningUser, awaitEvent } from './support'
 
 test.beforeEach(async ({ page }) => asReturningUser(page))
 
@@ -10,7 +10,7 @@ test('a region chosen from the page header renames the header and reloads the ad
   await page.locator('[data-test=hall-region]').click()
   await page.locator('select[name=province]').selectOption('51')
   await page.locator('select[name=city]').selectOption('5101')
-  const adsAsked = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/zhzz/ad' && new URL(r.url()).searchParams.get('regionId') === '5101')
+  const adsAsked = awaitEvent('a request for /api/zhzz/ad', (timeout) => page.waitForRequest((r) => new URL(r.url()).pathname === '/api/zhzz/ad' && new URL(r.url()).searchParams.get('regionId') === '5101', { timeout }))
   await page.locator('.location-nav__sure').click()
   await adsAsked
 

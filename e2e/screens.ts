@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 import type { Router } from 'vue-router'
 import { stateTable } from '../src/shell/router/stateTable'
+import { awaitEvent } from './support'
 
 /** Every state some feature area registers a screen for, read from the areas' routes files. */
 export function registeredStates(): string[] {
@@ -65,25 +66,27 @@ export function readRouterRoutes(page: Page): Promise<RouterRoute[]> {
  * Each wait has a bound: a screen that never settles is taken as it is.
  */
 export async function settleScreen(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.documentElement.dataset.shownScreen !== undefined && !document.getElementById('appWelcome'), undefined, { timeout: 15_000 })
-  await page.waitForLoadState('networkidle', { timeout: 12_000 }).catch(() => undefined)
-  await page
-    .waitForFunction(
-      () => {
-        const inView = (el: Element) => {
-          const r = el.getBoundingClientRect()
-          return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
-        }
-        const loading = [...document.querySelectorAll('.van-loading, .van-pull-refresh__loading')].some(inView)
-        const pictures = [...document.images].filter(inView).every((img) => img.complete)
-        return !loading && pictures
-      },
-      undefined,
-      { timeout: 5_000 },
-    )
-    .catch(() => undefined)
+  await awaitEvent('a screen on show with the welcome layer gone', (timeout) => page.waitForFunction(() => document.documentElement.dataset.shownScreen !== undefined && !document.getElementById('appWelcome'), undefined, { timeout }), 15_000)
+  await awaitEvent('the network to go quiet', (timeout) => page.waitForLoadState('networkidle', { timeout }), 12_000).catch(() => undefined)
+  await awaitEvent(
+    'the loaders gone and the pictures in view arrived',
+    (timeout) =>
+      page.waitForFunction(
+        () => {
+          const inView = (el: Element) => {
+            const r = el.getBoundingClientRect()
+            return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
+          }
+          const loading = [...document.querySelectorAll('.van-loading, .van-pull-refresh__loading')].some(inView)
+          const pictures = [...document.images].filter(inView).every((img) => img.complete)
+          return !loading && pictures
+        },
+        undefined,
+        { timeout },
+      ),
+    5_000,
+  ).catch(() => undefined)
   // A colour read halfway through a fade is no colour of the screen; endless ones (spinners, tickers) never end.
-  await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), undefined, { timeout: 5_000 })
-    .catch(() => undefined)
+  const finiteDone = () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity)
+  await awaitEvent('the animations to end', (timeout) => page.waitForFunction(finiteDone, undefined, { timeout }), 5_000).catch(() => undefined)
 }

@@ -102,6 +102,41 @@ export async function asReturningUser(page: Page, extra: Record<string, string> 
 
 export { expect }
 
+/**
+ * How long a test waits for one thing the page should do: well inside the test's 60 s, so a
+ * wait that never ends fails naming what it waited for, not with the test's own timeout.
+ */
+export const EVENT_TIMEOUT = 15_000
+
+/**
+ * The one way a test waits for a page event, a request, an answer, a condition in the page or a
+ * load state: `awaitEvent('the upload request', (timeout) => page.waitForRequest(…, { timeout }))`,
+ * or a promise of the test's own (`page.once` in a `new Promise`). Fails after `timeout` with a
+ * message that names `what` never came. Start it before the action that causes it, await it after.
+ */
+export function awaitEvent<T>(what: string, wait: Promise<T> | ((timeout: number) => Promise<T>), timeout = EVENT_TIMEOUT): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const bounded =
+    typeof wait === 'function'
+      ? wait(timeout)
+      : Promise.race([wait, new Promise<never>((_resolve, reject) => (timer = setTimeout(() => reject(Object.assign(new Error('timeout'), { name: 'TimeoutError' })), timeout)))])
+  const waiting = bounded.then(
+    (value) => {
+      clearTimeout(timer)
+      return value
+    },
+    (error: unknown) => {
+      clearTimeout(timer)
+      const timedOut = error instanceof Error && error.name === 'TimeoutError'
+      const reason = error instanceof Error ? error.message.split('\n')[0] : String(error)
+      throw new Error(timedOut ? `${what} never came (waited ${timeout / 1000} s)` : `while waiting for ${what}: ${reason}`, { cause: error })
+    },
+  )
+  // A test that fails before it awaits the wait leaves no unhandled rejection behind.
+  waiting.catch(() => undefined)
+  return waiting
+}
+
 /** Holds back every request matching `url` until the returned function is called. */
 export async function holdBack(page: Page, url: string | RegExp): Promise<() => void> {
   let release: () => void = () => undefined
@@ -166,7 +201,7 @@ export async function readSmsCode(page: Page, telephone: string): Promise<string
 export async function openWithParams(page: Page, name: string, path: string, params: Record<string, unknown>): Promise<void> {
   await page.goto(`/#${path}`)
   // The router writes its own entry once the screen is shown; replaced before that, ours would be lost.
-  await page.waitForFunction((stateName) => (history.state as { stateParams?: { name?: string } } | null)?.stateParams?.name === stateName, name)
+  await awaitEvent("the screen's own history entry", (timeout) => page.waitForFunction((stateName) => (history.state as { stateParams?: { name?: string } } | null)?.stateParams?.name === stateName, name, { timeout }))
   await page.evaluate(
     ([stateName, statePath, stateParams]) => {
       history.replaceState({ ...(history.state as object), stateParams: { name: stateName, path: statePath, params: stateParams } }, '')
@@ -206,7 +241,7 @@ export function serveFixture(fixture: string): () => string {
     const warmUp = await browser.newPage()
     try {
       await warmUp.goto(address, { waitUntil: 'load', timeout: 170_000 })
-      await warmUp.waitForLoadState('networkidle', { timeout: 170_000 })
+      await awaitEvent('the network to go quiet', (timeout) => warmUp.waitForLoadState('networkidle', { timeout }), 170_000)
     } finally {
       await warmUp.close()
     }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, demoHosts, setFault, signIn } from './support'
+import { test, expect, asReturningUser, demoHosts, setFault, signIn, awaitEvent } from './support'
 
 const PHOTO = readFileSync(new URL('../server/seed/files/station/p-2.jpg', import.meta.url))
 const dialog = (page: Page) => page.locator('.van-dialog')
@@ -119,11 +119,11 @@ test('a photo from the camera replaces a picked file and goes up the camera’s 
   await page.locator('[data-test=title-field]').fill('随手拍的江桥')
   await page.locator('[data-test=file]').setInputFiles({ name: 'picked.png', mimeType: 'image/png', buffer: PHOTO })
   // A capture that brings nothing keeps the picked file and says nothing.
-  const cancelled = page.waitForEvent('filechooser')
+  const cancelled = awaitEvent('the file chooser', (timeout) => page.waitForEvent('filechooser', { timeout }))
   await page.locator('[data-test=photo]').click()
   await (await cancelled).setFiles([])
   await expect(page.locator('[data-test=file-name]')).toHaveValue(/picked\.png$/)
-  const chooser = page.waitForEvent('filechooser')
+  const chooser = awaitEvent('the file chooser', (timeout) => page.waitForEvent('filechooser', { timeout }))
   await page.locator('[data-test=photo]').click()
   await (await chooser).setFiles({ name: 'IMG_20240601_0930.jpg', mimeType: 'image/jpeg', buffer: PHOTO })
   await expect(page.locator('[data-test=file-name]')).toHaveValue('IMG_20240601_0930.jpg')

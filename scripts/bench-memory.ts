@@ -1,8 +1,9 @@
 /**
  * Memory after a long walk, for `npm run bench`: 300 moves between the screens of a group of
  * areas, then back on the home, twice; the heap (after a forced collection) at the start and
- * after each walk, the frames (iframes) still on the heap and in the page, and the listeners
- * left on window and document. The first walk also loads the code of every screen it meets,
+ * after each walk, the frames (iframes) still on the heap and in the page, the documents, nodes
+ * and listeners the engine itself still counts (a frame's document outlives its element while
+ * anything holds its window), and the listeners left on window and document. The first walk also loads the code of every screen it meets,
  * which stays for the run; what a left screen leaves behind (a timer, a listener, a socket, a
  * frame the screen cache no longer shows) grows the heap again on the second walk.
  */
@@ -41,6 +42,10 @@ interface Snapshot {
   heap: number
   framesInPage: number
   framesOnHeap: number
+  /** The engine's own counts (`Memory.getDOMCounters`): documents alive, frames' included. */
+  documents: number
+  nodes: number
+  jsListeners: number
   listeners: number
 }
 
@@ -57,7 +62,16 @@ async function snapshot(page: Page, cdp: CDPSession): Promise<Snapshot> {
     const target = await cdp.send('Runtime.evaluate', { expression })
     listeners += (await cdp.send('DOMDebugger.getEventListeners', { objectId: target.result.objectId! })).listeners.length
   }
-  return { heap: usedSize, framesInPage: await page.evaluate(() => document.querySelectorAll('iframe').length), framesOnHeap: count.result.value as number, listeners }
+  const dom = await cdp.send('Memory.getDOMCounters')
+  return {
+    heap: usedSize,
+    framesInPage: await page.evaluate(() => document.querySelectorAll('iframe').length),
+    framesOnHeap: count.result.value as number,
+    documents: dom.documents,
+    nodes: dom.nodes,
+    jsListeners: dom.jsEventListeners,
+    listeners,
+  }
 }
 
 /** Moves by address, as a link would, and waits until the new screen is on show and settled. */
@@ -68,9 +82,23 @@ async function moveTo(page: Page, route: string): Promise<void> {
   await page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined)
 }
 
-export async function measureWalk(openApp: () => Promise<Page>, root: string, areas: readonly string[]): Promise<string> {
+/** Signs a seeded account in (demo password), so the walk meets the screens a signed-in user fills. */
+async function signIn(page: Page, account: string): Promise<void> {
+  await page.goto(new URL('#/login', page.url()).href)
+  await page.getByPlaceholder('请输入账号或手机号码').fill(account)
+  await page.getByPlaceholder('请输入密码').fill('qw123456')
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await page.waitForFunction(() => localStorage.getItem('userInfo') !== null, undefined, { timeout: 30_000 })
+  await page.goto(new URL('#/home', page.url()).href)
+}
+
+export async function measureWalk(openApp: () => Promise<Page>, root: string, areas: readonly string[], account?: string): Promise<string> {
   const page = await openApp()
   await page.waitForURL(/#\/(home|cqbHomepage)/, { timeout: 30_000 })
+  if (account) {
+    await signIn(page, account)
+    await page.waitForURL(/#\/(home|cqbHomepage)/, { timeout: 30_000 })
+  }
   // The welcome layer and the start's held code are gone before the first figure.
   await page.waitForFunction(() => !document.getElementById('appWelcome'), undefined, { timeout: 30_000 })
   await page.waitForLoadState('networkidle')
@@ -92,7 +120,9 @@ export async function measureWalk(openApp: () => Promise<Page>, root: string, ar
   const plus = (n: number) => `${n >= 0 ? '+' : ''}${mb(n)}`
   return (
     `heap ${mb(start.heap)} → ${mb(once.heap)} after the walk (${plus(once.heap - start.heap)}; goal within 3 MB, ${once.heap - start.heap <= 3 * 1024 * 1024 ? 'met' : 'NOT met'}) → ${mb(twice.heap)} after a second one (${plus(twice.heap - once.heap)}), ` +
-    `frames in the page ${start.framesInPage} → ${once.framesInPage} → ${twice.framesInPage}, on the heap ${start.framesOnHeap} → ${once.framesOnHeap} → ${twice.framesOnHeap} (goal: none that no cached screen shows), ` +
-    `window/document listeners ${start.listeners} → ${once.listeners} → ${twice.listeners}; ${WALK_MOVES} moves over ${routes.length} screens`
+    `frames in the page ${start.framesInPage} → ${once.framesInPage} → ${twice.framesInPage}, on the heap ${start.framesOnHeap} → ${once.framesOnHeap} → ${twice.framesOnHeap}, ` +
+    `documents ${start.documents} → ${once.documents} → ${twice.documents} (goal: none that no cached screen shows), ` +
+    `nodes ${start.nodes} → ${once.nodes} → ${twice.nodes}, JS listeners ${start.jsListeners} → ${once.jsListeners} → ${twice.jsListeners}, ` +
+    `window/document listeners ${start.listeners} → ${once.listeners} → ${twice.listeners}; ${WALK_MOVES} moves over ${routes.length} screens${account ? ` as ${account}` : ''}`
   )
 }

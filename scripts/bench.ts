@@ -21,7 +21,8 @@ import { measureStationScroll, STATION_CARDS } from './bench-station.ts'
 import { measureWalk, NEWER_AREAS, OLDER_AREAS, WALK_MOVES } from './bench-memory.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
-const dist = join(root, 'dist')
+/** The built app: dist/, or the folder BENCH_DIST names (so two builds can be measured apart). */
+const dist = process.env.BENCH_DIST ?? join(root, 'dist')
 /** Chromium's CPU slowdown for every timing: a mid-range phone rather than a desktop. */
 const CPU_SLOWDOWN = 4
 
@@ -93,7 +94,7 @@ const measurements: Measurement[] = [
   },
 
   // Memory
-  { name: `memory: ${WALK_MOVES} moves over the newer areas' screens, then home`, run: (ctx) => measureWalk(ctx.openApp, root, NEWER_AREAS) },
+  { name: `memory: ${WALK_MOVES} moves over the newer areas' screens as wangwu04, then home`, run: (ctx) => measureWalk(ctx.openApp, root, NEWER_AREAS, 'wangwu04') },
   { name: `memory: ${WALK_MOVES} moves over the older areas' screens, then home`, run: (ctx) => measureWalk(ctx.openApp, root, OLDER_AREAS) },
 
   // Region table and picker
@@ -165,8 +166,8 @@ async function openPickerAndWait(): Promise<number> {
 
 function ensureBuilt(): void {
   if (existsSync(join(dist, 'index.html'))) return
-  console.log('dist/ is missing: building with vite …')
-  const result = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' })
+  console.log(`${dist} is missing: building with vite …`)
+  const result = spawnSync('npx', ['vite', 'build', '--outDir', dist], { cwd: root, stdio: 'inherit' })
   if (result.status !== 0) throw new Error('vite build failed')
 }
 
