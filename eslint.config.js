@@ -169,6 +169,33 @@ const TEMPLATE_GO_TOP = {
     ].map((n) => `src/features/${n}.vue`),
   ],
 }
+// What acts on a tap is reachable by keyboard and screen reader: a button or a link, or an element
+// with `v-clickable` (src/components/directives.ts: the role, a tab stop, and the keyboard's press
+// at Enter and Space), or one with its role and tabindex written. A shade whose tap closes what is
+// over it is aria-hidden (what it closes has its own control); a listener in the capture phase is a
+// guard over what is inside, no tap target. The check reads the elements that are no control of
+// their own; an icon is one too.
+const PLAIN_ELEMENT = '/^(div|span|img|li|p|section|article|header|footer|main|aside|nav|figure|figcaption|ul|ol|dl|dt|dd|table|thead|tbody|tr|td|th|h[1-6]|i|b|em|strong|small|pre|svg|g|path|van-icon|VanIcon)$/'
+const ATTR = (name) => `VAttribute[directive=false][key.name='${name}'], VAttribute[directive=true][key.name.name='bind'][key.argument.name='${name}']`
+const TEMPLATE_TAP = {
+  checks: [
+    {
+      selector:
+        `VElement[rawName=${PLAIN_ELEMENT}] > VStartTag` +
+        ":not(:has(VAttribute[directive=true][key.name.name='clickable']))" +
+        ":not(:has(VAttribute[directive=false][key.name='aria-hidden'][value.value='true']))" +
+        `:not(:has(${ATTR('role')}):has(${ATTR('tabindex')}))` +
+        " > VAttribute[directive=true][key.name.name='on'][key.argument.name='click']:not(:has(VDirectiveKey > VIdentifier[name='capture']))",
+      message: 'What acts on a tap is a <button>, a link, or gets v-clickable (from @/components): its role, a tab stop and the keyboard\'s press.',
+    },
+    {
+      selector: "VElement[rawName=/^(li|ul|ol|article|section|h[1-6]|table|thead|tbody)$/] > VStartTag > VAttribute[directive=true][key.name.name='clickable']",
+      message: 'A list item, article, heading or table part keeps its own role: put the tap on a v-clickable element or a <button> inside it (a heading: .app-flat-heading around an .app-flat-button).',
+    },
+  ],
+  // The previews' strip hands a tap on its free space to the video player, which has its own tab stop.
+  except: ['src/features/msg/screens/SubmitMsg.vue'],
+}
 const TEMPLATE_FRAME = { checks: [OWN_SCROLL_AREA], except: OWN_FRAMES }
 const TEMPLATE_BANNER = { checks: [RAW_BANNER], except: OWN_BANNERS }
 
@@ -254,7 +281,7 @@ export default tseslint.config(
   },
   // Template checks, set once per file (see checksPerFile).
   ...checksPerFile('vue/no-restricted-html-elements', ['src/**/*.vue'], [TEMPLATE_LIST, TEMPLATE_PULL, TEMPLATE_GALLERY]),
-  ...checksPerFile('vue/no-restricted-syntax', ['src/**/*.vue'], [TEMPLATE_CHOOSER, TEMPLATE_FRAME, TEMPLATE_BANNER, TEMPLATE_ARTICLE, TEMPLATE_ROW, TEMPLATE_COLOUR, TEMPLATE_GO_TOP]),
+  ...checksPerFile('vue/no-restricted-syntax', ['src/**/*.vue'], [TEMPLATE_CHOOSER, TEMPLATE_FRAME, TEMPLATE_BANNER, TEMPLATE_ARTICLE, TEMPLATE_ROW, TEMPLATE_COLOUR, TEMPLATE_GO_TOP, TEMPLATE_TAP]),
   // A master screen's children share its slots through the one frame contract: a frame record
   // extends it. A multipart body is written by the one helper, its parts in order. Server HTML is
   // read, and sanitised markup rewritten, by the one parser. A screen reaches its layout's scroll

@@ -9,6 +9,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { iconFont } from './scripts/vite-icon-font.ts'
+import { dialogsNamed, iconGlyphsUnspoken, iconsHidden } from './scripts/vite-a11y-names.ts'
 import { freshImports } from './scripts/vite-fresh-imports.ts'
 
 /**
@@ -311,7 +312,8 @@ export default defineConfig({
   base: './',
   // The installed version a browser reports is the version this build was made from.
   define: { __APP_VERSION__: JSON.stringify(version) },
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFont({ firstScreen: FIRST_SCREEN_ICONS }),
+  plugins: [vue({ template: { compilerOptions: { nodeTransforms: [iconsHidden, dialogsNamed] } } }), Components({ resolvers: [VantResolver()], dts: false }), iconFont({ firstScreen: FIRST_SCREEN_ICONS }),
+    iconGlyphsUnspoken(),
     preloadStart(START_CODE, FIRST_START_CODE),
     setupOnlyComponents(),
     compileEagerly(START_CODE, ['swiper']),

@@ -8,6 +8,8 @@ import { prepareCityClock } from './shared/date'
 import { startRoot } from './startRoot'
 import { consentStored } from './shell/root/consentFlow'
 import { loadConsentPopupAhead } from './shell/root/components/consentPopupCode'
+import { installKeyboardPress } from './components/directives'
+import { installDialogFocus } from './components/dialogFocus'
 // After the UI kit's styles, which it adjusts.
 import './styles/base.css'
 
@@ -25,6 +27,9 @@ export function startApp(): void {
     startRoot()
     app.use(router)
     app.mount('#app')
+    // Enter and Space press whatever has a button's role; dialogs take the focus and give it back.
+    installKeyboardPress()
+    installDialogFocus()
     // In a browser no phone bridge raises device-ready: the app does, once it is on screen.
     raiseDeviceReady()
     whenIdle(prepareCityClock)

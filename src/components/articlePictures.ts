@@ -3,7 +3,8 @@ import { rewriteMarkup } from '@/shared/htmlText'
 /**
  * Prepares sanitised article HTML for the page: pictures lose a width or height given as a
  * bare number, so that the page's styles can fit them to the screen (the gallery shows the
- * original picture anyway), and load lazily.
+ * original picture anyway), and load lazily. A picture the gallery opens is a button with a
+ * tab stop (the keyboard's press clicks it), named by its own text or as a picture to view.
  */
 export function fitPictures(cleanHtml: string): string {
   if (!cleanHtml.toLowerCase().includes('<img')) return cleanHtml
@@ -14,6 +15,10 @@ export function fitPictures(cleanHtml: string): string {
         if (value !== null && /^\s*\d+\s*$/.test(value)) img.removeAttribute(name)
       }
       img.setAttribute('loading', 'lazy')
+      if ((img.getAttribute('src') ?? '').trim() === '') continue
+      img.setAttribute('role', 'button')
+      img.setAttribute('tabindex', '0')
+      if ((img.getAttribute('alt') ?? '').trim() === '') img.setAttribute('aria-label', '查看图片')
     }
   })
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, ref } from 'vue'
 import { on } from '@/shell/events'
-import { vFileChange, vInputSetFocus, vLoadEvent, vSetFocus } from './directives'
+import { installKeyboardPress, vClickable, vFileChange, vInputSetFocus, vLoadEvent, vSetFocus } from './directives'
 
 describe('v-input-set-focus', () => {
   it('asks the login gate at every tap, without arguments', async () => {
@@ -50,5 +50,70 @@ describe('v-file-change and v-load-event', () => {
     await w.get('img').trigger('load')
     await w.get('img').trigger('error')
     expect(loaded).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('v-clickable and the keyboard press', () => {
+  const press = (el: Element, init: KeyboardEventInit) => {
+    const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, ...init })
+    el.dispatchEvent(event)
+    return event
+  }
+
+  it('gives the role and a tab stop, keeping those written; Enter and Space tap it, Space not a link', () => {
+    const tapped = vi.fn()
+    const stop = installKeyboardPress(document)
+    const w = mount(
+      defineComponent({
+        directives: { clickable: vClickable },
+        setup: () => ({ tapped }),
+        template: `<div>
+          <img v-clickable data-test="picture" alt="广告" @click="tapped('picture')">
+          <div v-clickable:link data-test="row" @click="tapped('row')">行</div>
+          <div v-clickable role="tab" tabindex="-1" data-test="own" @click="tapped('own')">页</div>
+        </div>`,
+      }),
+      { attachTo: document.body },
+    )
+    const picture = w.get('[data-test=picture]').element
+    const row = w.get('[data-test=row]').element
+    const own = w.get('[data-test=own]').element
+    expect([picture, row, own].map((el) => [el.getAttribute('role'), el.getAttribute('tabindex')])).toEqual([
+      ['button', '0'],
+      ['link', '0'],
+      ['tab', '-1'],
+    ])
+    expect(press(picture, { key: 'Enter' }).defaultPrevented).toBe(true)
+    press(picture, { key: ' ' })
+    press(row, { key: 'Enter' })
+    expect(press(row, { key: ' ' }).defaultPrevented).toBe(false)
+    press(own, { key: 'Spacebar' })
+    press(picture, { key: 'a' })
+    expect(tapped.mock.calls).toEqual([['picture'], ['picture'], ['row'], ['own']])
+    w.unmount()
+    stop()
+  })
+
+  it('leaves native controls, a key already taken and keys inside a field to their own handlers', () => {
+    const tapped = vi.fn()
+    const stop = installKeyboardPress(document)
+    const w = mount(
+      defineComponent({
+        directives: { clickable: vClickable },
+        setup: () => ({ tapped }),
+        template: `<div>
+          <button type="button" data-test="button" @click="tapped('button')">按钮</button>
+          <div v-clickable data-test="card" @click="tapped('card')"><input data-test="field"></div>
+          <div v-clickable data-test="taken" @click="tapped('taken')" @keydown.enter.prevent></div>
+        </div>`,
+      }),
+      { attachTo: document.body },
+    )
+    press(w.get('[data-test=button]').element, { key: 'Enter' })
+    press(w.get('[data-test=field]').element, { key: 'Enter' })
+    press(w.get('[data-test=taken]').element, { key: 'Enter' })
+    expect(tapped).not.toHaveBeenCalled()
+    w.unmount()
+    stop()
   })
 })

@@ -71,3 +71,51 @@ export const vFileChange = eventDirective('change')
 
 /** `v-load-event="handler"`: the screen's handler runs each time a picture has loaded (not when it fails). */
 export const vLoadEvent = eventDirective('load')
+
+/** Roles whose element a tap acts on: Enter presses them all, Space all but a link. */
+const PRESSED_ROLES = new Set(['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'menuitemcheckbox', 'menuitemradio', 'option', 'treeitem'])
+/** Elements that answer the keys themselves. */
+const NATIVE_CONTROL = /^(BUTTON|A|INPUT|SELECT|TEXTAREA|SUMMARY|AUDIO|VIDEO)$/
+
+/** Enter, or Space (" ", "Spacebar"); older engines give only the key code. */
+function pressKey(event: KeyboardEvent): 'enter' | 'space' | undefined {
+  if (event.key === 'Enter' || (event.key === undefined && event.keyCode === 13)) return 'enter'
+  if (event.key === ' ' || event.key === 'Spacebar' || (event.key === undefined && event.keyCode === 32)) return 'space'
+  return undefined
+}
+
+/**
+ * The keyboard's press for an element that is no native control but has a button's role (the
+ * app's `v-clickable` elements, the UI kit's cells, tabs, check boxes and overlays): Enter, and
+ * Space but on a link, click the focused element, as they would a button. A key its own handler
+ * has taken (default prevented) is left alone.
+ */
+export function pressFocusedOnKey(event: KeyboardEvent): void {
+  const el = event.target
+  if (event.defaultPrevented || !(el instanceof HTMLElement) || NATIVE_CONTROL.test(el.tagName) || el.isContentEditable) return
+  const role = el.getAttribute('role') ?? ''
+  const key = pressKey(event)
+  if (!key || !PRESSED_ROLES.has(role) || (key === 'space' && role === 'link')) return
+  // Space would scroll the page, Enter could send a form around it.
+  event.preventDefault()
+  el.click()
+}
+
+/** Sets the keyboard's press once for the whole document (the app does it at start). */
+export function installKeyboardPress(doc: Document = document): () => void {
+  doc.addEventListener('keydown', pressFocusedOnKey)
+  return () => doc.removeEventListener('keydown', pressFocusedOnKey)
+}
+
+/**
+ * `v-clickable` (`v-clickable:link` for one that opens a screen or an address): an element that
+ * is no button but acts on a tap (a picture, a card, a row) is one for the keyboard and the screen
+ * reader too: it gets the role (button unless given) and a tab stop, and the keyboard's press
+ * (`installKeyboardPress`) clicks it at Enter and Space. Its `@click` stays the one handler.
+ */
+export const vClickable: Directive<HTMLElement, unknown, string> = {
+  mounted(el, binding) {
+    if (!el.hasAttribute('role')) el.setAttribute('role', binding.arg === 'link' ? 'link' : 'button')
+    if (!el.hasAttribute('tabindex')) el.tabIndex = 0
+  },
+}
