@@ -202,7 +202,7 @@ test('work screens opened without their community or user send nothing and say w
   page.on('request', (r) => {
     if (/\/sc\//.test(r.url())) asked.push(r.url())
   })
-  await openWithParams(page, 'scHandle', '/scHandle', { region: { id: '__proto__' } })
+  await openWithParams(page, 'scHandle', '/scHandle', { region: '1201' })
   await expect(page.locator('[data-test=no-region]')).toContainText('未指定审核的社区')
   await openWithParams(page, 'scRepair', '/scRepair', {})
   await expect(page.locator('[data-test=no-region]')).toContainText('未指定报修的社区')

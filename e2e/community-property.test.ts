@@ -64,7 +64,7 @@ test('a resident reports damage with a photo, and the company\'s administrator h
   await expect(screen(page).getByRole('tab', { name: '物业详情' })).toHaveAttribute('aria-selected', 'true')
 
   const posted = (await (await page.request.get(`http://${(await demoHosts(page)).hostCg}/__demo/records/scPropertyRepair`)).json()) as Record<string, unknown>[]
-  expect(posted.at(-1)).toMatchObject({ method: 'POST', propertyId: '301', userId: '10001', isVerify: 1, phone: '13800000001', fileUrl: expect.stringMatching(/^property\/.+\.jpg$/) })
+  expect(posted.at(-1)).toMatchObject({ method: 'POST', propertyId: 301, userId: '10001', isVerify: 1, phone: '13800000001', fileUrl: expect.stringMatching(/^property\/.+\.jpg$/) })
 
   // The administrator sees it first in the company's reports, opens it with its photo and handles it.
   await signIn(page, 'zhouba07')

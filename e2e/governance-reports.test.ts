@@ -185,8 +185,8 @@ test('the review survives its back end failing, answering a record, or a list un
   await review(page).getByText('请求失败，点击重新加载').click()
   await expect(review(page).getByText('请求失败，点击重新加载')).toBeVisible()
   await expect(items(page)).toHaveCount(0)
-  // The region a hand-made history entry gives is checked: no list for a non-id.
-  await openWithParams(page, 'zhzzHandle', '/zhzzHandle', { region: { id: '__proto__' } })
+  // A region that is no record with an id names none: no list is asked for.
+  await openWithParams(page, 'zhzzHandle', '/zhzzHandle', { region: '1001' })
   await expect(review(page).locator('[data-test=no-region]')).toHaveText('未指定审核的区域')
 })
 

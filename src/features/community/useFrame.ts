@@ -6,7 +6,7 @@ import type { FrameChildName, IntelligentDFrame, NavIndex } from './frame'
 import type { LocationWalk } from './location/useLocationWalk'
 import { cachedMenuTree, type MenuStrip } from './useMenuStrip'
 import type { ArticleEntry, LocationItem, MenuNode, NavEntry } from './types'
-import { idText, type Id } from '@/shared'
+import { idAsGiven, idText, type Id } from '@/shared'
 
 /**
  * The community frame (`intelligentD`): the second and third menu levels built from the
@@ -39,9 +39,9 @@ export function isPosition(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0
 }
 
-/** A menu id the function list loads: the digits of a whole number. */
-export function isMenuId(value: unknown): value is string {
-  return typeof value === 'string' && /^\d+$/.test(value)
+/** A menu id the function list loads: the id as the menu tree gave it, a number or a text. */
+export function isMenuId(value: unknown): value is Id {
+  return idAsGiven(value) !== '' && idAsGiven(value) === value
 }
 
 /** The function list's pages of one menu, kept while the frame lives. */
@@ -59,7 +59,7 @@ export interface CommunityFrame extends IntelligentDFrame {
   /** 2, 3 or 4: the root-menu number of the street list. */
   readonly queryNavRootIndex: Ref<number | undefined>
   /** The function list's pages by menu id. */
-  readonly funList: Map<string, MenuPages>
+  readonly funList: Map<Id, MenuPages>
   /** The menu and scroll offset at which the function list was last left. */
   lastPageCache: { menuId?: Id; scrollPosition?: number }
   /** The frame's scroll area, under its menus. */
@@ -98,7 +98,7 @@ export function useFrame(options: FrameOptions): CommunityFrame & {
   const queryNavRootIndex = ref<number | undefined>()
   const scrollArea = ref<HTMLElement | null>(null)
   const communityStrip = ref<HTMLElement | null>(null)
-  const funList = new Map<string, MenuPages>()
+  const funList = new Map<Id, MenuPages>()
   let alive = true
   onBeforeUnmount(() => (alive = false))
 

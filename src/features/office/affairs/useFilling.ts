@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { checkFile, createAnswerGate, FILE_TOO_LARGE_TEXT, MAX_ATTACHMENT_BYTES, phoneCheck, useInFlight, WRONG_KIND_TEXT, type AttachmentRules } from '@/shared'
+import { checkFile, createAnswerGate, FILE_TOO_LARGE_TEXT, idAsGiven, MAX_ATTACHMENT_BYTES, phoneCheck, useInFlight, WRONG_KIND_TEXT, type AttachmentRules } from '@/shared'
 import { emit } from '@/shell/events'
 import { NETWORK_ERROR_TEXT } from '@/shell/http'
 import { alert, confirm } from '@/shell/root'
@@ -120,7 +120,8 @@ export function useFilling(ctx: AffairsContext, guide: Guide) {
     // The item's requests take its id as a number, as the item list gives it.
     // eslint-disable-next-line one-way/ids
     const itemId = Number(held.itemId) || chosenId(ctx)
-    const deptId = typeof held.deptId === 'string' && held.deptId ? held.deptId : (ctx.deptId.value ?? '')
+    const heldDept = idAsGiven(held.deptId)
+    const deptId = heldDept !== '' ? heldDept : (ctx.deptId.value ?? '')
     void loadEntries(itemId, deptId)
     void loadSaved()
   }
