@@ -139,9 +139,10 @@ test('online services open and copy their address without wiping the clipboard f
   await page.getByRole('button', { name: '保存图片' }).click()
   expect((await download).suggestedFilename()).toBe('綦望社保掌上办.jpg')
   await expect(toast(page)).toHaveText('已保存到本地相册')
-  // Without WeChat a tap on the code opens nothing.
+  // Without WeChat a tap on the code opens nothing and says so, as an entry without a target.
   await page.locator('[data-test=service] img').click()
-  await expect(dialog(page)).toHaveCount(0)
+  await expect(dialog(page)).toContainText('建设中，敬请期待。')
+  await expect(page).toHaveURL(/#\/officeZhangban$/)
 })
 
 test('the hall departments of a district: choose one, follow a region change, close the section first on back', async ({ page }) => {
