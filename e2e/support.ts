@@ -175,6 +175,7 @@ export async function motionDone(target: Locator): Promise<void> {
         const entering = [el, ...el.querySelectorAll('*')].some((e) => /-(enter|leave)-(from|active|to)\b/.test(e.getAttribute('class') ?? ''))
         return entering || el.getAnimations({ subtree: true }).some((a) => a.playState === 'running')
       }),
+      { message: 'the transitions and animations to end' },
     )
     .toBe(false)
 }
@@ -273,6 +274,6 @@ export async function signIn(page: Page, account: string): Promise<void> {
   await page.getByPlaceholder('请输入账号或手机号码').fill(account)
   await page.getByPlaceholder('请输入密码').fill('qw123456')
   await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('userInfo'))).not.toBeNull()
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('userInfo')), { message: `${account} signed in (the user stored)` }).not.toBeNull()
   await expect(page).not.toHaveURL(/#\/login/)
 }
