@@ -145,11 +145,13 @@ test('convenience services: a category, its outlets and online services, an outl
   await expect(outlets).toHaveCount(11)
   await expect(page.locator('[data-test=load-more]')).toHaveCount(0)
 
-  // Online services open a WeChat mini program, which a browser lacks: nothing opens.
+  // Online services open a WeChat mini program, which a browser lacks: nothing opens, and it says so.
   await page.locator('[data-test=tab-online]').click()
   await expect(page.locator('[data-test=online-service]')).toHaveText(['预约挂号', '报告查询'])
   await page.locator('[data-test=online-service] img').first().click()
-  await expect(dialog(page)).toHaveCount(0)
+  await expect(dialog(page)).toContainText('建设中，敬请期待。')
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await expect(dialog(page)).toBeHidden()
   await expect(page).toHaveURL(/#\/convenienceSList\/41$/)
 
   await page.locator('[data-test=tab-outlets]').click()
