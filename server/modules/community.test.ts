@@ -89,6 +89,18 @@ describe('the community demo back end', () => {
     expect(detail.title).toBe(first!.title)
   })
 
+  it('gives a village its own village-affairs lists, not a community\'s notices', async () => {
+    type Menu = { id: number; menuname: string; submenuname: string; children: Menu[] }
+    const tree = (await ask('community', '/streetPartyType/queryStreetPartyTypeAll', { id: '1209' })).rootNav as Menu[]
+    const entries = tree.flatMap((n) => n.children).filter((c) => ['村情简介', '村务公告', '财务公开'].includes(c.submenuname))
+    expect(entries).toHaveLength(3)
+    for (const entry of entries) {
+      const rows = (await ask('community', '/articleType/queryArticleTypeForApp', { submenuid: entry.id, page: 1 })).resultList as { title: string; textcontent: string }[]
+      expect(rows.length, entry.submenuname).toBeGreaterThan(0)
+      expect(rows.filter((a) => /滨江|社区/.test(`${a.title}${a.textcontent}`)).map((a) => a.title), entry.submenuname).toEqual([])
+    }
+  })
+
   it('follows the empty fault mode for its lists', async () => {
     setFault('api', 'empty')
     expect((await ask('api', '/api/region', { code: '509901', midArr: '0,3', state: 1 })).data).toEqual([])
