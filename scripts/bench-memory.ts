@@ -50,6 +50,11 @@ interface Snapshot {
 }
 
 async function snapshot(page: Page, cdp: CDPSession): Promise<Snapshot> {
+  // Screens left in the last moves may still be on their way out (a loaded machine runs the
+  // transitions late): counted then, their nodes would read as kept.
+  await page
+    .waitForFunction(() => !document.querySelector('.root-view > [class*="-leave-active"], .root-view > [class*="-enter-active"]'), undefined, { timeout: 30_000 })
+    .catch(() => undefined)
   // Twice: the first pass may leave what only the second can free (weak maps, finalisers).
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
