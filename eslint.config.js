@@ -29,6 +29,12 @@ const BARE_IMPORT = {
 }
 // A browser test waits for the page through awaitEvent (e2e/support.ts): a bound shorter than the
 // test's, and a failure that names what never came.
+// The demo's outside pages: the seeds name them by their path under "/outside/", and an answer
+// gives the share server's address through the one helper of server/core/siblings.ts.
+const SHARE_ADDRESS = {
+  selector: "CallExpression[callee.name='siblingBase'] > Literal[value='share']",
+  message: "Give an outside page's address with outsideAddress or withOutsideAddresses (server/core/siblings.ts); the seeds name it by its path under /outside/.",
+}
 const BARE_WAIT = [
   {
     selector: "CallExpression[callee.property.name=/^waitFor(Event|Request|Response|Function|URL|LoadState|Selector|Navigation)?$/]:not(CallExpression[callee.name='awaitEvent'] > ArrowFunctionExpression > CallExpression)",
@@ -213,7 +219,8 @@ function checksPerFile(rule, files, groups) {
     ...exempt
       .map((pattern) => ({ files: [pattern], checks: kept(pattern) }))
       .sort((a, b) => b.checks.length - a.checks.length)
-      .map(({ files: own, checks }) => ({ files: own, rules: { [rule]: ['error', ...checks] } })),
+      // A rule given its severity alone keeps the options set before it: with no check left it is off.
+      .map(({ files: own, checks }) => ({ files: own, rules: { [rule]: checks.length ? ['error', ...checks] : 'off' } })),
   ]
 }
 
@@ -295,6 +302,7 @@ export default tseslint.config(
     { checks: [BARE_IMPORT], except: ['src/platform/codeLoader.ts', 'src/features/*/routes.ts', 'src/**/*.test.ts'] },
   ]),
   ...checksPerFile('no-restricted-syntax', ['e2e/**/*.ts'], [{ checks: BARE_WAIT, except: [] }]),
+  ...checksPerFile('no-restricted-syntax', ['server/**/*.ts'], [{ checks: [SHARE_ADDRESS], except: ['server/core/siblings.ts', 'server/**/*.test.ts'] }]),
   // One way per concern: the rules of scripts/eslint/one-way.js flag the hand-made forms.
   { files: ['src/**/*.ts', 'src/**/*.vue'], plugins: { 'one-way': oneWay } },
   {
