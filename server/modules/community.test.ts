@@ -101,6 +101,19 @@ describe('the community demo back end', () => {
     }
   })
 
+  it('introduces a street, a community and a village each as what it is, naming no other place', async () => {
+    type Menu = { id: number; submenuname: string; children: Menu[] }
+    const intro = async (locationId: string, name: string) => {
+      const tree = (await ask('community', '/streetPartyType/queryStreetPartyTypeAll', { id: locationId })).rootNav as Menu[]
+      const entry = tree.flatMap((n) => n.children).find((c) => c.submenuname === name)
+      return ((await ask('community', '/articleType/queryArticleTypeForApp', { submenuid: entry!.id, page: 1 })).resultList as { textcontent: string }[])[0]!.textcontent
+    }
+    const texts = await Promise.all([intro('1101', '街道简介'), intro('1202', '社区简介'), intro('1209', '村情简介')])
+    expect(new Set(texts).size).toBe(3)
+    expect(texts.filter((t) => t.includes('滨江'))).toEqual([])
+    expect(texts.map((t) => /澄江街道|文峰社区|云台村/.exec(t)?.[0])).toEqual(['澄江街道', '文峰社区', '云台村'])
+  })
+
   it('follows the empty fault mode for its lists', async () => {
     setFault('api', 'empty')
     expect((await ask('api', '/api/region', { code: '509901', midArr: '0,3', state: 1 })).data).toEqual([])
