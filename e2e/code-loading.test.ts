@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, allowConsoleError, asReturningUser, awaitEvent, motionDone, signIn } from './support'
+import { test, expect, allowConsoleError, asReturningUser, awaitEvent, EVENT_TIMEOUT, motionDone, signIn } from './support'
 
 /**
  * Code loaded on demand that failed to come, as an engine that keeps a failed import for the
@@ -65,6 +65,20 @@ test('a screen whose code never comes at its own address opens on the next tap: 
     await expect(failureBar(page)).toHaveCount(0)
     expect(refusal.fresh).toBe(1)
   }
+})
+
+test('a start at a screen whose code does not come shows the failure over the welcome picture, and the retry opens the screen', async ({ page }) => {
+  const refusal = await refusePlain(page, 'Personal')
+  // A new page: the start's welcome layer is up, above every screen.
+  await page.goto('/#/personal')
+  await expect(failureBar(page)).toHaveText(/^页面加载失败\s*重试$/)
+  // A click lands only on what is on top, so it waits for nothing else to lie over the bar.
+  await failureBar(page).getByRole('button', { name: '重试' }).click({ timeout: EVENT_TIMEOUT })
+  await expect(page).toHaveURL(/#\/personal$/)
+  await expect(footerTab(page, '个人中心')).toBeVisible()
+  await expect(failureBar(page)).toHaveCount(0)
+  await expect(page.getByTestId('app-welcome')).toHaveCount(0)
+  expect(refusal.fresh).toBe(1)
 })
 
 test('a screen that comes at neither address reloads the page at its own address on the next tap, after asking when text is typed', async ({ page }) => {

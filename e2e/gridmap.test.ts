@@ -294,6 +294,40 @@ test('a map renderer that comes at neither address stops trying and offers a rel
   await Promise.all([tiles, features])
   await expect(page).toHaveURL(/#\/zhOlmap$/)
   await expect(failure).toHaveCount(0)
-  await expect(page.locator('#map[data-loaded]')).toHaveCount(1)
   await expect(page.locator('#map canvas').first()).toBeVisible()
+  await tapBuilding(page, '锦华苑1栋')
+  await page.locator('#popup-content').click()
+  await expect(panel(page).locator('[data-test=panel-name]')).toHaveText('锦华苑1栋')
+})
+
+test("after a reload of the page the map is back for the role's region, and a tapped building opens its panel", async ({ page }) => {
+  await signIn(page, 'wangwu04')
+  await openMap(page)
+  const settings = awaitEvent('the settings request', (timeout) => page.waitForRequest((r) => r.url().includes('/api/module/pgmMap'), { timeout }))
+  await page.reload()
+  expect(new URL((await settings).url()).searchParams.get('regionId')).toBe('509902')
+  await expect(page).toHaveURL(/#\/zhOlmap$/)
+  // Tapped as soon as the map has drawn what it loaded, as after an entry from the personal centre.
+  await tapBuilding(page, '锦华苑1栋')
+  await page.locator('#popup-content').click()
+  await expect(panel(page).locator('[data-test=panel-name]')).toHaveText('锦华苑1栋')
+  await expect(panel(page).locator('#buildingInfo')).toContainText('望川区滨江街道锦华社区第一网格')
+})
+
+test('the map opened at its address without a role entry says where it opens from, and asks for no settings', async ({ page }) => {
+  await signIn(page, 'wangwu04')
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/api/module/pgmMap')) asked.push(r.url())
+  })
+  await page.goto('/#/zhOlmap')
+  const notice = page.locator('[data-test=map-no-region]')
+  await expect(notice).toContainText('未能确定网格区域')
+  await expect(notice).toContainText('请从个人中心的网格地图进入')
+  await expect(page.locator('#map .ol-viewport')).toHaveCount(0)
+  expect(asked).toEqual([])
+
+  // From the personal centre the same screen is the region's map, without the notice.
+  await openMap(page)
+  await expect(notice).toHaveCount(0)
 })

@@ -1,4 +1,4 @@
-import { nextTick } from 'vue'
+import { nextTick, watch } from 'vue'
 import { storage } from '@/platform/storage'
 import { regionService } from './regionService'
 import { on } from '../events'
@@ -10,15 +10,13 @@ import { enterApp, setUpConsent } from './consentFlow'
 import { loginFirst, realIdFirst } from './gates'
 import { goBackOneScreen } from './goBack'
 import { changeRegion, forgetEnter, noteEnter } from './regionBroadcast'
-import { onStateChangeStart, onStateChangeSuccess, prefetchFirstScreen, setSessionOwner } from './routerBridge'
+import { isHomeState, onStateChangeStart, onStateChangeSuccess, prefetchFirstScreen, screenLoadFailed, setSessionOwner } from './routerBridge'
 import { initUser, login, updateUserInfo } from './session'
 
 /**
  * The root context's set-up, once, when the app's body is created: before the region picker
  * sets the first region and before the first screen is entered.
  */
-const WELCOME_AFTER_FIRST_SCREEN_MS = 2000
-
 let done = false
 
 /** For the start-up benchmark: when each early screen was shown (performance marks). */
@@ -46,11 +44,21 @@ export function setUpRoot(): void {
   storage.removeItem('perpetual.notfirstStart')
   setUpConsent()
 
-  // The homes end the welcome phase 2000 ms after they load; a start on any other screen
-  // (an address with a route) would keep the welcome layer for ever, so the first screen does.
-  const stopWatchingFirstScreen = onStateChangeSuccess(() => {
+  // The homes end the welcome phase 2000 ms after they load. A start on any other screen (an
+  // address with a route: a reload of the page, such as the last retry of code that failed to
+  // come) ends it once that screen is drawn: the layer lies above every screen and takes every
+  // tap, so kept longer it would leave the screen the user came back to drawn but deaf. A start
+  // whose first screen fails to load ends it too, so the failure and its retry can be seen.
+  const stopWatchingFirstScreen = onStateChangeSuccess((toState) => {
     stopWatchingFirstScreen()
-    if (app.appGuideHide) setTimeout(enterApp, WELCOME_AFTER_FIRST_SCREEN_MS)
+    stopWatchingFailure()
+    if (app.appGuideHide && !isHomeState(toState)) void nextTick(enterApp)
+  })
+  const stopWatchingFailure = watch(screenLoadFailed, (failed) => {
+    if (!failed) return
+    stopWatchingFirstScreen()
+    stopWatchingFailure()
+    if (app.appGuideHide) enterApp()
   })
 
   on('login', login)

@@ -3,6 +3,11 @@ import type { User } from '../state/types'
 
 export type HomeState = 'home' | 'cqbHomepage'
 
+/** One of the two homes, the states that end the start's welcome phase themselves. */
+export function isHomeState(name: string): name is HomeState {
+  return name === 'home' || name === 'cqbHomepage'
+}
+
 /** The home city gets the hall home, every other region the general home. */
 export function homeFor(publicCityId: unknown): HomeState {
   return isHomeCity(publicCityId) ? 'cqbHomepage' : 'home'

@@ -30,6 +30,11 @@ export const childScreen = shallowRef<ShownScreen | undefined>()
 /** Set when a screen's code failed to load; cleared by the next screen change. */
 export const loadFailure = shallowRef<LoadFailure | undefined>()
 
+/** A screen's code failed to load and its retry is on show. */
+export function screenLoadFailed(): boolean {
+  return loadFailure.value !== undefined
+}
+
 /**
  * Shows the load failure, whose retry hides it and tries `again`; with `reload`, the retry
  * is that instead, and the failure stays on show when the user keeps the page.
