@@ -149,7 +149,7 @@ test('convenience services: a category, its outlets and online services, an outl
   await page.locator('[data-test=tab-online]').click()
   await expect(page.locator('[data-test=online-service]')).toHaveText(['预约挂号', '报告查询'])
   await page.locator('[data-test=online-service] img').first().click()
-  await expect(dialog(page)).toContainText('建设中，敬请期待。')
+  await expect(dialog(page)).toContainText('本设备不支持此功能')
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(dialog(page)).toBeHidden()
   await expect(page).toHaveURL(/#\/convenienceSList\/41$/)

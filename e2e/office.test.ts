@@ -139,9 +139,9 @@ test('online services open and copy their address without wiping the clipboard f
   await page.getByRole('button', { name: '保存图片' }).click()
   expect((await download).suggestedFilename()).toBe('綦望社保掌上办.jpg')
   await expect(toast(page)).toHaveText('已保存到本地相册')
-  // Without WeChat a tap on the code opens nothing and says so, as an entry without a target.
+  // Without WeChat a tap on the code opens nothing and says so, as the device cannot open it.
   await page.locator('[data-test=service] img').click()
-  await expect(dialog(page)).toContainText('建设中，敬请期待。')
+  await expect(dialog(page)).toContainText('本设备不支持此功能')
   await expect(page).toHaveURL(/#\/officeZhangban$/)
 })
 

@@ -27,11 +27,11 @@ describe('openUrl', () => {
 })
 
 describe('goMinip', () => {
-  it('without WeChat says the entry is not open yet, asks nothing and runs neither action', async () => {
+  it('without WeChat says the device cannot open it, asks nothing and runs neither action', async () => {
     const success = vi.fn()
     const error = vi.fn()
     await goMinip('pages/index/index', undefined, undefined, success, error)
-    expect(alert).toHaveBeenCalledWith('建设中，敬请期待。')
+    expect(alert).toHaveBeenCalledWith('本设备不支持此功能')
     expect(confirm).not.toHaveBeenCalled()
     expect(success).not.toHaveBeenCalled()
     expect(error).not.toHaveBeenCalled()

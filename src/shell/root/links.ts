@@ -1,8 +1,8 @@
 import { inAppBrowser } from '@/platform/browser'
 import { wechat } from '@/platform/wechat'
 import { settings } from '../config'
-import { confirm } from '../state/dialogs'
-import { goState } from './routerBridge'
+import { alert, confirm } from '../state/dialogs'
+import { NOT_AVAILABLE_TEXT } from '@/platform/unavailable'
 
 /** Outside pages and the product's WeChat mini programs. */
 
@@ -46,8 +46,8 @@ const DEFAULT_MINIP_TITLE = '即将跳转到澈观小程序，是否继续'
 
 /**
  * `goMinip`: after a confirmation, opens a mini program at `path`. Where the WeChat interface
- * is absent (every browser) the entry leads nowhere and says so as an entry without a target
- * does ("jianshezhong"); neither action runs.
+ * is absent (every browser) nothing opens and the user is told the device cannot do it;
+ * neither action runs.
  */
 export async function goMinip(
   path: string,
@@ -57,7 +57,7 @@ export async function goMinip(
   error?: (reason: unknown) => void,
 ): Promise<void> {
   if (!wechat.isSupported) {
-    goState('jianshezhong')
+    void alert(NOT_AVAILABLE_TEXT)
     return
   }
   const id = miniId || settings().defaultMiniId
