@@ -235,6 +235,26 @@ test('the standalone form sends a report with a photo for the role\'s region and
   await expect(items(page).first().locator('[data-test=report-verify-tag]')).toHaveText('未审核')
 })
 
+test('a role region and pickers whose ids are texts: the form still sends, each id as the server gave it', async ({ page }, info) => {
+  await page.route('**/api/zhzz/messageType*', (route) => route.fulfill({ json: { code: 200, data: [{ id: 'lx-1', name: '设施损坏' }, { id: 2, name: '矛盾纠纷' }] } }))
+  await page.route('**/api/zhzz/dep*', (route) => route.fulfill({ json: { code: 200, data: [{ id: 'bm-2', depName: '区交通局' }] } }))
+  await signIn(page, 'wangwu04')
+  await openWithParams(page, 'zhzzDispatch', '/zhzzDispatch', { region: { id: 'sq-1001' } })
+  const form = page.locator('[data-test=report-form-standalone]')
+  await form.locator('[data-test=report-type] input').click()
+  await expect(page.getByRole('option')).toHaveText(['设施损坏', '矛盾纠纷'])
+  await page.screenshot({ path: info.outputPath('text-id-types.png') })
+  await page.getByRole('option', { name: '设施损坏' }).click()
+  await form.locator('[data-test=report-department] input').click()
+  await page.getByRole('option', { name: '区交通局' }).click()
+  await form.locator('[data-test=report-reporter]').fill('龙门社区 王五')
+  await form.locator('[data-test=report-content]').fill('建设路口交通信号灯不亮。')
+  await form.getByRole('button', { name: '提交' }).click()
+  await closeDialog(page, '信息提交成功！')
+  const posts = (await writes(page)).filter((w) => w.method === 'POST')
+  expect(posts.at(-1)).toMatchObject({ kind: 'messages', messageType: 'lx-1', depId: 'bm-2', userName: '龙门社区 王五', regionId: 'sq-1001', userId: '10004', menuId: 0 })
+})
+
 test('the standalone form asks a guest to log in and says so when opened without a region', async ({ page }, info) => {
   await openWithParams(page, 'zhzzDispatch', '/zhzzDispatch', { region: { id: '1001' } })
   const form = page.locator('[data-test=report-form-standalone]')
