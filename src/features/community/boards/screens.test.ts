@@ -221,10 +221,16 @@ describe('the message detail', () => {
     await flushPromises()
     expect(root.unread).toBe(2)
 
-    router.params = { id: '__proto__', readType: '0' }
+    router.params = { id: '', readType: '0' }
     show(screens.detail)
     await flushPromises()
     expect(fake.kit.named('message')).toHaveLength(2)
+
+    // A message id that is a text is asked for like a number.
+    router.params = { id: 'ly-5003', readType: '0' }
+    show(screens.detail)
+    await flushPromises()
+    expect(fake.kit.named('message').map((c) => c.args)).toEqual([['5002'], ['5001'], ['ly-5003']])
   })
 })
 
