@@ -217,7 +217,7 @@ test.describe('the hall catalogues', () => {
     await expect(page).toHaveURL(/#\/xinyongzhongguo$/)
     const screen = page.locator('.xinyong')
     const popup = awaitEvent('the new page', (timeout) => context.waitForEvent('page', { timeout }))
-    await screen.getByRole('button', { name: '全国信易贷平台綦望站' }).click()
+    await screen.getByRole('button', { name: '全国信易贷平台綦望站', exact: true }).click()
     expect((await popup).url()).toMatch(/\/outside\/credit-loan$/)
     await screen.locator('[data-test=platform-picture]').click()
     await expect(page.locator('.van-image-preview')).toBeVisible()

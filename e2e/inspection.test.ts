@@ -23,7 +23,7 @@ test.describe('inspection corner', () => {
   test('the corner lists its articles ten a page; an article opens in the item screen and its picture in the gallery', async ({ page }) => {
     await openCorner(page)
     await expect(page.locator('[data-test=corner-banner] .swiper-slide-active img')).toHaveAttribute('src', /\/cg\/inspection\/inspection-banner-\d\.jpg\?timestamp=\d+$/)
-    await expect(page.getByRole('img', { name: '清风澄江' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '清风澄江' })).toBeVisible()
     await expect(rows(page)).toHaveCount(10)
     await expect(rows(page).first().locator('img')).toHaveAttribute('src', /\/200px_jiwei\/home\/hy-1\.jpg$/)
     await expect(rows(page).first().locator('.inspection-row__summary')).toHaveText(/^澄江区纪委监委召开十五届四次全会。会议强调，要坚持严的主基调.{0,5}\.\.\.$/)

@@ -35,7 +35,7 @@ test.describe('discipline portal', () => {
   test('opens from its ad and shows every block to the end; a column switched in the panel opens its list in the frame', async ({ page }) => {
     await page.goto('/')
     await expect(page).toHaveURL(/#\/cqbHomepage$/)
-    await page.getByRole('img', { name: '清风綦望' }).click()
+    await page.getByRole('button', { name: '清风綦望' }).click()
     await expect(page).toHaveURL(/#\/jiweiHome$/)
     await expect(page.locator('[data-test=slides] .swiper-slide-active')).toContainText('市纪委监委召开全会')
     await scrollHomeTo(page, 'qr')

@@ -49,6 +49,20 @@ describe('installDialogFocus', () => {
     expect(opener).not.toBe(document.activeElement)
   })
 
+  it('gives no focus back to a text field', async () => {
+    document.body.innerHTML = '<input id="field"><div id="sheet" role="dialog" style="display: none"></div>'
+    const field = document.getElementById('field')!
+    const sheet = document.getElementById('sheet')!
+    field.focus()
+    stop = installDialogFocus(document)
+    sheet.style.display = ''
+    await settled()
+    expect(document.activeElement).toBe(sheet)
+    sheet.style.display = 'none'
+    await settled()
+    expect(document.activeElement).not.toBe(field)
+  })
+
   it('a toast takes no focus', async () => {
     const { opener } = page()
     const toast = document.createElement('div')

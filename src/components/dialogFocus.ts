@@ -2,12 +2,15 @@
  * Focus for every dialog and sheet, whoever draws it (the UI kit's dialogs, popups, action sheets
  * and picture viewer, the app's own): when one opens, the focus goes into it, unless it is there
  * already; when it closes, the focus goes back to where it was before, if it was left in the
- * closed dialog or nowhere. Toasts and notices are dialogs to the kit but take no focus: they
- * tell, and the user carries on where they are.
+ * closed dialog or nowhere. A text field is not given it back: a field's focus brings up the
+ * phone's keyboard, and some screens take it as the start of a new entry (a search field shows
+ * its history). Toasts and notices are dialogs to the kit but take no focus: they tell, and the
+ * user carries on where they are.
  */
 
 const DIALOG = '[role="dialog"]'
 const NOT_TAKING_FOCUS = '.van-toast, .van-notify'
+const TEXT_FIELD = 'textarea, select, input:not([type=button]):not([type=submit]):not([type=reset]):not([type=checkbox]):not([type=radio]):not([type=file]), [contenteditable="true"]'
 
 interface Open {
   dialog: HTMLElement
@@ -48,7 +51,7 @@ export function installDialogFocus(doc: Document = document): () => void {
       open.splice(i, 1)
       const active = doc.activeElement
       const lost = !active || active === doc.body || !active.isConnected || entry.dialog.contains(active)
-      if (lost && entry.returnTo && shown(entry.returnTo)) entry.returnTo.focus({ preventScroll: true })
+      if (lost && entry.returnTo && shown(entry.returnTo) && !entry.returnTo.matches(TEXT_FIELD)) entry.returnTo.focus({ preventScroll: true })
     }
     for (const dialog of doc.querySelectorAll<HTMLElement>(DIALOG)) {
       if (dialog.matches(NOT_TAKING_FOCUS) || open.some((o) => o.dialog === dialog) || !shown(dialog)) continue
