@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, asReturningUser, chooseDistrict, loadRecords, motionDone, trackRequests } from './support'
+import { test, expect, asReturningUser, chooseDistrict, loadRecords, motionDone, signIn, trackRequests } from './support'
 
 const walkLayer = (page: Page) => page.locator('[data-test=location-walk]')
 const walkEntry = (page: Page, name: string) => walkLayer(page).locator('.walk-entry > span').getByText(name, { exact: true })
@@ -130,5 +130,71 @@ test.describe('a tap while a form is out or a screen slides in does nothing', ()
     await signedInCentre(page, requests)
     expect(sent).toHaveLength(1)
     await page.screenshot({ path: info.outputPath('personal.png') })
+  })
+})
+
+/** lisi0002 signed in, on the general home of 澄江区. */
+async function signedInAtHome(page: Page): Promise<void> {
+  await signIn(page, 'lisi0002')
+  await page.goto('/')
+  await expect(page.locator('#app')).not.toBeEmpty()
+  await expect(page).toHaveURL(/#\/(home|cqbHomepage)$/)
+  if (!/#\/home$/.test(page.url())) await chooseDistrict(page, '[data-test=hall-region]', '澄江区')
+  await expect(page).toHaveURL(/#\/home$/)
+}
+
+test.describe('what is typed in a frame child survives a switch to another child and back', () => {
+  test.beforeEach(async ({ page }) => asReturningUser(page))
+
+  test('governance: the one-key report keeps its text across the honour roll, and the switch keeps one history entry', async ({ page }, info) => {
+    await signedInAtHome(page)
+    await page.goto('/#/zhzzHome')
+    await walkEntry(page, '澄江街道').click()
+    await walkEntry(page, '滨江社区').click()
+    await page.locator('.zhzz-home .nav-root__entry', { hasText: '平安建设' }).click()
+    await expect(page).toHaveURL(/#\/zhzz\//)
+    const level2 = (name: string) => page.locator('.zhzz-frame [data-test=nav-level2] .sub-nav__entry', { hasText: name })
+    const historyLength = () => page.evaluate(() => history.length)
+    await level2('一键上报').click()
+    const form = page.locator('.zhzz-frame [data-test=report-form-report]')
+    const content = form.locator('[data-test=report-content]')
+    const name = form.locator('.report-form__row', { hasText: '举报人姓名' }).locator('input')
+    await content.fill('滨江社区菜市场门口有人强买强卖。')
+    await name.fill('王五')
+    const entries = await historyLength()
+
+    await level2('光荣榜').click()
+    await expect(page).toHaveURL(/#\/zhzz\/glory$/)
+    await expect(form).toBeHidden()
+    await level2('一键上报').click()
+    await expect(page).toHaveURL(/#\/zhzz\/report$/)
+    await expect(content).toHaveValue('滨江社区菜市场门口有人强买强卖。')
+    await expect(name).toHaveValue('王五')
+    expect(await historyLength()).toBe(entries)
+    await shot(page, info.outputPath('report-kept.png'))
+
+    // The switches took the frame's one place in the history: back leaves it in one press.
+    await page.getByRole('button', { name: '返回' }).first().click()
+    await expect(page).toHaveURL(/#\/zhzzHome$/)
+  })
+
+  test('community: the message form keeps its text across 失物招领', async ({ page }) => {
+    await signedInAtHome(page)
+    await page.locator('.service-tile', { hasText: '智慧社区' }).click()
+    const bar = page.locator('.intro-bar')
+    await bar.getByRole('button', { name: '跳 过' }).click()
+    await walkEntry(page, '澄江街道').click()
+    await walkEntry(page, '滨江社区').click()
+    await page.locator('.idiv-home .nav-root__entry', { hasText: '便民服务' }).click()
+    await expect(page).toHaveURL(/#\/intelligentD\/msg$/)
+    const level2 = (name: string) => page.locator('.idiv-frame [data-test=nav-level2] .sub-nav__entry', { hasText: name })
+    await page.locator('.idiv-frame [data-test=board-msg]').getByRole('button', { name: '我要留言' }).click()
+    const input = page.locator('.idiv-frame [data-test=msg-input]')
+    await input.fill('小区东门路灯不亮了。')
+    await level2('失物招领').click()
+    await expect(page).toHaveURL(/#\/intelligentD\/lost$/)
+    await level2('社区留言').click()
+    await expect(page).toHaveURL(/#\/intelligentD\/msg$/)
+    await expect(input).toHaveValue('小区东门路灯不亮了。')
   })
 })

@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { getCurrentScope, onActivated, onBeforeUnmount, onDeactivated, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { goState, navigate, viewGoback as appViewGoback, type BackHandler } from '@/shell/root'
 import { onStateChangeStart, type StateName } from '@/shell/router'
 
@@ -61,20 +61,39 @@ export function runBack(handler: BackHandler | undefined, callback?: () => void)
  *    when one is open and otherwise runs the saved one;
  * 4. whenever a state change starts while it exists, it sets `backState` to its own state and
  *    puts the saved back action back, before the next child is created.
+ * A child kept while another shows (one the user typed into) does 1 to 3 again each time it is
+ * shown again, and 4 only while it shows. While hidden it is at rest: its watchers and drawing
+ * wait until it shows again, so it asks for nothing the showing child's moves set off.
  */
 export function takeFrameChildDuties<Name extends string, Back, Frame extends FrameChildSlots<Name, Back>>(
   frame: Frame,
   options: FrameChildDuties<Name, NoInfer<Back>>,
 ): Frame {
-  frame.currentFun.value = options.name
-  frame.savedViewGoback.value = frame.viewGoback.value
   const { closeInner } = options
-  if (closeInner) {
-    frame.viewGoback.value = (callback) => {
-      if (!closeInner()) runBack(frame.savedViewGoback.value, callback)
+  const show = () => {
+    frame.currentFun.value = options.name
+    frame.savedViewGoback.value = frame.viewGoback.value
+    if (closeInner) {
+      frame.viewGoback.value = (callback) => {
+        if (!closeInner()) runBack(frame.savedViewGoback.value, callback)
+      }
     }
   }
+  show()
+  let shown = true
+  const scope = getCurrentScope()
+  onDeactivated(() => {
+    shown = false
+    scope?.pause()
+  })
+  onActivated(() => {
+    if (shown) return
+    shown = true
+    scope?.resume()
+    show()
+  })
   const stop = onStateChangeStart(() => {
+    if (!shown) return
     if (options.state !== undefined) frame.backState.value = options.state
     frame.viewGoback.value = frame.savedViewGoback.value
   })

@@ -122,7 +122,7 @@ function show(entry: Entry, history: RouterHistory, path: string, fallback: Tran
     key: topScreenKey(top.name, topParams, { cached: top.cached, reload: entry.reload }),
     params: topParams,
   }
-  childScreen.value = info.master ? { key: childScreenKey(info.name), params: entry.params } : undefined
+  childScreen.value = info.master ? { key: childScreenKey(info.name, entry.params, topScreen.value.key, entry.reload), params: entry.params } : undefined
   // A new top screen ends the move once it has slid in (the root view's transition); the same
   // one (a child changed, the screen shown again) or one shown without motion ends it now.
   if (startTransition(fallback) === 'none' || topScreen.value.key === shownBefore) endScreenMove()

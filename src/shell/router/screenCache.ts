@@ -51,9 +51,47 @@ export function topScreenKey(name: StateName, params: StateParams, options: { ca
   return key
 }
 
-/** A child screen is never cached: every entry gets a new instance. */
-export function childScreenKey(name: StateName): string {
-  return newKey(name)
+/** A child screen instance of a master's slot: which master instance it belongs to, and with what. */
+interface ChildInstance {
+  master: string
+  name: StateName
+  params: StateParams
+}
+
+const children = new Map<string, ChildInstance>()
+
+/**
+ * Keys of the child screens kept within their master (each slot's KeepAlive holds these): a child
+ * the user has typed into is kept, so that a switch to another child and back finds the text
+ * where it was. Other children are created on each entry and destroyed when left.
+ */
+export const keptChildKeys = ref<string[]>([])
+
+function dropChild(key: string): void {
+  children.delete(key)
+  if (keptChildKeys.value.includes(key)) keptChildKeys.value = keptChildKeys.value.filter((kept) => kept !== key)
+}
+
+/**
+ * The key of the child screen to show for `name` in the master instance `master`: the kept
+ * instance when there is one with the same parameters (and no reload is asked), otherwise a new one.
+ */
+export function childScreenKey(name: StateName, params: StateParams = {}, master?: string, reload = false): string {
+  if (master !== undefined) {
+    for (const [key, child] of children) {
+      if (child.master !== master || child.name !== name || !keptChildKeys.value.includes(key)) continue
+      if (!reload && sameParams(child.params, params)) return key
+      dropChild(key)
+    }
+  }
+  const key = newKey(name)
+  if (master !== undefined) children.set(key, { master, name, params })
+  return key
+}
+
+/** The user typed into the child screen `key`: it is kept within its master from now on. */
+export function keepChildScreen(key: string): void {
+  if (children.has(key) && !keptChildKeys.value.includes(key)) keptChildKeys.value = [...keptChildKeys.value, key]
 }
 
 /**
@@ -97,7 +135,10 @@ export function screenFrame(key: string, params: StateParams): Component {
       setup(_props, { slots }) {
         provide(stateParamsKey, shallowReadonly(shallowReactive({ ...params })))
         provide(screenKeyKey, key)
-        onUnmounted(() => frames.delete(key))
+        onUnmounted(() => {
+          frames.delete(key)
+          dropChild(key)
+        })
         // Marks the screen now on show, so tools waiting for a screen need not guess with sleeps.
         const mark = () => {
           document.documentElement.dataset.shownScreen = key
@@ -115,6 +156,8 @@ export function screenFrame(key: string, params: StateParams): Component {
 /** A new router starts with an empty cache. */
 export function resetScreenCache(): void {
   instances.clear()
+  children.clear()
+  keptChildKeys.value = []
   frames.clear()
   keptKeys.value = []
   onShow = undefined
