@@ -13,6 +13,10 @@ const FRAME_SLOTS = {
   selector: 'TSPropertySignature[key.name=/^(currentFun|backState|viewGoback|savedViewGoback)$/]',
   message: 'A frame and its children share these slots through FrameChildSlots and takeFrameChildDuties (src/components/frame/frameChild.ts): extend the contract instead of declaring them again.',
 }
+const PLACE_REFUSAL = {
+  selector: "CallExpression[callee.name='alert'][arguments.0.name='REFUSAL_TEXT'], CallExpression[callee.name='alert'] > Literal[value=/暂未开放/]",
+  message: 'Refuse a place with useLocationRefusal (src/features/community/location/useLocationWalk.ts): it lets go of the screen, so the next visit walks again instead of showing the refused place.',
+}
 const MULTIPART_BODY = {
   selector: "NewExpression[callee.name='FormData']",
   message: 'Write a multipart body with toFormData (src/shared/upload.ts, also from @/components): its parts in the order they go out.',
@@ -296,6 +300,7 @@ export default tseslint.config(
   ...checksPerFile('no-restricted-syntax', ['src/**/*.ts', 'src/**/*.vue'], [
     { checks: [FRAME_SLOTS], except: ['src/components/frame/**'] },
     { checks: [MULTIPART_BODY], except: ['src/shared/upload.ts', 'src/**/*.test.ts'] },
+    { checks: [PLACE_REFUSAL], except: ['src/features/community/location/useLocationWalk.ts'] },
     { checks: HTML_TEXT, except: ['src/shared/htmlText.ts', 'src/**/*.test.ts'] },
     { checks: [SCREEN_AREA], except: ['src/components/useScreenArea.ts', 'src/**/*.test.ts'] },
     // The route tables' loaders go through the loader in the router (routeRecords.ts).
