@@ -199,6 +199,13 @@ const TEMPLATE_TAP = {
       message: 'What acts on a tap is a <button>, a link, or gets v-clickable (from @/components): its role, a tab stop and the keyboard\'s press.',
     },
     {
+      // A link without an address is no tab stop.
+      selector:
+        "VElement[rawName='a'] > VStartTag:not(:has(VAttribute[directive=false][key.name='href'])):not(:has(VAttribute[directive=true][key.argument.name='href']))" +
+        " > VAttribute[directive=true][key.name.name='on'][key.argument.name='click']",
+      message: 'A tap target without an address is a <button type="button">, not an <a> (a link without href is no tab stop).',
+    },
+    {
       selector: "VElement[rawName=/^(li|ul|ol|article|section|h[1-6]|table|thead|tbody)$/] > VStartTag > VAttribute[directive=true][key.name.name='clickable']",
       message: 'A list item, article, heading or table part keeps its own role: put the tap on a v-clickable element or a <button> inside it (a heading: .app-flat-heading around an .app-flat-button).',
     },

@@ -6,15 +6,24 @@ import { test, expect, asReturningUser, signIn } from './support'
 import { parameterlessStates, hashRoute, settleScreen } from './screens'
 
 /**
- * Runs axe-core's WCAG 2 A and AA rules on every screen whose address carries no parameter, on
- * the phone viewport, for a guest and for a signed-in user with the staff roles (whose screens
- * show more), and fails on any serious or critical finding, and on a viewport that forbids
- * zooming (a moderate one). Every finding is attached to the test's results.
+ * Runs axe-core's WCAG 2 A and AA rules and its best practices on every screen whose address
+ * carries no parameter, on the phone viewport, for a guest and for a signed-in user with the staff
+ * roles (whose screens show more), and fails on any serious or critical finding, on a viewport
+ * that forbids zooming (a moderate one), and on any best-practice finding but those the screens'
+ * own layout makes (`LAYOUT`, each with its reason). Every finding is attached to the test's results.
  */
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']
 const FAILING = new Set(['serious', 'critical'])
 const ALWAYS_FAILING = new Set(['meta-viewport'])
+
+/** Best-practice findings the screens' layout makes, by rule, each with why it stands. */
+const LAYOUT: Record<string, string> = {
+  'page-has-heading-one':
+    "the homes and the screens under the logo header (the logo and the region chip), a home's own header or the search bar show no title, as the Parts lay them out; their headings start at h2",
+  'heading-order':
+    'a few screens title their cards (the pass, the test results, the corner articles, the wishes under review, the message and report forms) one level below the header with no section heading between',
+}
 
 const states = parameterlessStates()
 /** Screens per test, so the screens spread over the workers. */
@@ -63,10 +72,13 @@ for (const viewer of viewers) {
         await settleScreen(page)
         const violations = await audit(page)
         all[name] = violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map(nodeText) }))
-        for (const v of violations) if (FAILING.has(v.impact ?? '') || ALWAYS_FAILING.has(v.id)) failing.push(findingText(name, v))
+        for (const v of violations) {
+          const bestPractice = v.tags.includes('best-practice') && !v.tags.some((t) => t.startsWith('wcag'))
+          if (FAILING.has(v.impact ?? '') || ALWAYS_FAILING.has(v.id) || (bestPractice && !(v.id in LAYOUT))) failing.push(findingText(name, v))
+        }
       }
       await testInfo.attach('axe findings', { body: JSON.stringify(all, null, 1), contentType: 'application/json' })
-      expect(failing, 'serious or critical accessibility findings').toEqual([])
+      expect(failing, 'serious or critical accessibility findings, and best-practice ones the layout does not explain').toEqual([])
     })
   })
 }

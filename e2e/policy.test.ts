@@ -276,7 +276,7 @@ test('odd answers and failing back ends never break the policy screens', async (
 
   // Opened without a category name the list still has its header to go back with.
   await open(page, 'policyList/4')
-  await expect(page.locator('[data-test=title]')).toHaveText('')
+  await expect(page.locator('[data-test=title]')).toHaveCount(0)
   await expect(page.locator('[data-test=policy-entry]').first()).toBeVisible()
   // A filter whose page fails stays open, to be tried again.
   await setFault(page, 'main', 'http500')
