@@ -92,12 +92,14 @@ test.describe('a returning user', () => {
     await expect(page.locator('[data-test=heart]')).toHaveAttribute('aria-pressed', 'true')
   })
 
-  test('the market and the board show the empty-data placeholder for empty lists', async ({ page }) => {
+  test('the market shows the empty-data placeholder for an empty list; the board, whose empty first page stays a bare list, does not', async ({ page }) => {
     await setFault(page, 'main', 'empty')
-    for (const [route, screen] of [['/#/market', '.market-screen'], ['/#/leaveMsg/', '.board']] as const) {
-      await page.goto(route)
-      await expect(page.locator(`${screen} .empty-data`), route).toContainText('暂无数据')
-    }
+    await page.goto('/#/market')
+    await expect(page.locator('.market-screen .empty-data')).toContainText('暂无数据')
+    await page.goto('/#/leaveMsg/')
+    await expect(page.locator('html')).toHaveAttribute('data-shown-screen', /^leaveMsg#/)
+    await expect(page.locator('.board .van-list__loading')).toHaveCount(0)
+    await expect(page.locator('.board .empty-data')).toHaveCount(0)
   })
 
   test('with the device store full, sign-in still holds for this run and says it will not be remembered', async ({ page }) => {
