@@ -1,5 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { showDialog } from 'vant'
+import { namedDialog } from '@/platform/dialogName'
 import 'vant/es/dialog/style'
 import { usePagedList, type PagedList } from '@/components'
 import { createAnswerGate } from '@/shared/answerGate'
@@ -12,7 +13,7 @@ import type { GroupRecord, ListOrMessage, PersonEntry, PersonSheet, RegisterId, 
 
 /** A plain popup of the toolkit: no title, its own confirm button. */
 export function plainAlert(message: string): void {
-  void showDialog({ message, allowHtml: false, className: 'gridmap-alert' }).catch(() => undefined)
+  void showDialog(namedDialog({ message, allowHtml: false, className: 'gridmap-alert' })).catch(() => undefined)
 }
 
 export const NO_PERSONS_TEXT = '暂无人员'
