@@ -110,3 +110,15 @@ test('the hall home by keyboard: Tab reaches the region chip, Enter opens the pi
   await expect(picker).toBeHidden()
   await expect(chip).toBeFocused()
 })
+
+test('names are words: the footer tabs and header buttons carry no icon glyph, an alert is named by its title', async ({ page }) => {
+  await asReturningUser(page)
+  await page.goto('/#/cqbHomepage')
+  await settleScreen(page)
+  const footer = page.locator('.app-footer')
+  for (const name of ['首页', '小澈说事', '咨询投诉', '特产商城', '个人中心']) await expect(footer.getByRole('button', { name, exact: true })).toBeVisible()
+  await expect(page.getByRole('button', { name: '选择地区 綦望', exact: true })).toBeVisible()
+  // A screen of a region not open yet says so in an alert, named by its title.
+  await page.goto('/#/intelligentD/lost')
+  await expect(page.getByRole('dialog', { name: '提示框', exact: true })).toBeVisible()
+})
