@@ -133,6 +133,13 @@ test.describe('a tap while a form is out or a screen slides in does nothing', ()
   })
 })
 
+/** Opens an address and waits until its screen has come to rest: a tap while it slides in is not taken. */
+async function openAtRest(page: Page, address: string): Promise<void> {
+  await page.goto(address)
+  await expect(page.locator('[data-test=screen-moving]')).toHaveCount(0)
+  await motionDone(page.locator('body'))
+}
+
 /** lisi0002 signed in, on the general home of 澄江区. */
 async function signedInAtHome(page: Page): Promise<void> {
   await signIn(page, 'lisi0002')
@@ -148,7 +155,7 @@ test.describe('what is typed in a frame child survives a switch to another child
 
   test('governance: the one-key report keeps its text across the honour roll, and the switch keeps one history entry', async ({ page }, info) => {
     await signedInAtHome(page)
-    await page.goto('/#/zhzzHome')
+    await openAtRest(page, '/#/zhzzHome')
     await walkEntry(page, '澄江街道').click()
     await walkEntry(page, '滨江社区').click()
     await page.locator('.zhzz-home .nav-root__entry', { hasText: '平安建设' }).click()
@@ -175,6 +182,31 @@ test.describe('what is typed in a frame child survives a switch to another child
 
     // The switches took the frame's one place in the history: back leaves it in one press.
     await page.getByRole('button', { name: '返回' }).first().click()
+    await expect(page).toHaveURL(/#\/zhzzHome$/)
+  })
+
+  test('governance: the dispatch form, kept with its text, closes first on back, and back then leaves the frame', async ({ page }) => {
+    await signedInAtHome(page)
+    await openAtRest(page, '/#/zhzzHome')
+    await walkEntry(page, '澄江街道').click()
+    await walkEntry(page, '滨江社区').click()
+    await page.locator('.zhzz-home .nav-root__entry', { hasText: '扫黑除恶' }).click()
+    const level2 = (name: string) => page.locator('.zhzz-frame [data-test=nav-level2] .sub-nav__entry', { hasText: name })
+    await level2('我要上报').click()
+    const child = page.locator('.zhzz-frame [data-test=frame-reports-dispatch]')
+    await child.locator('[data-test=report-open]').click()
+    const content = child.locator('[data-test=report-form-dispatch] [data-test=report-content]')
+    await content.fill('村口有人收取“保护费”。')
+
+    await level2('政策宣传').click()
+    await expect(page).toHaveURL(/#\/zhzz\/funcList$/)
+    await level2('我要上报').click()
+    await expect(content).toHaveValue('村口有人收取“保护费”。')
+    const back = page.locator('.zhzz-frame .app-header').getByRole('button', { name: '返回' })
+    await back.click()
+    await expect(content).toHaveCount(0)
+    await expect(child.locator('[data-test=report-open]')).toBeVisible()
+    await back.click()
     await expect(page).toHaveURL(/#\/zhzzHome$/)
   })
 

@@ -56,3 +56,45 @@ describe('a frame child kept while another shows', () => {
     expect((wrapper.find('textarea.report').element as HTMLTextAreaElement).value).toBe('有人强买强卖')
   })
 })
+
+describe('a kept child with an inner layer', () => {
+  it('puts its own back action back when shown again, which runs the one beneath once when nothing is open', async () => {
+    const frame = createFrameChildSlots<'report' | 'glory'>()
+    const frameBack = vi.fn()
+    frame.viewGoback.value = frameBack
+    const open = ref(true)
+    const report = defineComponent({
+      name: 'ReportChild',
+      setup() {
+        takeFrameChildDuties(frame, { name: 'report' as 'report' | 'glory', state: 'zhzz.report', closeInner: () => (open.value ? !(open.value = false) : false) })
+        return () => h('div')
+      },
+    })
+    const glory = defineComponent({
+      name: 'GloryChild',
+      setup() {
+        takeFrameChildDuties(frame, { name: 'glory' as 'report' | 'glory', state: 'zhzz.glory' })
+        return () => h('div')
+      },
+    })
+    const shown = ref<'report' | 'glory'>('report')
+    mount(() => h(KeepAlive, null, [h(shown.value === 'report' ? report : glory, { key: shown.value })]))
+    const own = frame.viewGoback.value
+
+    for (const start of changeStarts) start()
+    shown.value = 'glory'
+    await nextTick()
+    expect(frame.viewGoback.value).toBe(frameBack)
+    for (const start of changeStarts) start()
+    shown.value = 'report'
+    await nextTick()
+    await nextTick()
+    expect(frame.viewGoback.value).toBe(own)
+
+    frame.viewGoback.value?.()
+    expect(open.value).toBe(false)
+    expect(frameBack).not.toHaveBeenCalled()
+    frame.viewGoback.value?.()
+    expect(frameBack).toHaveBeenCalledTimes(1)
+  })
+})

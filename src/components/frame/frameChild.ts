@@ -70,14 +70,17 @@ export function takeFrameChildDuties<Name extends string, Back, Frame extends Fr
   options: FrameChildDuties<Name, NoInfer<Back>>,
 ): Frame {
   const { closeInner } = options
-  const show = () => {
-    frame.currentFun.value = options.name
-    frame.savedViewGoback.value = frame.viewGoback.value
-    if (closeInner) {
-      frame.viewGoback.value = (callback) => {
+  // One back action for the child's life: shown again, it is put back, never wrapped around itself.
+  const ownBack: BackHandler | undefined = closeInner
+    ? (callback) => {
         if (!closeInner()) runBack(frame.savedViewGoback.value, callback)
       }
-    }
+    : undefined
+  const show = () => {
+    frame.currentFun.value = options.name
+    if (ownBack && frame.viewGoback.value === ownBack) return
+    frame.savedViewGoback.value = frame.viewGoback.value
+    if (ownBack) frame.viewGoback.value = ownBack
   }
   show()
   let shown = true
