@@ -74,7 +74,7 @@ async function review(level: number, wish: Record<string, unknown>) {
   net.page = [{ id: 17, type: 1, number: 1, itemName: '头盔', name: '罗建军', phone: '13983001217', ...wish }]
   const w = mount(ScHandleWish, { global: { stubs }, attachTo: document.body })
   await flushPromises()
-  await w.find('[data-test=review-entry]').trigger('click')
+  await w.find('[data-test=review-entry] .handle-wish__open').trigger('click')
   return w
 }
 
@@ -125,7 +125,7 @@ describe('deciding on a wish', () => {
     net.page = [{ id: 18, type: 1, number: 1, itemName: '洗衣机', flag: 0 }]
     net.held.splice(0).forEach((release) => release())
     await flushPromises()
-    await w.find('[data-test=review-entry]').trigger('click')
+    await w.find('[data-test=review-entry] .handle-wish__open').trigger('click')
     expect(w.find('[data-test=review-flag]').text()).toContain('等待网格管理员审核')
     expect(buttons(w)).toEqual(['拒绝', '通过'])
   })
@@ -136,7 +136,7 @@ describe('deciding on a wish', () => {
     await w.findAll('[role=tab]')[1]!.trigger('click')
     await flushPromises()
     expect(net.lists.at(-1)).toEqual({ regionId: '1201', page: 0, rlFlag: 1 })
-    await w.find('[data-test=review-entry]').trigger('click')
+    await w.find('[data-test=review-entry] .handle-wish__open').trigger('click')
     const claim = w.findAll('[data-test=review-claim] button')
     expect(claim.map((b) => b.text())).toEqual(['拒绝', '同意'])
     await claim[0]!.trigger('click')
