@@ -25,6 +25,10 @@ test('screens with pictures, a like heart, an empty list and a page frame leave 
   await page.goto('/#/home')
   await settleScreen(page)
   const cdp = await page.context().newCDPSession(page)
+  // The engine gives a page one inert document for the contents of its templates, made on first
+  // use and kept for the page's life; the sanitiser makes it when it first loads. It is no leak,
+  // so the count starts with it.
+  await page.evaluate(() => void document.createElement('template').content)
   const atStart = await documentsAlive(cdp)
 
   for (let round = 0; round < 2; round++) {
