@@ -122,3 +122,36 @@ test('names are words: the footer tabs and header buttons carry no icon glyph, a
   await page.goto('/#/intelligentD/lost')
   await expect(page.getByRole('dialog', { name: '提示框', exact: true })).toBeVisible()
 })
+
+test('a carousel slide that starts off screen is slid into view when Tab reaches it, by the carousel itself', async ({ page }) => {
+  await asReturningUser(page)
+  await page.goto('/#/cqbHomepage')
+  await settleScreen(page)
+  const section = page.locator('[data-test=red-city]')
+  await section.scrollIntoViewIfNeeded()
+  const carousel = section.locator('.swiper.swiper-initialized')
+  await expect(carousel).toBeVisible()
+  const slides = carousel.locator('.swiper-slide')
+  // The first slide that lies beyond the carousel's right edge before any move.
+  const hidden = await carousel.evaluate((el) => {
+    const view = el.getBoundingClientRect()
+    return [...el.querySelectorAll('.swiper-slide')].findIndex((slide) => slide.getBoundingClientRect().left >= view.right)
+  })
+  expect(hidden, 'a slide starts off screen').toBeGreaterThan(0)
+  // From the heading's 更多, each Tab goes to the next slide.
+  await section.getByRole('button', { name: '更多' }).focus()
+  for (let i = 0; i <= hidden; i++) await page.keyboard.press('Tab')
+  const target = slides.nth(hidden)
+  await expect(target).toBeFocused()
+  const onShow = () =>
+    target.evaluate((slide) => {
+      const view = slide.closest('.swiper')!.getBoundingClientRect()
+      const box = slide.getBoundingClientRect()
+      return box.left >= view.left - 1 && box.right <= view.right + 1
+    })
+  await expect.poll(onShow, { message: 'the focused slide lies within the carousel' }).toBe(true)
+  // The carousel moved to it: the browser did not scroll the carousel's box under the library,
+  // which would leave its swipes and dots at odds with what is shown.
+
+  await expect.poll(() => carousel.evaluate((el) => el.scrollLeft), { message: "the carousel's box is unscrolled" }).toBe(0)
+})

@@ -6,7 +6,7 @@ import DeferredSwiper from './DeferredSwiper.vue'
 vi.mock('./swiperKit', () => {
   const Swiper = defineComponent({ setup: (_p, { slots }) => () => h('div', { class: 'swiper' }, slots.default?.()) })
   const SwiperSlide = defineComponent({ setup: (_p, { slots }) => () => h('div', { class: 'swiper-slide' }, slots.default?.()) })
-  return { Swiper, SwiperSlide, Autoplay: {}, Pagination: {} }
+  return { Swiper, SwiperSlide, A11y: {}, Autoplay: {}, Pagination: {}, KeepUnscrolled: {}, carouselA11y: {} }
 })
 
 /** Set-ups asked for: the strip asks for its set-up after the frame, and for nothing else. */
@@ -119,6 +119,18 @@ describe('a strip set up once the user comes near it', () => {
     else vi.stubGlobal('IntersectionObserver', undefined)
     const wrapper = strip(whenNear)
     await setUpShown(wrapper)
+    wrapper.unmount()
+  })
+
+  it('a slide of the row that has the focus hands it to the same slide of the set-up carousel', async () => {
+    const observers = stubObserver()
+    const wrapper = strip(true)
+    await flushPromises()
+    ;(wrapper.findAll<HTMLElement>('.deferred-row .strip-slide')[2]!.element).focus()
+    observers[0]!.report(true)
+    await setUpShown(wrapper)
+    await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('展馆'))
+    expect(document.activeElement?.closest('.swiper')).not.toBeNull()
     wrapper.unmount()
   })
 
