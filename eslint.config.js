@@ -187,6 +187,16 @@ const TEMPLATE_GO_TOP = {
 // their own; an icon is one too.
 const PLAIN_ELEMENT = '/^(div|span|img|li|p|section|article|header|footer|main|aside|nav|figure|figcaption|ul|ol|dl|dt|dd|table|thead|tbody|tr|td|th|h[1-6]|i|b|em|strong|small|pre|svg|g|path|van-icon|VanIcon)$/'
 const ATTR = (name) => `VAttribute[directive=false][key.name='${name}'], VAttribute[directive=true][key.name.name='bind'][key.argument.name='${name}']`
+// A carousel slides a slide the focus reaches into view: the A11y module with the shared options.
+const TEMPLATE_CAROUSEL = {
+  checks: [
+    {
+      selector: `VElement[rawName=/^(Swiper|swiper)$/] > VStartTag:not(:has(${ATTR('a11y')}))`,
+      message: "A carousel turns on A11y and KeepUnscrolled in its modules and takes :a11y=\"carouselA11y\" (@/platform/carouselA11y): a slide the focus reaches is slid into view.",
+    },
+  ],
+  except: [],
+}
 const TEMPLATE_TAP = {
   checks: [
     {
@@ -299,7 +309,7 @@ export default tseslint.config(
   },
   // Template checks, set once per file (see checksPerFile).
   ...checksPerFile('vue/no-restricted-html-elements', ['src/**/*.vue'], [TEMPLATE_LIST, TEMPLATE_PULL, TEMPLATE_GALLERY]),
-  ...checksPerFile('vue/no-restricted-syntax', ['src/**/*.vue'], [TEMPLATE_CHOOSER, TEMPLATE_FRAME, TEMPLATE_BANNER, TEMPLATE_ARTICLE, TEMPLATE_ROW, TEMPLATE_COLOUR, TEMPLATE_GO_TOP, TEMPLATE_TAP]),
+  ...checksPerFile('vue/no-restricted-syntax', ['src/**/*.vue'], [TEMPLATE_CHOOSER, TEMPLATE_FRAME, TEMPLATE_BANNER, TEMPLATE_ARTICLE, TEMPLATE_ROW, TEMPLATE_COLOUR, TEMPLATE_GO_TOP, TEMPLATE_TAP, TEMPLATE_CAROUSEL]),
   // A master screen's children share its slots through the one frame contract: a frame record
   // extends it. A multipart body is written by the one helper, its parts in order. Server HTML is
   // read, and sanitised markup rewritten, by the one parser. A screen reaches its layout's scroll
