@@ -11,13 +11,14 @@ describe('the hold on taps while a screen change is under way', () => {
     vi.useRealTimers()
   })
 
-  it('holds from the ask until the new screen has slid in', () => {
+  it('holds from the ask until the new screen has slid in, on the page at once', () => {
+    const held = () => document.documentElement.hasAttribute('data-screen-moving')
     beginScreenMove()
-    expect(screenMoving.value).toBe(true)
+    expect([screenMoving.value, held()]).toEqual([true, true])
     slideBegins()
-    expect(screenMoving.value).toBe(true)
+    expect([screenMoving.value, held()]).toEqual([true, true])
     slideEnded()
-    expect(screenMoving.value).toBe(false)
+    expect([screenMoving.value, held()]).toEqual([false, false])
   })
 
   it('keeps the hold of a later move when an earlier one ends: its slide, its failure, its limit', () => {

@@ -31,6 +31,15 @@ export const screenMoving = ref(false)
 /** Longest a move may hold taps off: a move that never ends (no history entry to go to) frees them then. */
 export const MOVE_LIMIT_MS = 2000
 
+/**
+ * The page holds taps off at once, in the same task as the move begins: a tap made before the
+ * next frame would otherwise still reach the screen that is going. Taps then reach no element
+ * (`html[data-screen-moving]` in the root view's styles), so nothing takes them unseen.
+ */
+function holdTaps(on: boolean): void {
+  if (typeof document !== 'undefined') document.documentElement.toggleAttribute('data-screen-moving', on)
+}
+
 let moveSerial = 0
 let moveLimit: ReturnType<typeof setTimeout> | undefined
 
@@ -39,6 +48,7 @@ export function beginScreenMove(): number {
   moveSerial += 1
   const serial = moveSerial
   screenMoving.value = true
+  holdTaps(true)
   clearTimeout(moveLimit)
   moveLimit = setTimeout(() => endScreenMove(serial), MOVE_LIMIT_MS)
   return serial
@@ -64,6 +74,7 @@ export function endScreenMove(serial = moveSerial): void {
   clearTimeout(moveLimit)
   moveLimit = undefined
   screenMoving.value = false
+  holdTaps(false)
 }
 
 export function resetTransition(): void {
