@@ -99,9 +99,14 @@ export function useFixedNav(anchorIds: readonly string[], area: Ref<HTMLElement 
     const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
     room = needed
     scroller.style.setProperty(ROOM_VARIABLE, `${room}px`)
-    // Such a user stays at the end, and the last of the content comes out from under the button.
-    if (atEnd) scroller.scrollTop = scroller.scrollHeight
+    // Such a user stays at the end, and the last of the content comes out from under the button;
+    // never under a finger that is down, whose tap would land on what moved there.
+    if (atEnd && !pressed) scroller.scrollTop = scroller.scrollHeight
   }
+
+  let pressed = false
+  const press = () => (pressed = true)
+  const release = () => (pressed = false)
 
   function goTop(top = 0): void {
     const scroller = area.value
@@ -115,6 +120,10 @@ export function useFixedNav(anchorIds: readonly string[], area: Ref<HTMLElement 
       old?.classList.remove(GO_TOP_ROOM)
       el?.addEventListener('scroll', onScroll, { passive: true })
       el?.classList.add(GO_TOP_ROOM)
+      for (const [type, listener] of [['pointerdown', press], ['pointerup', release], ['pointercancel', release]] as const) {
+        old?.removeEventListener(type, listener)
+        el?.addEventListener(type, listener, { passive: true })
+      }
     },
     // Attached as soon as the element exists, so no early scroll goes unseen.
     { immediate: true, flush: 'sync' },
