@@ -27,6 +27,7 @@ import { ownedByAnother, pushEntryFor, remember, shownToAnotherUser, storedEntry
 import { reloadPage } from './pageReload'
 import { childScreen, current, loadFailure, offerRetry, topScreen } from './shownScreens'
 import { announceStart, announceSuccess } from './stateChanges'
+import { isHomeState } from './homeRule'
 import { isKnownState, stateInfo, type StateInfo } from './stateInfo'
 import type { StateName } from './stateTable'
 import { beginScreenMove, endScreenMove, resetTransition, setNextDirection, slideBegins, startTransition, type TransitionDirection } from './transition'
@@ -86,11 +87,6 @@ let prefetchedFirst: StateName | undefined
 /** What that state's loader handed back: the answer its screen draws first. */
 let firstData: Promise<unknown> | undefined
 let firstAsked = false
-
-/** The two homes: where an entry of another user's leads, so they are everyone's. */
-function isHome(name: StateName): boolean {
-  return name === 'home' || name === 'cqbHomepage'
-}
 
 /**
  * The parameters a state receives. In order of precedence: a call to `navigate`, the values
@@ -224,7 +220,8 @@ function installGuards(router: Router, history: RouterHistory, loaders: LoaderRe
     if (!name || !isKnownState(name)) return
     // A home is shown as it is: sending it on to a home could only lead back to itself, and
     // the entry's values are not used (`entryFor`).
-    const leadHome = !pending && !isHome(name) && shownToAnotherUser(to, history) ? elsewhere(to, stateInfo('home').fullRoute) : undefined
+    // The two homes are everyone's: an entry of another user's leads there.
+    const leadHome = !pending && !isHomeState(name) && shownToAnotherUser(to, history) ? elsewhere(to, stateInfo('home').fullRoute) : undefined
     if (leadHome) return leadHome
     // A start in the home city would enter the general home only for it to pass on to the
     // hall home once its code has run: decided here, the hall's code and data are asked for
