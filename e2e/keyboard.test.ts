@@ -1,5 +1,5 @@
 import type { CDPSession } from '@playwright/test'
-import { test, expect, asReturningUser, signIn } from './support'
+import { test, expect, asReturningUser, motionDone, signIn } from './support'
 import { parameterlessStates, hashRoute, settleScreen } from './screens'
 
 /**
@@ -140,7 +140,12 @@ test('a carousel slide that starts off screen is slid into view when Tab reaches
   expect(hidden, 'a slide starts off screen').toBeGreaterThan(0)
   // From the heading's 更多, each Tab goes to the next slide.
   await section.getByRole('button', { name: '更多' }).focus()
-  for (let i = 0; i <= hidden; i++) await page.keyboard.press('Tab')
+  // A Tab at a time, each once the carousel has come to rest after the one before.
+  for (let i = 0; i <= hidden; i++) {
+    await page.keyboard.press('Tab')
+    await expect(slides.nth(i)).toBeFocused()
+    await motionDone(carousel)
+  }
   const target = slides.nth(hidden)
   await expect(target).toBeFocused()
   const onShow = () =>
